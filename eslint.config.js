@@ -1,0 +1,85 @@
+// @ts-check
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Each SDK may be imported only inside its own adapter folder under src/platform/.
+const SDK_FOLDERS = {
+  'react-native-google-mobile-ads': 'admob',
+  'react-native-applovin-max': 'applovin',
+  'react-native-fbads': 'facebookAds',
+  '@react-native-firebase/app': 'firebase',
+  '@react-native-firebase/analytics': 'firebase',
+  'react-native-flurry-sdk': 'flurry',
+  '@sentry/react-native': 'errorReporting',
+  'expo-device': 'deviceInfo',
+  'expo-secure-store': 'secureStorage',
+  '@react-native-async-storage/async-storage': 'preferences',
+  'expo-tracking-transparency': 'trackingAuthorization',
+  'react-native-webview': 'webView',
+  'react-native-youtube-iframe': 'videoPlayer',
+  'expo-screen-orientation': 'screenOrientation',
+  'youtubei.js': 'videoMetadata',
+};
+const ACTIVITIES = ['dashboard', 'custompage', 'youtube', 'about'];
+
+const sdkRestriction = (allowedFolder) => ({
+  paths: Object.entries(SDK_FOLDERS)
+    .filter(([, folder]) => folder !== allowedFolder)
+    .map(([name, folder]) => ({ name, message: `Import ${name} only inside src/platform/${folder}/.` })),
+  patterns: [
+    {
+      group: Object.entries(SDK_FOLDERS)
+        .filter(([, folder]) => folder !== allowedFolder)
+        .map(([name]) => `${name}/*`),
+      message: 'Import an SDK only inside its adapter folder under src/platform/.',
+    },
+  ],
+});
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'src/app/generated/**', '.expo/**', 'android/**', 'ios/**'] },
+  {
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+    rules: {
+      'import/no-cycle': 'error',
+      'no-restricted-imports': ['error', sdkRestriction(null)],
+    },
+  },
+  ...[...new Set(Object.values(SDK_FOLDERS))].map((folder) => ({
+    files: [`src/platform/${folder}/**`],
+    rules: { 'no-restricted-imports': ['error', sdkRestriction(folder)] },
+  })),
+  ...ACTIVITIES.map((activity) => ({
+    files: [`src/activities/${activity}/**`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...sdkRestriction(null),
+          patterns: [
+            ...sdkRestriction(null).patterns,
+            {
+              group: ACTIVITIES.filter((other) => other !== activity).map((other) => `@/activities/${other}/*`),
+              message: 'One activity does not import another.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    // Core modules stay free of React Native: they are plain TypeScript behind ports.
+    files: ['src/**/*.ts'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-native']",
+          message: 'Core modules do not import react-native; put platform code in src/platform/.',
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,273 @@
+import { parseColor } from './colors';
+import type {
+  ActivityConfig,
+  AppBarAction,
+  AppDefinition,
+  Border,
+  DashboardElement,
+  DrawerDefinition,
+  RouteEntry,
+  TextStyle,
+  Theme,
+} from './records';
+import type {
+  ActivitySource,
+  AppBarActionSource,
+  BorderSource,
+  DefinitionSource,
+  ElementSource,
+  TextStyleSource,
+  ThemeSource,
+} from './source';
+
+export const DRAWER_DIVIDER = { kind: 'divider', height: 10, thickness: 1, indent: 15 } as const;
+const CAROUSEL_VIEWPORT_FRACTION = 0.94;
+const CAROUSEL_RESERVED_NUMBERS = [2, 0, 1, 0, 1, 0] as const;
+
+/**
+ * Builds the app's records from its definition file, which the definition
+ * check has accepted. Every record is made once; shared ones (a theme, a
+ * target activity) are the same object wherever they appear.
+ */
+export function buildDefinition(source: DefinitionSource): AppDefinition {
+  const themes = buildThemes(source.themes);
+  const appTheme = themes.get('app');
+  if (!appTheme) throw new Error('The definition has no "app" theme');
+
+  const configs = new Map<string, ActivityConfig>();
+  const pendingActions: { source: readonly AppBarActionSource[]; into: AppBarAction[] }[] = [];
+  const elementMaps: Map<string, DashboardElement>[] = [];
+  const routes: RouteEntry[] = source.routes.map((entrySource) => {
+    const actions: AppBarAction[] = [];
+    pendingActions.push({ source: entrySource.activity.actions, into: actions });
+    const config = buildActivity(entrySource.activity, themes, actions);
+    if (!configs.has(config.routePath)) configs.set(config.routePath, config);
+    const elements = new Map<string, DashboardElement>();
+    elementMaps.push(elements);
+    return { config, elements };
+  });
+
+  const lookUp = (routePath: string): ActivityConfig => {
+    const config = configs.get(routePath);
+    if (!config) throw new Error(`No activity has the route path "${routePath}"`);
+    return config;
+  };
+  for (const { source: actionSources, into } of pendingActions) {
+    for (const action of actionSources) {
+      const target = lookUp(action.opens);
+      into.push({ label: action.label, icon: action.icon, run: (context) => context.openActivity(target) });
+    }
+  }
+
+  // Tiles point at the activity of the entry that holds them, so elements come
+  // after every activity exists.
+  routes.forEach((entry, index) => {
+    const elements = elementMaps[index];
+    const elementSources = source.routes[index]?.elements ?? {};
+    for (const [key, element] of Object.entries(elementSources)) {
+      elements?.set(key, buildElement(element, key, entry.config));
+    }
+  });
+
+  const routesByPath = new Map<string, RouteEntry>();
+  for (const entry of routes) {
+    if (!routesByPath.has(entry.config.routePath)) routesByPath.set(entry.config.routePath, entry);
+  }
+
+  return {
+    displayName: source.displayName,
+    versionName: source.versionName,
+    buildNumber: source.buildNumber,
+    packageId: source.packageId,
+    builderVersion: source.builderVersion,
+    routes,
+    theme: appTheme,
+    drawer: buildDrawer(source.drawer, lookUp),
+    interstitialUnits: source.adUnits.interstitial,
+    bannerUnits: source.adUnits.banner,
+    nativeUnits: source.adUnits.native,
+    interstitialDelay: source.interstitialDelay,
+    startRoute: source.startRoute,
+    serviceSettings: source.serviceSettings,
+    flurryAndroidKey: source.flurryAndroidKey,
+    flurryIosKey: source.flurryIosKey,
+    errorReporting: source.errorReporting,
+    environment: source.environment,
+    projectId: source.projectId,
+    consent: source.consent,
+    reservedInteger1: 0,
+    reservedInteger2: 0,
+    reservedFlag: true,
+    reservedPair: { first: 0, second: 0, flag: false },
+    reservedSwitch: { flag: false },
+    frameIntegers: [0, 0, 0, 0],
+    framePackageId: source.packageId,
+    frameText: '',
+    trailingFlag: false,
+    routesByPath,
+  };
+}
+
+function buildThemes(sources: DefinitionSource['themes']): Map<string, Theme> {
+  const themes = new Map<string, Theme>();
+  for (const [id, theme] of Object.entries(sources)) themes.set(id, buildTheme(id, theme));
+  return themes;
+}
+
+function buildTheme(id: string, source: ThemeSource): Theme {
+  const styles = source.textStyles;
+  return {
+    id,
+    primaryColor: parseColor(source.primaryColor),
+    accentColor: parseColor(source.accentColor),
+    appBarColor: source.appBarColor === undefined ? undefined : parseColor(source.appBarColor),
+    appBarForegroundColor: parseColor(source.appBarForegroundColor),
+    screenBackgroundColor: parseColor(source.screenBackgroundColor),
+    defaultElevation: source.defaultElevation,
+    textStyles: {
+      title: buildTextStyle(styles.title),
+      body: buildTextStyle(styles.body),
+      caption: buildTextStyle(styles.caption),
+      smallCaption: buildTextStyle(styles.smallCaption),
+      appBarTitle: buildTextStyle(styles.appBarTitle),
+    },
+  };
+}
+
+function buildTextStyle(source: TextStyleSource): TextStyle {
+  return { ...source, color: source.color === undefined ? undefined : parseColor(source.color) };
+}
+
+function buildBorder(source: BorderSource): Border {
+  return { ...source, color: parseColor(source.color) };
+}
+
+function buildActivity(
+  source: ActivitySource,
+  themes: ReadonlyMap<string, Theme>,
+  actions: readonly AppBarAction[],
+): ActivityConfig {
+  const common = {
+    routePath: source.routePath,
+    icon: source.icon,
+    title: source.title,
+    searchType: source.searchType,
+    searchKeywords: source.searchKeywords,
+    navigationKind: source.navigationKind,
+    actions,
+    theme: source.theme === undefined ? undefined : themes.get(source.theme),
+    backgroundImage: source.backgroundImage,
+    bannerEnabled: source.bannerEnabled,
+    interstitialEnabled: source.interstitialEnabled,
+    bannerProviders: source.bannerProviders,
+    interstitialProviders: source.interstitialProviders,
+    nativeProviders: source.nativeProviders === undefined ? undefined : { providers: source.nativeProviders },
+    appBarShown: source.appBarShown,
+    reservedText: undefined,
+    reservedFlagSet: true,
+    reservedList: [],
+    reservedFlagClear: false,
+    reservedNullText: 'null',
+  };
+  switch (source.kind) {
+    case 'customPage': {
+      const [javaScriptEnabled, opensLinksExternally, zoomEnabled, clearsCache] = source.flags;
+      return {
+        ...common,
+        kind: 'customPage',
+        assetPath: source.assetPath,
+        javaScriptEnabled,
+        opensLinksExternally,
+        zoomEnabled,
+        clearsCache,
+      };
+    }
+    case 'youtube':
+      return {
+        ...common,
+        kind: 'youtube',
+        youtubeType: source.youtubeType,
+        secondarySource: 'null',
+        videoUrl: source.videoUrl,
+        layout: 'grid',
+      };
+    case 'about':
+      return {
+        ...common,
+        kind: 'about',
+        description: source.description,
+        websiteUrl: source.websiteUrl,
+        links: [],
+        contactEmail: source.contactEmail,
+        moreLinks: [],
+      };
+    case 'dashboard':
+      return {
+        ...common,
+        kind: 'dashboard',
+        items: source.items.map(([sourcePath, key]) => ({ sourcePath, key })),
+        reservedFlags: [false, false, false],
+        appBarHeight: 56,
+        columnCount: 2,
+        itemCache: {},
+      };
+  }
+}
+
+function buildElement(source: ElementSource, key: string, owner: ActivityConfig): DashboardElement {
+  switch (source.kind) {
+    case 'launcherItem':
+      return {
+        kind: 'launcherItem',
+        target: owner,
+        label: source.label,
+        image: source.image,
+        labelStyle: source.labelStyle && buildTextStyle(source.labelStyle),
+        secondaryLabelStyle: source.secondaryLabelStyle && buildTextStyle(source.secondaryLabelStyle),
+        tileColor: parseColor(source.tileColor),
+        labelAreaColor: parseColor(source.labelAreaColor),
+        border: buildBorder(source.border),
+        margin: source.margin,
+        iconStyle: { ...source.iconStyle, color: parseColor(source.iconStyle.color) },
+        cells: source.cells,
+      };
+    case 'nativeAdCard':
+      if (owner.kind !== 'dashboard') throw new Error(`Native ad card "${key}" is not held by a dashboard`);
+      return {
+        kind: 'nativeAdCard',
+        id: key,
+        dashboard: owner,
+        backgroundColor: parseColor(source.backgroundColor),
+        placeholderImage: source.placeholderImage,
+        border: buildBorder(source.border),
+        margin: source.margin,
+        cells: { columnSpan: 2, rowSpan: 2 },
+      };
+    case 'carouselGroup':
+      return {
+        kind: 'carouselGroup',
+        id: key,
+        items: source.items.map(([sourcePath, itemKey]) => ({ sourcePath, key: itemKey })),
+        viewportFraction: CAROUSEL_VIEWPORT_FRACTION,
+        cells: { columnSpan: 2, rowSpan: 'fit' },
+        reservedNumbers: CAROUSEL_RESERVED_NUMBERS,
+      };
+  }
+}
+
+function buildDrawer(
+  source: DefinitionSource['drawer'],
+  lookUp: (routePath: string) => ActivityConfig,
+): DrawerDefinition {
+  return {
+    headerTitle: source.headerTitle,
+    headerSubtitle: source.headerSubtitle,
+    headerColor: parseColor(source.headerColor),
+    headerImage: source.headerImage,
+    entries: source.items.map((item) =>
+      item.kind === 'divider'
+        ? DRAWER_DIVIDER
+        : { kind: 'entry', activity: lookUp(item.route), enabled: true, selected: false },
+    ),
+  };
+}

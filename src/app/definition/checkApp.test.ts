@@ -1,0 +1,99 @@
+import { checkApp, type Fault } from './checkApp';
+import type { DefinitionSource } from './source';
+import {
+  customPageSource,
+  dashboardSource,
+  entry,
+  fixtureAssetFiles,
+  fixtureSource,
+  PAGE_A,
+  PAGE_B,
+  START_DASHBOARD,
+  tileSource,
+} from './testing/definitionFixture';
+
+function faultsOf(source: unknown, files: ReadonlySet<string> = fixtureAssetFiles()): readonly Fault[] {
+  const result = checkApp(source, files);
+  return result.ok ? [] : result.faults;
+}
+
+const base = fixtureSource();
+const [dashboard, pageA, pageB, ...rest] = base.routes;
+const withRoutes = (...routes: DefinitionSource['routes']) => fixtureSource({ routes });
+
+describe('the definition check', () => {
+  it('accepts a valid app', () => {
+    expect(checkApp(base, fixtureAssetFiles())).toMatchObject({ ok: true });
+  });
+
+  it.each<[string, unknown, Fault]>([
+    [
+      'a reference that does not resolve',
+      withRoutes(entry(dashboardSource(START_DASHBOARD, { items: [[PAGE_A, '/dashboard_1_0000000000']] })), pageA!, pageB!, ...rest),
+      { place: 'routes[0].activity.items[0]', message: expect.stringContaining('does not resolve') },
+    ],
+    [
+      'a duplicate route path',
+      withRoutes(dashboard!, pageA!, pageB!, entry(customPageSource(PAGE_A)), ...rest),
+      { place: 'routes[3].activity.routePath', message: `"${PAGE_A}" is also the route path of routes[1]` },
+    ],
+    [
+      'a malformed route path',
+      withRoutes(dashboard!, pageA!, entry(customPageSource('/custompage_17_ABC')), ...rest),
+      { place: 'routes[2].activity.routePath', message: expect.stringContaining('is not "/" + kind') },
+    ],
+    [
+      'a route path of another kind',
+      withRoutes(dashboard!, pageA!, entry(customPageSource('/youtube_1700000002_00000000b2')), ...rest),
+      { place: 'routes[2].activity.routePath', message: expect.stringContaining('does not start with "/custompage_"') },
+    ],
+    [
+      'an unknown start route',
+      fixtureSource({ startRoute: '/dashboard_1_0000000000' }),
+      { place: 'startRoute', message: '"/dashboard_1_0000000000" is not the route path of an activity' },
+    ],
+    [
+      'a missing asset',
+      withRoutes(dashboard!, entry(customPageSource(PAGE_A), { [START_DASHBOARD]: tileSource('A', { image: 'downloaded_assets/gone.png' }) }), pageB!, ...rest),
+      { place: `routes[1].elements.${START_DASHBOARD}.image`, message: expect.stringContaining('not among the app\'s files') },
+    ],
+    [
+      'an unknown provider key',
+      withRoutes(dashboard!, entry(customPageSource(PAGE_A, { bannerProviders: ['adMobBanner', 'mopubBanner' as 'adMobBanner'] }), pageA!.elements), pageB!, ...rest),
+      { place: 'routes[1].activity.bannerProviders[1]', message: expect.stringContaining('unknown provider key "mopubBanner"') },
+    ],
+    [
+      'a malformed colour',
+      withRoutes(dashboard!, entry(customPageSource(PAGE_A), { [START_DASHBOARD]: tileSource('A', { tileColor: '#FFFFFF' }) }), pageB!, ...rest),
+      { place: `routes[1].elements.${START_DASHBOARD}.tileColor`, message: '"#FFFFFF" is not a colour of the form 0xAARRGGBB' },
+    ],
+    [
+      'a malformed ad unit id',
+      fixtureSource({ adUnits: { ...base.adUnits, banner: [{ network: 'facebook', placementId: 'abc' }] } }),
+      { place: 'adUnits.banner[0].placementId', message: '"abc" is not two decimal numbers joined by "_"' },
+    ],
+  ])('names %s with its place', (_name, source, fault) => {
+    expect(faultsOf(source)).toContainEqual(fault);
+  });
+
+  it('names every fault of a broken app at once', () => {
+    const broken = withRoutes(
+      entry(dashboardSource(START_DASHBOARD, { items: [[PAGE_B, '/nowhere']] })),
+      pageA!,
+      entry(customPageSource(PAGE_A)),
+      ...rest,
+    );
+    const files = new Set([...fixtureAssetFiles()].filter((file) => !file.includes(PAGE_A.slice(1))));
+    expect(faultsOf(broken, files).map((fault) => fault.place)).toEqual([
+      'routes[1].activity.assetPath',
+      'routes[2].activity.routePath',
+      'routes[2].activity.assetPath',
+      'routes[0].activity.items[0]',
+    ]);
+  });
+
+  it('rejects what is not a definition without throwing', () => {
+    expect(faultsOf(null)).toEqual([{ place: 'definition.json', message: 'is not a JSON object' }]);
+    expect(faultsOf({ routes: 'none' }).length).toBeGreaterThan(5);
+  });
+});

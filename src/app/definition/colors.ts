@@ -1,0 +1,25 @@
+import type { Argb } from './records';
+
+const COLOR_TEXT = /^0x[0-9A-Fa-f]{8}$/;
+
+export function isColorText(text: unknown): text is string {
+  return typeof text === 'string' && COLOR_TEXT.test(text);
+}
+
+/** "0xAARRGGBB" to its ARGB number; callers pass checked texts. */
+export function parseColor(text: string): Argb {
+  return Number.parseInt(text.slice(2), 16) >>> 0;
+}
+
+export function alphaOf(color: Argb): number {
+  return (color >>> 24) & 0xff;
+}
+
+/** The colour as CSS "rgba(...)", which every React Native target accepts. */
+export function toCssColor(color: Argb): string {
+  const a = alphaOf(color) / 255;
+  const r = (color >>> 16) & 0xff;
+  const g = (color >>> 8) & 0xff;
+  const b = color & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round(a * 1000) / 1000})`;
+}

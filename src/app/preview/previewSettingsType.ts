@@ -1,0 +1,9 @@
+/** Settings of the browser preview, read from the environment when it is built. */
+export interface PreviewSettings {
+  /** Base address of the event service; absent: the app definition's own. */
+  readonly eventServiceUrl?: string;
+  /** Simulated fill per network, e.g. "admob=fill,facebook=nofill"; empty: every network fills. */
+  readonly previewAds: string;
+  /** Error-reporting address; absent: reporting off. */
+  readonly errorReportingDsn?: string;
+}

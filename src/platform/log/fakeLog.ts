@@ -1,0 +1,9 @@
+import type { Log } from './types';
+
+export class FakeLog implements Log {
+  readonly lines: string[] = [];
+
+  write(line: string): void {
+    this.lines.push(line);
+  }
+}

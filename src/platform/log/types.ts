@@ -1,0 +1,4 @@
+/** Writes one line of plain text to the platform log. */
+export interface Log {
+  write(line: string): void;
+}

@@ -1,0 +1,3 @@
+import type { Random } from './types';
+
+export const mathRandom: Random = { next: () => Math.random() };

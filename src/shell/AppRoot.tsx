@@ -1,0 +1,71 @@
+import { NavigationContainer, createNavigationContainerRef, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { ActivityConfig } from '@/app/definition/records';
+import type { AppServices } from '@/app/services/appServices';
+
+import { AppNavigationObserver } from './navigation/appNavigationObserver';
+import { ActivityScreen } from './routes/ActivityScreen';
+import { PageErrorBoundary } from './routes/PageErrorBoundary';
+import { buildRouteTable } from './routes/routeTable';
+import { ServicesProvider } from './ServicesContext';
+
+type RouteParams = Record<string, undefined>;
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+/**
+ * The root of the screen tree: every activity is a named route whose name is
+ * its route path, which is also its URL path in the browser preview.
+ */
+export function AppRoot({ services }: { services: AppServices }) {
+  const { definition } = services;
+  const navigationRef = useMemo(() => createNavigationContainerRef<RouteParams>(), []);
+  const routeTable = useMemo(() => buildRouteTable(definition.routes, (entry) => entry.config), [definition]);
+  const observer = useMemo(() => {
+    const navigationObserver = new AppNavigationObserver(definition);
+    navigationObserver.addListener((_config, routeName) => services.ports.errorReporter.recordScreen(routeName));
+    return navigationObserver;
+  }, [definition, services]);
+  const linking = useMemo(() => linkingFor(routeTable), [routeTable]);
+
+  const reportScreen = () => observer.screenChanged(navigationRef.getCurrentRoute()?.name);
+
+  return (
+    <ServicesProvider services={services}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={{ formatter: () => definition.displayName }}
+          onReady={reportScreen}
+          onStateChange={reportScreen}
+        >
+          <Stack.Navigator initialRouteName={definition.startRoute} screenOptions={{ headerShown: false }}>
+            {[...routeTable].map(([routePath, config]) => (
+              <Stack.Screen key={routePath} name={routePath}>
+                {() => <Page config={config} services={services} />}
+              </Stack.Screen>
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </ServicesProvider>
+  );
+}
+
+function Page({ config, services }: { config: ActivityConfig; services: AppServices }) {
+  return (
+    <PageErrorBoundary routePath={config.routePath} errorReporter={services.ports.errorReporter}>
+      <ActivityScreen config={config} />
+    </PageErrorBoundary>
+  );
+}
+
+function linkingFor(routeTable: ReadonlyMap<string, ActivityConfig>): LinkingOptions<RouteParams> {
+  const screens: Record<string, string> = {};
+  for (const routePath of routeTable.keys()) screens[routePath] = routePath.slice(1);
+  return { prefixes: [], config: { screens } };
+}

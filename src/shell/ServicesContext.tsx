@@ -1,0 +1,20 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { AppDefinition } from '@/app/definition/records';
+import type { AppServices } from '@/app/services/appServices';
+
+const ServicesContext = createContext<AppServices | null>(null);
+
+export function ServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+export function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices needs a ServicesProvider above it');
+  return services;
+}
+
+export function useDefinition(): AppDefinition {
+  return useServices().definition;
+}

@@ -1,0 +1,75 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { buildDefinition } from '@/app/definition/buildDefinition';
+import type { ActivityConfig, AppBarAction } from '@/app/definition/records';
+import { fixtureDefinition, fixtureSource, PAGE_A, PAGE_B, themeSource } from '@/app/definition/testing/definitionFixture';
+import { fakeServices } from '@/testing/fakeServices';
+import { renderWithServices } from '@/testing/renderWithServices';
+
+import { ActivityFrame } from './ActivityFrame';
+
+const definition = fixtureDefinition();
+const page = definition.routesByPath.get(PAGE_A)?.config as ActivityConfig;
+
+function renderFrame(config: ActivityConfig, services = fakeServices(definition)) {
+  return renderWithServices(
+    <ActivityFrame config={config}>
+      <Text>content</Text>
+    </ActivityFrame>,
+    services,
+  );
+}
+
+describe('the activity frame', () => {
+  it('shows the app bar with the title and the content', async () => {
+    renderFrame(page);
+    expect(await screen.findByRole('header', { name: page.title })).toBeTruthy();
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+
+  it('without the app-bar flag shows no app bar, only the content', async () => {
+    renderFrame({ ...page, appBarShown: false });
+    expect(await screen.findByText('content')).toBeTruthy();
+    expect(screen.queryByTestId('app-bar')).toBeNull();
+  });
+
+  it('with kind "drawer" shows the drawer button, and the drawer lists its entries', async () => {
+    renderFrame({ ...page, navigationKind: 'drawer' });
+    fireEvent.press(await screen.findByTestId('drawer-button'));
+    expect(screen.getByText('Header Title')).toBeTruthy();
+    expect(screen.getByRole('button', { name: page.title })).toBeTruthy();
+  });
+
+  it('uses the activity theme, or the app theme when it has none', async () => {
+    const source = fixtureSource();
+    const themed = buildDefinition(
+      fixtureSource({
+        themes: { app: themeSource, dark: { ...themeSource, screenBackgroundColor: '0xFF000000' } },
+        routes: source.routes.map((route) =>
+          route.activity.routePath === PAGE_B ? { ...route, activity: { ...route.activity, theme: 'dark' } } : route,
+        ),
+      }),
+    );
+    const services = fakeServices(themed);
+    const { unmount } = renderFrame(themed.routesByPath.get(PAGE_A)?.config as ActivityConfig, services);
+    expect(await screen.findByTestId('activity-frame')).toHaveStyle({ backgroundColor: 'rgba(245, 245, 245, 1)' });
+    unmount();
+    renderFrame(themed.routesByPath.get(PAGE_B)?.config as ActivityConfig, services);
+    expect(await screen.findByTestId('activity-frame')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 1)' });
+  });
+
+  it('puts four or more actions after the second into the overflow menu, which runs the picked one', async () => {
+    const opened: string[] = [];
+    const action = (label: string): AppBarAction => ({ label, icon: page.icon, run: () => opened.push(label) });
+    const withActions = { ...page, actions: ['One', 'Two', 'Three', 'Four'].map(action) };
+    const { pushed } = renderFrame(withActions);
+    expect(await screen.findByRole('button', { name: 'One' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Two' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Three' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.press(screen.getByText('Four'));
+    expect(opened).toEqual(['Four']);
+    expect(pushed).toEqual([]);
+  });
+});

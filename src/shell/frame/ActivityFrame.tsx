@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { toCssColor } from '@/app/definition/colors';
+import type { ActivityConfig } from '@/app/definition/records';
+import { BannerSlot } from '@/ads/banner/BannerSlot';
+import { PromotionOverlay } from '@/service/promotion/PromotionOverlay';
+import { DrawerHost } from '@/shell/drawer/DrawerHost';
+import { ScreenSearchProvider, SearchResults, useScreenSearch } from '@/shell/search/ScreenSearch';
+import { useServices } from '@/shell/ServicesContext';
+import { ActivityThemeProvider } from '@/shell/theme/ActivityThemeContext';
+
+import { AppBar } from './AppBar';
+import { CrossFade } from './CrossFade';
+
+/**
+ * The frame of every activity: its theme and background, the drawer where the
+ * activity asks for one, the app bar with search or the safe area, the banner
+ * slot and the promotion overlay. The dashboard draws its own scrolling app
+ * bar: it passes `ownAppBar` and gets no promotion overlay.
+ */
+export function ActivityFrame({
+  config,
+  children,
+  ownAppBar = false,
+}: {
+  config: ActivityConfig;
+  children: ReactNode;
+  ownAppBar?: boolean;
+}) {
+  const { definition, ports } = useServices();
+  const theme = config.theme ?? definition.theme;
+  const background = config.backgroundImage ? ports.assets.imageSource(config.backgroundImage) : undefined;
+
+  const body = config.appBarShown ? (
+    <ScreenSearchProvider config={config}>
+      {ownAppBar ? null : <AppBar config={config} theme={theme} />}
+      <ContentOrResults>{children}</ContentOrResults>
+    </ScreenSearchProvider>
+  ) : (
+    <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
+      {children}
+    </SafeAreaView>
+  );
+
+  const page = (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {body}
+        {ownAppBar ? null : <PromotionOverlay routePath={config.routePath} />}
+      </View>
+      {config.bannerEnabled ? <BannerSlot config={config} /> : null}
+    </View>
+  );
+
+  return (
+    <ActivityThemeProvider theme={theme}>
+      <View style={[styles.fill, { backgroundColor: toCssColor(theme.screenBackgroundColor) }]} testID="activity-frame">
+        {background ? <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} testID="activity-background" /> : null}
+        {config.navigationKind === 'drawer' ? <DrawerHost>{page}</DrawerHost> : page}
+      </View>
+    </ActivityThemeProvider>
+  );
+}
+
+function ContentOrResults({ children }: { children: ReactNode }) {
+  const search = useScreenSearch();
+  return <CrossFade showSecond={search.showsResults} first={children} second={<SearchResults />} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

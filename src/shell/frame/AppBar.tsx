@@ -1,0 +1,76 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { toCssColor } from '@/app/definition/colors';
+import type { ActivityConfig, AppBarAction, Theme } from '@/app/definition/records';
+import { useDrawer } from '@/shell/drawer/DrawerHost';
+import { leadingButtonFor } from '@/shell/navigation/leadingButton';
+import { useOpenActivity } from '@/shell/navigation/useOpenActivity';
+import { SearchBarOverlay, SearchButton } from '@/shell/search/ScreenSearch';
+import { appBarColor, appBarElevation, elevationShadow, textStyleProps } from '@/shell/theme/themeStyles';
+
+import { splitAppBarActions } from './appBarActions';
+import { IconButton } from './IconButton';
+import { OverflowMenu } from './OverflowMenu';
+
+export const TOOLBAR_HEIGHT = 56;
+const TITLE_SPACING = 16;
+
+/** The bar at the top of an activity: leading button, title, actions and search. */
+export function AppBar({ config, theme }: { config: ActivityConfig; theme: Theme }) {
+  const navigation = useNavigation();
+  const drawer = useDrawer();
+  const openActivity = useOpenActivity();
+  const insets = useSafeAreaInsets();
+
+  const leading = leadingButtonFor(config.navigationKind, navigation.canGoBack());
+  const foreground = toCssColor(theme.appBarForegroundColor);
+  const elevation = appBarElevation(theme);
+  const { shown, overflow } = splitAppBarActions(config.actions);
+  const run = (action: AppBarAction) => action.run({ openActivity });
+
+  return (
+    <View
+      testID="app-bar"
+      style={[
+        styles.bar,
+        {
+          height: TOOLBAR_HEIGHT + insets.top,
+          paddingTop: insets.top,
+          backgroundColor: toCssColor(appBarColor(theme)),
+          boxShadow: elevationShadow(elevation),
+          elevation,
+        },
+      ]}
+    >
+      <View style={styles.toolbar}>
+        {leading === 'drawer' && drawer ? (
+          <IconButton icon="menu" label="Open navigation menu" color={foreground} onPress={drawer.open} testID="drawer-button" />
+        ) : null}
+        {leading === 'back' ? (
+          <IconButton icon="arrow-back" label="Back" color={foreground} onPress={() => navigation.goBack()} testID="back-button" />
+        ) : null}
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, textStyleProps(theme.textStyles.appBarTitle, theme.appBarForegroundColor)]}
+        >
+          {config.title}
+        </Text>
+        <SearchButton />
+        {shown.map((action) => (
+          <IconButton key={action.label} icon="chevron-right" label={action.label} color={foreground} onPress={() => run(action)} />
+        ))}
+        {overflow.length > 0 ? <OverflowMenu actions={overflow} color={foreground} onPick={run} /> : null}
+      </View>
+      <SearchBarOverlay />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { zIndex: 1 },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  title: { flex: 1, marginHorizontal: TITLE_SPACING - 4 },
+});

@@ -1,0 +1,44 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppServices } from '@/app/services/appServices';
+import { ServicesProvider } from '@/shell/ServicesContext';
+
+import { fakeServices } from './fakeServices';
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * Renders a screen or component as the only page of a navigation stack, with
+ * the given services (fakes over the fixture app by default). Pushed routes
+ * are recorded in `pushed`.
+ */
+export function renderWithServices(ui: ReactElement, services: AppServices = fakeServices()) {
+  const pushed: string[] = [];
+  const screens = services.definition.routes.map((entry) => entry.config.routePath);
+  const result = render(
+    <ServicesProvider services={services}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          onStateChange={(state) => {
+            const route = state?.routes[state.index];
+            if (route && route.name !== 'test-screen') pushed.push(route.name);
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="test-screen">{() => ui}</Stack.Screen>
+            {screens.map((routePath) => (
+              <Stack.Screen key={routePath} name={routePath}>
+                {() => null}
+              </Stack.Screen>
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </ServicesProvider>,
+  );
+  return { ...result, services, pushed };
+}

@@ -1,0 +1,67 @@
+// Writes src/app/generated/ for one app folder: its definition, the list of
+// its packaged files and the image modules of the native bundle. Refuses an
+// app that fails the definition check.
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { formatFaults } from '../../src/app/definition/checkApp';
+import { appDirFromEnvironment, loadApp, PROJECT_ROOT } from './appFolder';
+import { previewSettingsFromEnvironment } from './previewSettings';
+
+const IMAGE_FILE = /\.(png|jpe?g|gif|webp)$/i;
+const GENERATED_DIR = join(PROJECT_ROOT, 'src/app/generated');
+
+export function generateAppModule(appDir: string, env: NodeJS.ProcessEnv = process.env): void {
+  const { assetFiles, result } = loadApp(appDir);
+  if (!result.ok) {
+    throw new Error(`${appDir}: the app definition has ${result.faults.length} fault(s)\n${formatFaults(result.faults)}`);
+  }
+  mkdirSync(GENERATED_DIR, { recursive: true });
+  copyFileSync(join(appDir, 'definition.json'), join(GENERATED_DIR, 'definition.json'));
+  const header = `// Generated from ${relative(PROJECT_ROOT, appDir) || '.'} by tools/app/generateAppModule.ts; do not edit.\n`;
+
+  writeFileSync(
+    join(GENERATED_DIR, 'appContent.ts'),
+    `${header}import type { DefinitionSource } from '@/app/definition/source';
+
+import definitionJson from './definition.json';
+
+export const definitionSource = definitionJson as unknown as DefinitionSource;
+
+export const assetFiles: readonly string[] = ${JSON.stringify(assetFiles, null, 2)};
+`,
+  );
+
+  const images = assetFiles.filter((file) => IMAGE_FILE.test(file));
+  const fromGenerated = (file: string) => relative(GENERATED_DIR, join(appDir, file)).split('\\').join('/');
+  writeFileSync(
+    join(GENERATED_DIR, 'imageModules.native.ts'),
+    `${header}/* eslint-disable @typescript-eslint/no-require-imports */
+export const imageModules: Readonly<Record<string, number>> = {
+${images.map((file) => `  ${JSON.stringify(file)}: require(${JSON.stringify(fromGenerated(file))}),`).join('\n')}
+};
+`,
+  );
+  writeFileSync(
+    join(GENERATED_DIR, 'imageModules.ts'),
+    `${header}// The preview serves the app's files itself, so the web bundle holds no images.
+export const imageModules: Readonly<Record<string, number>> = {};
+`,
+  );
+  writeFileSync(
+    join(GENERATED_DIR, 'previewSettings.ts'),
+    `${header}import type { PreviewSettings } from '@/app/preview/previewSettingsType';
+
+export const previewSettings: PreviewSettings = ${JSON.stringify(previewSettingsFromEnvironment(env), null, 2)};
+`,
+  );
+}
+
+if (require.main === module) {
+  try {
+    generateAppModule(appDirFromEnvironment());
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
+}

@@ -1,0 +1,9 @@
+import type { PreviewSettings } from '../../src/app/preview/previewSettingsType';
+
+export function previewSettingsFromEnvironment(env: NodeJS.ProcessEnv = process.env): PreviewSettings {
+  return {
+    eventServiceUrl: env.EVENT_SERVICE_URL || undefined,
+    previewAds: env.PREVIEW_ADS ?? '',
+    errorReportingDsn: env.ERROR_REPORTING_DSN || undefined,
+  };
+}

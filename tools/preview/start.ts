@@ -1,0 +1,22 @@
+// `npm start`: builds the preview of the app in APP_DIR (the sample app by
+// default) and serves it on 127.0.0.1:PORT.
+import { join } from 'node:path';
+
+import { appDirFromEnvironment, PROJECT_ROOT } from '../app/appFolder';
+import { buildPreview } from './buildPreview';
+import { serveStatic } from './staticServer';
+
+async function main(): Promise<void> {
+  const appDir = appDirFromEnvironment();
+  const outDir = join(PROJECT_ROOT, 'dist');
+  const port = Number(process.env.PORT ?? 8081);
+  console.log(`Building the preview of ${appDir} ...`);
+  buildPreview(appDir, outDir);
+  const server = await serveStatic(outDir, port);
+  console.log(`Preview running at ${server.url}/ (Ctrl+C stops it)`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});
