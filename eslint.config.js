@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Each SDK may be imported only inside its own adapter folder under src/platform/.
 const SDK_FOLDERS = {
-  'react-native-google-mobile-ads': 'admob',
+  'react-native-google-mobile-ads': ['admob', 'consent'],
   'react-native-applovin-max': 'applovin',
   'react-native-fbads': 'facebookAds',
   '@react-native-firebase/app': 'firebase',
@@ -22,14 +22,15 @@ const SDK_FOLDERS = {
 };
 const ACTIVITIES = ['dashboard', 'custompage', 'youtube', 'about'];
 
+const foldersOf = (folders) => [folders].flat();
 const sdkRestriction = (allowedFolder) => ({
   paths: Object.entries(SDK_FOLDERS)
-    .filter(([, folder]) => folder !== allowedFolder)
-    .map(([name, folder]) => ({ name, message: `Import ${name} only inside src/platform/${folder}/.` })),
+    .filter(([, folders]) => !foldersOf(folders).includes(allowedFolder))
+    .map(([name, folders]) => ({ name, message: `Import ${name} only inside src/platform/${foldersOf(folders).join('/ or src/platform/')}/.` })),
   patterns: [
     {
       group: Object.entries(SDK_FOLDERS)
-        .filter(([, folder]) => folder !== allowedFolder)
+        .filter(([, folders]) => !foldersOf(folders).includes(allowedFolder))
         .map(([name]) => `${name}/*`),
       message: 'Import an SDK only inside its adapter folder under src/platform/.',
     },
@@ -46,7 +47,7 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', sdkRestriction(null)],
     },
   },
-  ...[...new Set(Object.values(SDK_FOLDERS))].map((folder) => ({
+  ...[...new Set(Object.values(SDK_FOLDERS).flat())].map((folder) => ({
     files: [`src/platform/${folder}/**`],
     rules: { 'no-restricted-imports': ['error', sdkRestriction(folder)] },
   })),

@@ -1,5 +1,12 @@
-import type { ActivityKind } from '@/app/definition/records';
+import type {
+  ActivityKind,
+  AdNetwork,
+  BannerProviderKey,
+  InterstitialProviderKey,
+  NativeProviderKey,
+} from '@/app/definition/records';
 import type { AnalyticsSink, EventRecordStatus } from '@/platform/analytics/types';
+import type { ImpressionReporter } from '@/service/eventService/eventServiceLinks';
 
 /** The stable name of each activity kind, as the "to" of "v3-navigation". */
 export const ACTIVITY_KIND_NAMES: Readonly<Record<ActivityKind, string>> = {
@@ -11,9 +18,27 @@ export const ACTIVITY_KIND_NAMES: Readonly<Record<ActivityKind, string>> = {
 
 /** The app's named analytics events. */
 export class AnalyticsEvents {
-  constructor(private readonly sink: AnalyticsSink) {}
+  constructor(
+    private readonly sink: AnalyticsSink,
+    private readonly impressions?: ImpressionReporter,
+  ) {}
 
   navigation(targetKind: ActivityKind): Promise<EventRecordStatus> {
     return this.sink.logEvent('v3-navigation', { to: ACTIVITY_KIND_NAMES[targetKind] });
+  }
+
+  bannerImpression(providerKey: BannerProviderKey): Promise<EventRecordStatus> {
+    return this.sink.logEvent('v3-imp-banner-ad', { name: providerKey });
+  }
+
+  nativeImpression(providerKey: NativeProviderKey): Promise<EventRecordStatus> {
+    return this.sink.logEvent('v3-imp-native-ad', { name: providerKey });
+  }
+
+  /** Logs the event, then sends the event service's signed report for the network. */
+  async interstitialImpression(providerKey: InterstitialProviderKey, network: AdNetwork): Promise<EventRecordStatus> {
+    const status = await this.sink.logEvent('v3-imp-interstitial-ad', { name: providerKey });
+    this.impressions?.reportImpression(network);
+    return status;
   }
 }
