@@ -6,4 +6,8 @@ export interface PreviewSettings {
   readonly previewAds: string;
   /** Error-reporting address; absent: reporting off. */
   readonly errorReportingDsn?: string;
+  /** Origin of the embedded video player's pages; absent: the video service's own. */
+  readonly videoPlayerHost?: string;
+  /** Origin that answers video details for the preview; absent: descriptions are not available. */
+  readonly videoMetadataHost?: string;
 }
