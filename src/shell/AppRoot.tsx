@@ -11,6 +11,7 @@ import { ActivityScreen } from './routes/ActivityScreen';
 import { PageErrorBoundary } from './routes/PageErrorBoundary';
 import { buildRouteTable } from './routes/routeTable';
 import { ServicesProvider } from './ServicesContext';
+import { AppFontsProvider } from './theme/AppFontsProvider';
 
 type RouteParams = Record<string, undefined>;
 
@@ -35,23 +36,25 @@ export function AppRoot({ services }: { services: AppServices }) {
 
   return (
     <ServicesProvider services={services}>
-      <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          documentTitle={{ formatter: () => definition.displayName }}
-          onReady={reportScreen}
-          onStateChange={reportScreen}
-        >
-          <Stack.Navigator initialRouteName={definition.startRoute} screenOptions={{ headerShown: false }}>
-            {[...routeTable].map(([routePath, config]) => (
-              <Stack.Screen key={routePath} name={routePath}>
-                {() => <Page config={config} services={services} />}
-              </Stack.Screen>
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <AppFontsProvider>
+        <SafeAreaProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            documentTitle={{ formatter: () => definition.displayName }}
+            onReady={reportScreen}
+            onStateChange={reportScreen}
+          >
+            <Stack.Navigator initialRouteName={definition.startRoute} screenOptions={{ headerShown: false }}>
+              {[...routeTable].map(([routePath, config]) => (
+                <Stack.Screen key={routePath} name={routePath}>
+                  {() => <Page config={config} services={services} />}
+                </Stack.Screen>
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </AppFontsProvider>
     </ServicesProvider>
   );
 }

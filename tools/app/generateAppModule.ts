@@ -7,6 +7,7 @@ import { join, relative } from 'node:path';
 import { formatFaults } from '../../src/app/definition/checkApp';
 import { appDirFromEnvironment, loadApp, PROJECT_ROOT } from './appFolder';
 import { previewSettingsFromEnvironment } from './previewSettings';
+import { writeFontModules } from './writeFontModules';
 
 const IMAGE_FILE = /\.(png|jpe?g|gif|webp)$/i;
 const GENERATED_DIR = join(PROJECT_ROOT, 'src/app/generated');
@@ -48,6 +49,7 @@ ${images.map((file) => `  ${JSON.stringify(file)}: require(${JSON.stringify(from
 export const imageModules: Readonly<Record<string, number>> = {};
 `,
   );
+  writeFontModules(GENERATED_DIR, result.definition, header);
   writeFileSync(
     join(GENERATED_DIR, 'previewSettings.ts'),
     `${header}import type { PreviewSettings } from '@/app/preview/previewSettingsType';

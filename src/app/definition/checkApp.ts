@@ -1,3 +1,5 @@
+import { isKnownFontFamily, unknownFontFamilyMessage } from '../../shell/theme/fontFaces';
+
 import { isColorText } from './colors';
 import { BANNER_PROVIDER_KEYS, INTERSTITIAL_PROVIDER_KEYS, NATIVE_PROVIDER_KEYS } from './records';
 import type { DefinitionSource } from './source';
@@ -194,6 +196,9 @@ class Reader {
     if (!isObject(style)) return this.fault(place, 'must be a text style');
     if (typeof style.fontSize !== 'number' || style.fontSize <= 0) this.fault(`${place}.fontSize`, 'must be a number above 0');
     this.optionalText(style, 'fontFamily', `${place}.fontFamily`);
+    if (typeof style.fontFamily === 'string' && !isKnownFontFamily(style.fontFamily)) {
+      this.fault(`${place}.fontFamily`, unknownFontFamilyMessage(style.fontFamily));
+    }
     this.optionalText(style, 'fontWeight', `${place}.fontWeight`);
     this.color(style, 'color', `${place}.color`, true);
   }

@@ -8,7 +8,8 @@ import { useDrawer } from '@/shell/drawer/DrawerHost';
 import { leadingButtonFor } from '@/shell/navigation/leadingButton';
 import { useOpenActivity } from '@/shell/navigation/useOpenActivity';
 import { SearchBarOverlay, SearchButton } from '@/shell/search/ScreenSearch';
-import { appBarColor, appBarElevation, elevationShadow, textStyleProps } from '@/shell/theme/themeStyles';
+import { useTextStyle } from '@/shell/theme/AppFontsProvider';
+import { appBarColor, appBarElevation, elevationShadow } from '@/shell/theme/themeStyles';
 
 import { splitAppBarActions } from './appBarActions';
 import { IconButton } from './IconButton';
@@ -23,6 +24,7 @@ export function AppBar({ config, theme }: { config: ActivityConfig; theme: Theme
   const drawer = useDrawer();
   const openActivity = useOpenActivity();
   const insets = useSafeAreaInsets();
+  const textStyle = useTextStyle();
 
   const leading = leadingButtonFor(config.navigationKind, navigation.canGoBack());
   const foreground = toCssColor(theme.appBarForegroundColor);
@@ -54,7 +56,7 @@ export function AppBar({ config, theme }: { config: ActivityConfig; theme: Theme
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[styles.title, textStyleProps(theme.textStyles.appBarTitle, theme.appBarForegroundColor)]}
+          style={[styles.title, textStyle(theme.textStyles.appBarTitle, theme.appBarForegroundColor)]}
         >
           {config.title}
         </Text>

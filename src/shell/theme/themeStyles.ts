@@ -1,6 +1,8 @@
 import { alphaOf, toCssColor } from '@/app/definition/colors';
 import type { Argb, TextStyle, Theme } from '@/app/definition/records';
 
+import { fontFaceFor, isKnownFontFamily, unknownFontFamilyMessage } from './fontFaces';
+
 export interface TextStyleProps {
   fontFamily?: string;
   fontSize: number;
@@ -8,14 +10,36 @@ export interface TextStyleProps {
   color?: string;
 }
 
-/** A definition text style as a React Native text style, optionally with another colour. */
-export function textStyleProps(style: TextStyle, color?: Argb): TextStyleProps {
+/** The app's loaded fonts, as text styles need them. */
+export interface FontLookup {
+  has(face: string): boolean;
+  reportUnknownFamily(message: string): void;
+}
+
+/**
+ * A definition text style as a React Native text style, optionally with
+ * another colour. The family's face is used once it has loaded; until then,
+ * and for a family the app does not ship, the system font in the style's
+ * weight stands in.
+ */
+export function textStyleProps(style: TextStyle, color?: Argb, fonts?: FontLookup): TextStyleProps {
   const props: TextStyleProps = { fontSize: style.fontSize };
-  if (style.fontFamily) props.fontFamily = style.fontFamily;
-  if (style.fontWeight) props.fontWeight = style.fontWeight;
+  const face = fonts && style.fontFamily ? loadedFace(style.fontFamily, style.fontWeight, fonts) : undefined;
+  // A face carries its own weight; asking for the weight again makes browsers embolden it twice.
+  if (face) props.fontFamily = face;
+  else if (style.fontWeight) props.fontWeight = style.fontWeight;
   const chosen = color ?? style.color;
   if (chosen !== undefined) props.color = toCssColor(chosen);
   return props;
+}
+
+function loadedFace(family: string, weight: TextStyle['fontWeight'], fonts: FontLookup): string | undefined {
+  if (!isKnownFontFamily(family)) {
+    fonts.reportUnknownFamily(unknownFontFamilyMessage(family));
+    return undefined;
+  }
+  const face = fontFaceFor(family, weight);
+  return fonts.has(face) ? face : undefined;
 }
 
 export function appBarColor(theme: Theme): Argb {

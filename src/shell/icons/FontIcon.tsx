@@ -1,0 +1,37 @@
+import { I18nManager, StyleSheet, Text, View } from 'react-native';
+
+import type { IconSpec } from '@/app/definition/records';
+import { useFonts } from '@/shell/theme/AppFontsProvider';
+
+import { iconGlyph } from './iconGlyph';
+
+/**
+ * The glyph of an icon's code point in its icon font. Until the font has
+ * loaded it holds its place empty, so no stray character shows.
+ */
+export function FontIcon({ icon, size, color, opacity }: { icon: IconSpec; size: number; color: string; opacity?: number }) {
+  const fonts = useFonts();
+  const box = { width: size, height: size };
+  if (!fonts.has(icon.fontFamily)) return <View style={box} />;
+  const mirrored = icon.matchTextDirection && I18nManager.isRTL;
+  return (
+    <View style={[box, styles.center]} accessible={false} importantForAccessibility="no-hide-descendants">
+      <Text
+        allowFontScaling={false}
+        style={[
+          { fontFamily: icon.fontFamily, fontSize: size, lineHeight: size, color, opacity },
+          styles.glyph,
+          mirrored ? styles.mirrored : undefined,
+        ]}
+      >
+        {iconGlyph(icon.codePoint)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  glyph: { fontWeight: 'normal', fontStyle: 'normal' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
