@@ -1,0 +1,51 @@
+import type { AppDefinition } from '@/app/definition/records';
+import type { ErrorReporter } from '@/platform/errorReporting/types';
+import type { Firebase } from '@/platform/firebase/types';
+import { errorText } from '@/platform/log/errorText';
+import type { Log } from '@/platform/log/types';
+import type { AppObserverList } from '@/shell/navigation/appObserver';
+
+import { firebaseAnalyticsObserver } from './firebaseAnalyticsObserver';
+
+export interface FlurryStart {
+  /** Sets Flurry up when the definition carries both keys; answers whether it did. */
+  start(definition: AppDefinition): boolean;
+}
+
+export interface AppRunnerDeps {
+  readonly definition: AppDefinition;
+  readonly log: Log;
+  readonly errorReporter: ErrorReporter;
+  readonly observers: AppObserverList;
+  readonly startConsentAndAds: () => Promise<void>;
+  readonly firebase: Firebase;
+  readonly showAppRoot: () => void;
+  readonly flurry: FlurryStart;
+  /** Raises "v3-app-launch". */
+  readonly reportLaunch: () => Promise<unknown>;
+}
+
+/** Runs once error reporting is up: ads and consent, Firebase, the app root, Flurry, the launch event. */
+export async function runApp(deps: AppRunnerDeps): Promise<void> {
+  const { log } = deps;
+  try {
+    await deps.startConsentAndAds();
+  } catch (error) {
+    // The app root must show even when an ad SDK breaks the start.
+    log.write(`Consent and ads start failed: ${errorText(error)}`);
+    deps.errorReporter.captureException(error);
+  }
+
+  deps.firebase.start().then(
+    (analytics) => deps.observers.add(firebaseAnalyticsObserver(analytics, log)),
+    (error: unknown) => {
+      log.write('Firebase init(analytics) failed');
+      log.write(errorText(error));
+    },
+  );
+
+  deps.showAppRoot();
+
+  if (!deps.flurry.start(deps.definition)) return;
+  await deps.reportLaunch().catch((error: unknown) => log.write(`Launch event failed: ${errorText(error)}`));
+}

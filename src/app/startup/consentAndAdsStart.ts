@@ -1,0 +1,59 @@
+import type { AdNetwork, AdUnit, AppDefinition } from '@/app/definition/records';
+import type { DeviceInfo } from '@/platform/deviceInfo/types';
+import { errorText } from '@/platform/log/errorText';
+import type { Log } from '@/platform/log/types';
+import type { TrackingAuthorizationChannel } from '@/platform/trackingAuthorization/types';
+
+import { type ConsentComponent, runConsentFlow } from './consent';
+import { requestTrackingAuthorization } from './trackingAuthorization';
+
+/** Android below this platform SDK level runs without consent and ads. */
+export const MIN_ANDROID_SDK_LEVEL_FOR_ADS = 20;
+
+// The consent form writes the IAB consent string that these networks' SDKs read.
+const NETWORKS_NEEDING_CONSENT: ReadonlySet<AdNetwork> = new Set(['admob', 'applovin']);
+
+export interface ConsentAndAdsDeps {
+  readonly definition: AppDefinition;
+  readonly device: DeviceInfo;
+  readonly log: Log;
+  readonly consent: ConsentComponent;
+  readonly tracking: TrackingAuthorizationChannel;
+  /** Starts the event service; the interstitial manager it reports to exists by then. */
+  readonly startEventService: () => void;
+  /** Starts the ad SDKs over the joined units and attaches the native, interstitial and banner managers. */
+  readonly startAds: (units: readonly AdUnit[]) => Promise<void>;
+}
+
+/** The unit lists in the order the ad SDKs start them: native, banner, interstitial. */
+export function joinedAdUnits(definition: AppDefinition): readonly AdUnit[] {
+  return [...definition.nativeUnits, ...definition.bannerUnits, ...definition.interstitialUnits];
+}
+
+export function needsConsent(units: readonly AdUnit[]): boolean {
+  return units.some((unit) => NETWORKS_NEEDING_CONSENT.has(unit.network));
+}
+
+export async function startConsentAndAds(deps: ConsentAndAdsDeps): Promise<void> {
+  const { definition, device, log } = deps;
+  deps.startEventService();
+
+  const sdkLevel = device.androidSdkLevel;
+  if (device.platform === 'android' && sdkLevel !== undefined && sdkLevel < MIN_ANDROID_SDK_LEVEL_FOR_ADS) {
+    log.write(`Android SDK level ${sdkLevel} (${device.buildDetails}): no consent, no ads`);
+    return;
+  }
+
+  const units = joinedAdUnits(definition);
+  if (device.platform === 'ios' && units.length > 0) {
+    try {
+      await requestTrackingAuthorization(device.platform, deps.tracking);
+    } catch (error) {
+      log.write(`Tracking authorization failed: ${errorText(error)}`);
+    }
+  }
+
+  if (needsConsent(units)) await runConsentFlow(deps.consent, device.platform, log);
+
+  await deps.startAds(units);
+}

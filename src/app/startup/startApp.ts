@@ -1,0 +1,93 @@
+import type { AdUnit, AppDefinition } from '@/app/definition/records';
+import type { ConsentChannel } from '@/platform/consent/types';
+import type { DeviceInfo } from '@/platform/deviceInfo/types';
+import type { ErrorReporting } from '@/platform/errorReporting/types';
+import type { Firebase } from '@/platform/firebase/types';
+import { errorText } from '@/platform/log/errorText';
+import type { Log } from '@/platform/log/types';
+import type { TrackingAuthorizationChannel } from '@/platform/trackingAuthorization/types';
+import type { AppObserverList } from '@/shell/navigation/appObserver';
+
+import { type FlurryStart, runApp } from './appRunner';
+import { ConsentComponent } from './consent';
+import { startConsentAndAds } from './consentAndAdsStart';
+import { errorReportingOptions, errorReportingScope } from './errorReportingSetup';
+
+/** The consent component's own messages go nowhere; only the flow's lines reach the log. */
+const discardingLog: Log = { write() {} };
+
+export interface StartupPorts {
+  readonly log: Log;
+  readonly device: DeviceInfo;
+  readonly errorReporting: ErrorReporting;
+  /** Installs the handler of errors that nothing else catches: uncaught errors and unhandled rejections. */
+  readonly guardUncaughtErrors: (report: (error: unknown) => void) => void;
+  readonly consentChannel: ConsentChannel;
+  readonly consentTestDeviceId: string;
+  readonly tracking: TrackingAuthorizationChannel;
+  readonly firebase: Firebase;
+}
+
+/** What start-up does with the app's services. */
+export interface StartupServices {
+  readonly observers: AppObserverList;
+  readonly startEventService: () => void;
+  readonly startAds: (units: readonly AdUnit[]) => Promise<void>;
+  readonly flurry: FlurryStart;
+  readonly reportLaunch: () => Promise<unknown>;
+}
+
+export interface Startup<S> {
+  readonly ports: StartupPorts;
+  readonly buildDefinition: () => AppDefinition;
+  readonly createServices: (definition: AppDefinition) => S;
+  readonly startupServices: (services: S) => StartupServices;
+  /** The client key to report to; none turns reporting off. */
+  readonly errorReportingDsn: (definition: AppDefinition) => string | undefined;
+  readonly showAppRoot: (services: S) => void;
+}
+
+/**
+ * The entry point. The app root shows only once error reporting has started
+ * and consent and the ad SDKs are done; Firebase starts alongside.
+ */
+export async function startApp<S>(startup: Startup<S>): Promise<void> {
+  const { log, errorReporting } = startup.ports;
+  const definition = startup.buildDefinition();
+  const services = startup.createServices(definition);
+  const consent = new ConsentComponent(startup.ports.consentChannel, discardingLog, startup.ports.consentTestDeviceId);
+
+  startup.ports.guardUncaughtErrors((error) => {
+    log.write(`Uncaught error: ${errorText(error)}`);
+    errorReporting.captureException(error);
+  });
+
+  try {
+    await errorReporting.start(errorReportingOptions(definition, startup.errorReportingDsn(definition)));
+  } catch (error) {
+    log.write(`Error reporting did not start: ${errorText(error)}`);
+  }
+
+  const used = startup.startupServices(services);
+  await runApp({
+    definition,
+    log,
+    errorReporter: errorReporting,
+    observers: used.observers,
+    startConsentAndAds: () =>
+      startConsentAndAds({
+        definition,
+        device: startup.ports.device,
+        log,
+        consent,
+        tracking: startup.ports.tracking,
+        startEventService: used.startEventService,
+        startAds: used.startAds,
+      }),
+    firebase: startup.ports.firebase,
+    showAppRoot: () => startup.showAppRoot(services),
+    flurry: used.flurry,
+    reportLaunch: used.reportLaunch,
+  });
+  errorReporting.configureScope(errorReportingScope(definition));
+}
