@@ -1,0 +1,37 @@
+import type { BannerViewProps, NativeAdHandle } from '@/platform/ads/types';
+
+import type { FacebookAdsChannel, FacebookCallbackArguments, FacebookInterstitialCallback } from './types';
+
+type Listener = (name: FacebookInterstitialCallback, args: FacebookCallbackArguments) => void;
+
+export class FakeFacebookAds implements FacebookAdsChannel {
+  readonly calls: { method: string; args: object }[] = [];
+  private readonly listeners = new Set<Listener>();
+  nativeAnswer: (placementId: string) => Promise<NativeAdHandle> = async () => {
+    throw new Error('No fill');
+  };
+  readonly BannerView = (_props: BannerViewProps) => null;
+
+  async loadInterstitialAd(args: { readonly id: string }): Promise<boolean> {
+    this.calls.push({ method: 'loadInterstitialAd', args });
+    return true;
+  }
+
+  async showInterstitialAd(args: { readonly delay: number }): Promise<boolean> {
+    this.calls.push({ method: 'showInterstitialAd', args });
+    return true;
+  }
+
+  onInterstitialCallback(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(name: FacebookInterstitialCallback, args: FacebookCallbackArguments): void {
+    for (const listener of this.listeners) listener(name, args);
+  }
+
+  loadNativeAd(placementId: string): Promise<NativeAdHandle> {
+    return this.nativeAnswer(placementId);
+  }
+}
