@@ -1,54 +1,36 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { toCssColor } from '@/app/definition/colors';
-import type { DrawerDivider, DrawerEntry } from '@/app/definition/records';
+import type { ActivityConfig } from '@/app/definition/records';
 import { useOpenActivity } from '@/shell/navigation/useOpenActivity';
 import { useDefinition } from '@/shell/ServicesContext';
-import { textStyleProps } from '@/shell/theme/themeStyles';
 
-/** The drawer's header and its list of activities and dividers. */
+import { DrawerDividerLine } from './DrawerDividerLine';
+import { DrawerHeader } from './DrawerHeader';
+import { DrawerRow } from './DrawerRow';
+
+/** The drawer's header and, filling the rest, the scrolling list of its entries. */
 export function DrawerContent({ onClose }: { onClose: () => void }) {
-  const definition = useDefinition();
+  const { drawer } = useDefinition();
   const openActivity = useOpenActivity();
-  const insets = useSafeAreaInsets();
-  const { drawer, theme } = definition;
-
-  const renderItem = ({ item }: { item: DrawerEntry | DrawerDivider }) => {
-    if (item.kind === 'divider') {
-      return <View style={[styles.divider, { marginStart: item.indent, marginVertical: (item.height - item.thickness) / 2 }]} />;
-    }
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={item.activity.title}
-        style={styles.row}
-        onPress={() => {
-          onClose();
-          openActivity(item.activity);
-        }}
-      >
-        <Text style={textStyleProps(theme.textStyles.body)}>{item.activity.title}</Text>
-      </Pressable>
-    );
+  const open = (activity: ActivityConfig) => {
+    onClose();
+    openActivity(activity);
   };
 
   return (
     <View style={styles.fill}>
-      <View style={[styles.header, { backgroundColor: toCssColor(drawer.headerColor), paddingTop: 16 + insets.top }]}>
-        <Text style={textStyleProps(theme.textStyles.title, theme.appBarForegroundColor)}>{drawer.headerTitle}</Text>
-        {drawer.headerSubtitle ? (
-          <Text style={textStyleProps(theme.textStyles.caption, theme.appBarForegroundColor)}>{drawer.headerSubtitle}</Text>
-        ) : null}
-      </View>
-      <FlatList data={drawer.entries} renderItem={renderItem} keyExtractor={(_, index) => String(index)} />
+      <DrawerHeader />
+      <ScrollView style={styles.fill} showsVerticalScrollIndicator persistentScrollbar accessibilityRole="list" testID="drawer-list">
+        {drawer.entries.map((item, index) =>
+          item.kind === 'divider' ? (
+            <DrawerDividerLine key={index} divider={item} />
+          ) : (
+            <DrawerRow key={index} activity={item.activity} onPress={() => open(item.activity)} />
+          ),
+        )}
+      </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  header: { paddingStart: 16, paddingEnd: 16, paddingBottom: 8, marginBottom: 8, minHeight: 120, justifyContent: 'flex-end' },
-  row: { paddingHorizontal: 16, paddingVertical: 14 },
-  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

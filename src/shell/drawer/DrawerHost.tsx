@@ -20,7 +20,12 @@ export function useDrawer(): DrawerControl | null {
   return useContext(DrawerContext);
 }
 
-/** Attaches the app's drawer to a screen: a panel that slides in from the start edge. */
+/**
+ * Attaches the app's drawer to a screen: a panel that slides in from the
+ * start edge over a scrim, opened by the drawer button or a swipe from the
+ * edge, closed by a tap on the scrim, a swipe back, the system back action
+ * or picking an entry.
+ */
 export function DrawerHost({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
   const [mounted, setMounted] = useState(false);
@@ -67,6 +72,15 @@ export function DrawerHost({ children }: { children: ReactNode }) {
       },
     }),
   );
+  // The open panel closes when dragged back towards its edge.
+  const [panelSwipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dx < -10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderRelease: (_event, gesture) => {
+        if (gesture.dx < -OPEN_AFTER_DRAG) control.close();
+      },
+    }),
+  );
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
 
   return (
@@ -82,6 +96,7 @@ export function DrawerHost({ children }: { children: ReactNode }) {
             style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
             accessibilityViewIsModal
             testID="drawer"
+            {...panelSwipe.panHandlers}
           >
             <DrawerContent onClose={close} />
           </Animated.View>

@@ -7,7 +7,8 @@ import type { ActivityConfig } from '@/app/definition/records';
 import { BannerSlot } from '@/ads/banner/BannerSlot';
 import { PromotionOverlay } from '@/service/promotion/PromotionOverlay';
 import { DrawerHost } from '@/shell/drawer/DrawerHost';
-import { ScreenSearchProvider, SearchResults, useScreenSearch } from '@/shell/search/ScreenSearch';
+import { ScreenSearchProvider, useScreenSearch } from '@/shell/search/ScreenSearch';
+import { SearchResults } from '@/shell/search/SearchResults';
 import { useServices } from '@/shell/ServicesContext';
 import { ActivityThemeProvider } from '@/shell/theme/ActivityThemeContext';
 
@@ -18,7 +19,8 @@ import { CrossFade } from './CrossFade';
  * The frame of every activity: its theme and background, the drawer where the
  * activity asks for one, the app bar with search or the safe area, the banner
  * slot and the promotion overlay. The dashboard draws its own scrolling app
- * bar: it passes `ownAppBar` and gets no promotion overlay.
+ * bar and fades its own results in: it passes `ownAppBar` and gets no
+ * promotion overlay.
  */
 export function ActivityFrame({
   config,
@@ -35,8 +37,14 @@ export function ActivityFrame({
 
   const body = config.appBarShown ? (
     <ScreenSearchProvider config={config}>
-      {ownAppBar ? null : <AppBar config={config} theme={theme} />}
-      <ContentOrResults>{children}</ContentOrResults>
+      {ownAppBar ? (
+        children
+      ) : (
+        <>
+          <AppBar config={config} theme={theme} />
+          <ContentOrResults>{children}</ContentOrResults>
+        </>
+      )}
     </ScreenSearchProvider>
   ) : (
     <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>

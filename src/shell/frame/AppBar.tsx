@@ -7,7 +7,8 @@ import type { ActivityConfig, AppBarAction, Theme } from '@/app/definition/recor
 import { useDrawer } from '@/shell/drawer/DrawerHost';
 import { leadingButtonFor } from '@/shell/navigation/leadingButton';
 import { useOpenActivity } from '@/shell/navigation/useOpenActivity';
-import { SearchBarOverlay, SearchButton } from '@/shell/search/ScreenSearch';
+import { SearchBarOverlay } from '@/shell/search/SearchBarOverlay';
+import { SearchButton } from '@/shell/search/SearchButton';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';
 import { appBarColor, appBarElevation, elevationShadow } from '@/shell/theme/themeStyles';
 
@@ -18,8 +19,12 @@ import { OverflowMenu } from './OverflowMenu';
 export const TOOLBAR_HEIGHT = 56;
 const TITLE_SPACING = 16;
 
-/** The bar at the top of an activity: leading button, title, actions and search. */
-export function AppBar({ config, theme }: { config: ActivityConfig; theme: Theme }) {
+/**
+ * The bar at the top of an activity: leading button, title, actions and
+ * search. A bar that scrolls with its content (the dashboard's) passes
+ * `raised`, true once content has scrolled under it.
+ */
+export function AppBar({ config, theme, raised = true }: { config: ActivityConfig; theme: Theme; raised?: boolean }) {
   const navigation = useNavigation();
   const drawer = useDrawer();
   const openActivity = useOpenActivity();
@@ -28,7 +33,7 @@ export function AppBar({ config, theme }: { config: ActivityConfig; theme: Theme
 
   const leading = leadingButtonFor(config.navigationKind, navigation.canGoBack());
   const foreground = toCssColor(theme.appBarForegroundColor);
-  const elevation = appBarElevation(theme);
+  const elevation = raised ? appBarElevation(theme) : 0;
   const { shown, overflow } = splitAppBarActions(config.actions);
   const run = (action: AppBarAction) => action.run({ openActivity });
 
@@ -66,7 +71,7 @@ export function AppBar({ config, theme }: { config: ActivityConfig; theme: Theme
         ))}
         {overflow.length > 0 ? <OverflowMenu actions={overflow} color={foreground} onPick={run} /> : null}
       </View>
-      <SearchBarOverlay />
+      <SearchBarOverlay top={insets.top} />
     </View>
   );
 }

@@ -1,29 +1,86 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { BackHandler } from 'react-native';
 
 import type { ActivityConfig } from '@/app/definition/records';
+import { useServices } from '@/shell/ServicesContext';
 
-// The screen's search: its state lives with the screen and ends with it. Until
-// search is built, no screen offers it and the content always shows.
+import { searchBarReducer } from './searchBarState';
+import { createSearchDataSource, hasSearchKeys } from './searchDataSource';
+import { IDLE, SearchController, type SearchState } from './searchState';
 
-export function ScreenSearchProvider({ children }: { config: ActivityConfig; children: ReactNode }) {
-  return <>{children}</>;
+export interface ScreenSearch {
+  /** The screen offers search: its search type asks for it and the app has keywords to find. */
+  readonly available: boolean;
+  readonly barOpen: boolean;
+  readonly text: string;
+  readonly state: SearchState;
+  readonly showsResults: boolean;
+  openBar(): void;
+  closeBar(): void;
+  textChanged(text: string): void;
 }
 
-export function useScreenSearch(): { readonly showsResults: boolean } {
-  return { showsResults: false };
+const NO_SEARCH: ScreenSearch = {
+  available: false,
+  barOpen: false,
+  text: '',
+  state: IDLE,
+  showsResults: false,
+  openBar: () => {},
+  closeBar: () => {},
+  textChanged: () => {},
+};
+
+const ScreenSearchContext = createContext<ScreenSearch>(NO_SEARCH);
+
+/** The screen's search: its state is created with the screen and ends with it. */
+export function ScreenSearchProvider({ config, children }: { config: ActivityConfig; children: ReactNode }) {
+  const { definition, ports } = useServices();
+  const [controller] = useState(
+    () =>
+      new SearchController(
+        createSearchDataSource(definition.routes.map((route) => route.config)),
+        (line) => ports.log.write(line),
+      ),
+  );
+  const state = useSyncExternalStore(controller.subscribe, controller.state);
+  const [bar, dispatchBar] = useReducer(searchBarReducer, 'closed');
+  const [text, setText] = useState('');
+  const available = useMemo(
+    () => config.searchType !== 'none' && hasSearchKeys(definition.routes.map((route) => route.config)),
+    [config.searchType, definition],
+  );
+
+  const barOpen = bar === 'open';
+  useEffect(() => {
+    if (!barOpen) return;
+    // While the bar is open, the system back action closes it and stays on the screen.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      dispatchBar('close');
+      return true;
+    });
+    return () => subscription.remove();
+  }, [barOpen]);
+
+  const search = useMemo<ScreenSearch>(
+    () => ({
+      available,
+      barOpen,
+      text,
+      state,
+      showsResults: state.status === 'results' || state.status === 'error',
+      openBar: () => dispatchBar('open'),
+      closeBar: () => dispatchBar('close'),
+      textChanged: (next) => {
+        setText(next);
+        controller.queryChanged(next);
+      },
+    }),
+    [available, barOpen, text, state, controller],
+  );
+  return <ScreenSearchContext.Provider value={search}>{children}</ScreenSearchContext.Provider>;
 }
 
-/** The control in the app bar that opens the search bar. */
-export function SearchButton() {
-  return null;
-}
-
-/** The search bar laid over the app bar while it is open. */
-export function SearchBarOverlay() {
-  return null;
-}
-
-/** The results list that replaces the content while there are results. */
-export function SearchResults() {
-  return null;
+export function useScreenSearch(): ScreenSearch {
+  return useContext(ScreenSearchContext);
 }

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { toCssColor } from '@/app/definition/colors';
+import { useServices } from '@/shell/ServicesContext';
+import { useTextStyle } from '@/shell/theme/AppFontsProvider';
+
+const HEADER_HEIGHT = 160;
+const CHANGE_MS = 250;
+
+/** The drawer's header: its colour and image, with the title and subtitle at its bottom. */
+export function DrawerHeader() {
+  const { definition, ports } = useServices();
+  const { drawer, theme } = definition;
+  const insets = useSafeAreaInsets();
+  const textStyle = useTextStyle();
+  const image = drawer.headerImage ? ports.assets.imageSource(drawer.headerImage) : undefined;
+  const [imageOpacity] = useState(() => new Animated.Value(0));
+  const showImage = () => Animated.timing(imageOpacity, { toValue: 1, duration: CHANGE_MS, useNativeDriver: false }).start();
+
+  return (
+    <View
+      style={[styles.header, { height: HEADER_HEIGHT + insets.top, paddingTop: 16 + insets.top, backgroundColor: toCssColor(drawer.headerColor) }]}
+      testID="drawer-header"
+    >
+      {image ? (
+        <Animated.Image source={image} resizeMode="cover" onLoad={showImage} style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]} />
+      ) : null}
+      <Text accessibilityRole="header" style={textStyle(theme.textStyles.title, theme.appBarForegroundColor)}>
+        {drawer.headerTitle}
+      </Text>
+      {drawer.headerSubtitle ? (
+        <Text style={textStyle(theme.textStyles.caption, theme.appBarForegroundColor)}>{drawer.headerSubtitle}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingStart: 16, paddingEnd: 16, paddingBottom: 8, marginBottom: 8, justifyContent: 'flex-end', overflow: 'hidden' },
+});

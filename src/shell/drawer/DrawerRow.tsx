@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ActivityConfig } from '@/app/definition/records';
+import { FontIcon } from '@/shell/icons/FontIcon';
+import { useDefinition } from '@/shell/ServicesContext';
+import { useTextStyle } from '@/shell/theme/AppFontsProvider';
+
+const ICON_SIZE = 24;
+/** The icon sits in a box at least 5 wider than itself, as wide as a list row's leading part. */
+const ICON_BOX = Math.max(40, ICON_SIZE + 5);
+
+/** One activity of the drawer: its icon and its title. */
+export function DrawerRow({ activity, onPress }: { activity: ActivityConfig; onPress: () => void }) {
+  const { theme } = useDefinition();
+  const textStyle = useTextStyle();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={activity.title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.iconBox}>
+        <FontIcon icon={activity.icon} size={ICON_SIZE} color="rgba(0, 0, 0, 0.45)" />
+      </View>
+      <Text style={[styles.title, textStyle(theme.textStyles.body)]} numberOfLines={2}>
+        {activity.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  iconBox: { width: ICON_BOX, alignItems: 'flex-start', justifyContent: 'center' },
+  title: { flex: 1, marginStart: 16 },
+});

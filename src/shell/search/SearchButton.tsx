@@ -1,0 +1,16 @@
+import { toCssColor } from '@/app/definition/colors';
+import { IconButton } from '@/shell/frame/IconButton';
+import { useDefinition } from '@/shell/ServicesContext';
+import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
+
+import { useScreenSearch } from './ScreenSearch';
+
+/** The control in the app bar that opens the search bar, on screens that offer search. */
+export function SearchButton() {
+  const search = useScreenSearch();
+  const theme = useActivityTheme(useDefinition().theme);
+  if (!search.available) return null;
+  return (
+    <IconButton icon="search" label="Search" color={toCssColor(theme.appBarForegroundColor)} onPress={search.openBar} testID="search-button" />
+  );
+}
