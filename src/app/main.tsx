@@ -8,6 +8,9 @@ import { systemClock } from '@/platform/clock/clock';
 import { logErrorReporter } from '@/platform/errorReporting/logErrorReporter';
 import { consoleLog } from '@/platform/log/log';
 import { mathRandom } from '@/platform/random/random';
+import { createScreenOrientation } from '@/platform/screenOrientation/screenOrientation';
+import { videoMetadata } from '@/platform/videoMetadata/videoMetadata';
+import { videoPlayerPort } from '@/platform/videoPlayer/videoPlayerPort';
 import { AppRoot } from '@/shell/AppRoot';
 
 import { createAppServices } from './services/appServices';
@@ -20,6 +23,9 @@ const services = createAppServices(definition, {
   analyticsSink: logAnalyticsSink(consoleLog),
   errorReporter: logErrorReporter(consoleLog),
   assets: appAssetIndex,
+  videoPlayer: videoPlayerPort,
+  videoMetadata,
+  screenOrientation: createScreenOrientation(consoleLog),
 });
 
 registerRootComponent(() => <AppRoot services={services} />);

@@ -7,6 +7,9 @@ import { FakeClock } from '@/platform/clock/fakeClock';
 import { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
 import { FakeLog } from '@/platform/log/fakeLog';
 import { FakeRandom } from '@/platform/random/fakeRandom';
+import { FakeScreenOrientation } from '@/platform/screenOrientation/fakeScreenOrientation';
+import { FakeVideoMetadata } from '@/platform/videoMetadata/fakeVideoMetadata';
+import { FakeVideoPlayer } from '@/platform/videoPlayer/fakeVideoPlayer';
 
 export interface FakePorts extends PlatformPorts {
   readonly log: FakeLog;
@@ -14,6 +17,9 @@ export interface FakePorts extends PlatformPorts {
   readonly random: FakeRandom;
   readonly analyticsSink: FakeAnalyticsSink;
   readonly errorReporter: FakeErrorReporter;
+  readonly videoPlayer: FakeVideoPlayer;
+  readonly videoMetadata: FakeVideoMetadata;
+  readonly screenOrientation: FakeScreenOrientation;
 }
 
 export function fakePorts(overrides: Partial<PlatformPorts> = {}): FakePorts {
@@ -24,6 +30,9 @@ export function fakePorts(overrides: Partial<PlatformPorts> = {}): FakePorts {
     analyticsSink: new FakeAnalyticsSink(),
     errorReporter: new FakeErrorReporter(),
     assets: fakeAssetIndex(),
+    videoPlayer: new FakeVideoPlayer(),
+    videoMetadata: new FakeVideoMetadata(),
+    screenOrientation: new FakeScreenOrientation(),
     ...overrides,
   } as FakePorts;
 }

@@ -1,14 +1,100 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
 
+import { toCssColor } from '@/app/definition/colors';
 import type { YoutubeActivityConfig } from '@/app/definition/records';
+import type { ScreenOrientationPort } from '@/platform/screenOrientation/types';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
+import { useServices } from '@/shell/ServicesContext';
 
+import { PlaybackControls } from './PlaybackControls';
+import { PlaybackSpeedChooser } from './PlaybackSpeedChooser';
+import { playPauseLook } from './playerState';
+import { ProgressBar } from './ProgressBar';
+import { useVideoDetails } from './useVideoDetails';
+import { useVideoPlayback } from './useVideoPlayback';
+import { VideoDetails } from './VideoDetails';
+import { SKIP_MS } from './videoPlayback';
+import { videoItemFor } from './videoItem';
+
+/** One video: the player, its title, author and description, and the controls under them. */
 export function YoutubeScreen({ config }: { config: YoutubeActivityConfig }) {
+  const { definition, ports } = useServices();
+  const { videoId } = videoItemFor(config);
+  const theme = config.theme ?? definition.theme;
+  const { playback, state } = useVideoPlayback(ports.log);
+  const details = useVideoDetails(ports.videoMetadata, videoId, ports.log);
+  const [rate, setRate] = useState(1);
+  const fullScreen = useFullScreenOrientation(ports.screenOrientation);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background') playback.pause();
+    });
+    return () => subscription.remove();
+  }, [playback]);
+  const { PlayerView } = ports.videoPlayer;
+
+  const controlColor = toCssColor(theme.primaryColor);
+  const textColor = toCssColor(theme.textStyles.body.color ?? 0xff000000);
+
   return (
     <ActivityFrame config={config}>
-      <View style={styles.content} />
+      <View style={styles.screen} testID="video-screen">
+        <View style={styles.player}>
+          <PlayerView
+            ref={(handle) => playback.attachPlayer(handle)}
+            videoId={videoId}
+            onReport={(report) => playback.acceptReport(report)}
+            onFullScreenChange={fullScreen}
+          />
+        </View>
+        <VideoDetails videoId={state.videoId} title={state.title} author={state.author} details={details} theme={theme} />
+        <View style={[styles.divider, { backgroundColor: textColor }]} />
+        <ProgressBar
+          positionMs={state.positionMs}
+          bufferedMs={state.bufferedMs}
+          durationMs={state.durationMs}
+          color={controlColor}
+          textColor={textColor}
+          onSeek={(positionMs) => playback.seekTo(positionMs)}
+        />
+        <PlaybackControls
+          look={playPauseLook(state.phase)}
+          color={controlColor}
+          onSkipBack={() => playback.skip(-SKIP_MS)}
+          onTogglePlayback={() => playback.togglePlayback()}
+          onSkipForward={() => playback.skip(SKIP_MS)}
+        />
+        <PlaybackSpeedChooser
+          rate={rate}
+          color={textColor}
+          onChoose={(speed) => {
+            setRate(speed.rate);
+            playback.setPlaybackRate(speed.rate);
+          }}
+        />
+      </View>
     </ActivityFrame>
   );
 }
 
-const styles = StyleSheet.create({ content: { flex: 1 } });
+/** Full screen may turn to either landscape side; leaving it, or the screen, turns back to portrait. */
+function useFullScreenOrientation(orientation: ScreenOrientationPort) {
+  const inFullScreen = useRef(false);
+  useEffect(
+    () => () => {
+      if (inFullScreen.current) orientation.allow('portraitUp');
+    },
+    [orientation],
+  );
+  return (fullScreen: boolean) => {
+    inFullScreen.current = fullScreen;
+    orientation.allow(fullScreen ? 'landscape' : 'portraitUp');
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000' },
+  divider: { height: 1, opacity: 0.2 },
+});

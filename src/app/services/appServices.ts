@@ -5,6 +5,9 @@ import type { Clock } from '@/platform/clock/types';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
 import type { Log } from '@/platform/log/types';
 import type { Random } from '@/platform/random/types';
+import type { ScreenOrientationPort } from '@/platform/screenOrientation/types';
+import type { VideoMetadataPort } from '@/platform/videoMetadata/types';
+import type { VideoPlayerPort } from '@/platform/videoPlayer/types';
 import { AnalyticsEvents } from '@/service/analytics/analyticsEvents';
 import { ActivityNavigator } from '@/shell/navigation/activityNavigator';
 import { AppObserverList } from '@/shell/navigation/appObserver';
@@ -17,6 +20,9 @@ export interface PlatformPorts {
   readonly analyticsSink: AnalyticsSink;
   readonly errorReporter: ErrorReporter;
   readonly assets: AssetIndex;
+  readonly videoPlayer: VideoPlayerPort;
+  readonly videoMetadata: VideoMetadataPort;
+  readonly screenOrientation: ScreenOrientationPort;
 }
 
 /** The process-wide services, created once at start and handed to the app root. */

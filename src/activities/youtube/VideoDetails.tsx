@@ -1,0 +1,71 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { toCssColor } from '@/app/definition/colors';
+import type { Theme } from '@/app/definition/records';
+import { textStyleProps } from '@/shell/theme/themeStyles';
+
+import type { DetailsState } from './detailsState';
+
+interface VideoDetailsProps {
+  readonly videoId: string;
+  readonly title: string;
+  readonly author: string;
+  readonly details: DetailsState;
+  readonly theme: Theme;
+}
+
+// A space keeps the lines' height while the player has not named the video yet.
+const orSpace = (text: string) => text || ' ';
+
+function VideoDetailsArea({ title, author, details, theme }: VideoDetailsProps) {
+  const { textStyles } = theme;
+  const bodyColor = textStyles.body.color ?? 0xff000000;
+  return (
+    <ScrollView style={styles.area} contentContainerStyle={styles.content} testID="video-details">
+      <Text style={[textStyleProps(textStyles.title), styles.line]} testID="video-title">
+        {orSpace(title)}
+      </Text>
+      <Text style={[textStyleProps(textStyles.caption), styles.line]} testID="video-author">
+        {orSpace(author)}
+      </Text>
+      <View style={[styles.divider, { backgroundColor: toCssColor(bodyColor) }]} />
+      <Text style={[textStyleProps(textStyles.body), styles.label]}>Description:</Text>
+      {details.kind === 'loading' ? (
+        <ActivityIndicator color={toCssColor(theme.primaryColor)} testID="video-description-loading" />
+      ) : details.kind === 'loaded' ? (
+        <Text style={textStyleProps(textStyles.body)} selectable testID="video-description">
+          {details.description}
+        </Text>
+      ) : (
+        <MaterialIcons
+          name="error-outline"
+          size={28}
+          color={toCssColor(bodyColor)}
+          accessibilityLabel="The description could not be loaded"
+          testID="video-description-error"
+        />
+      )}
+    </ScrollView>
+  );
+}
+
+/** The title, author and description; drawn again only when one of them or the video changes, not on each position report. */
+export const VideoDetails = memo(
+  VideoDetailsArea,
+  (before, after) =>
+    before.title === after.title &&
+    before.author === after.author &&
+    before.videoId === after.videoId &&
+    before.details === after.details &&
+    before.theme === after.theme,
+);
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingVertical: 12 },
+  line: { marginBottom: 4 },
+  divider: { height: 1, marginHorizontal: 20, marginVertical: 12, opacity: 0.2 },
+  label: { fontWeight: '700', marginBottom: 8 },
+});

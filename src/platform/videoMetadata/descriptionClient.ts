@@ -1,0 +1,35 @@
+// A small client of the video service's player endpoint: one request, of
+// which only the description is read. Loaded on demand, when a video opens.
+
+export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+
+const REQUEST_TIME_LIMIT_MS = 15_000;
+const CLIENT_CONTEXT = { client: { clientName: 'WEB', clientVersion: '2.20240101.00.00', hl: 'en' } };
+
+export async function fetchDescription(host: string, videoId: string, fetchFn: Fetch): Promise<string> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
+  try {
+    const response = await fetchFn(`${host.replace(/\/+$/, '')}/youtubei/v1/player?prettyPrint=false`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ context: CLIENT_CONTEXT, videoId }),
+      signal: abort.signal,
+    });
+    if (!response.ok) throw new Error(`status ${response.status}`);
+    return descriptionOf(await response.json());
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function descriptionOf(answer: unknown): string {
+  const details = fieldOf(answer, 'videoDetails');
+  const description = fieldOf(details, 'shortDescription');
+  if (typeof description === 'string') return description;
+  throw new Error(details === undefined ? 'no video details in the answer' : 'no description in the video details');
+}
+
+function fieldOf(value: unknown, name: string): unknown {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
+}

@@ -1,0 +1,1 @@
+export const metadataHost: string | undefined = 'https://www.youtube.com';

@@ -1,0 +1,1 @@
+export { DEFAULT_PLAYER_HOST as playerHost } from './embedUrl';

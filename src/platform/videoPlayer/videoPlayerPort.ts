@@ -1,0 +1,4 @@
+import { PlayerView } from './PlayerView';
+import type { VideoPlayerPort } from './types';
+
+export const videoPlayerPort: VideoPlayerPort = { PlayerView };
