@@ -15,7 +15,7 @@ const SDK_FOLDERS = {
   'expo-secure-store': 'secureStorage',
   '@react-native-async-storage/async-storage': 'preferences',
   'expo-tracking-transparency': 'trackingAuthorization',
-  'react-native-webview': ['webView', 'videoPlayer'],
+  'react-native-webview': ['webView', 'videoPlayer', 'webDialog'],
   'react-native-youtube-iframe': 'videoPlayer',
   'expo-screen-orientation': 'screenOrientation',
   'youtubei.js': 'videoMetadata',

@@ -5,11 +5,16 @@ import { FakeAnalyticsSink } from '@/platform/analytics/fakeAnalyticsSink';
 import { fakeAssetIndex } from '@/platform/assets/fakeAssetIndex';
 import { FakeClock } from '@/platform/clock/fakeClock';
 import { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
+import { FakeHttp } from '@/platform/http/fakeHttp';
+import { FakeLifecycle } from '@/platform/lifecycle/fakeLifecycle';
 import { FakeLog } from '@/platform/log/fakeLog';
+import { FakePreferences } from '@/platform/preferences/fakePreferences';
 import { FakeRandom } from '@/platform/random/fakeRandom';
 import { FakeScreenOrientation } from '@/platform/screenOrientation/fakeScreenOrientation';
+import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import { FakeVideoMetadata } from '@/platform/videoMetadata/fakeVideoMetadata';
 import { FakeVideoPlayer } from '@/platform/videoPlayer/fakeVideoPlayer';
+import { FakeWebDialog } from '@/platform/webDialog/FakeWebDialog';
 
 export interface FakePorts extends PlatformPorts {
   readonly log: FakeLog;
@@ -17,6 +22,10 @@ export interface FakePorts extends PlatformPorts {
   readonly random: FakeRandom;
   readonly analyticsSink: FakeAnalyticsSink;
   readonly errorReporter: FakeErrorReporter;
+  readonly http: FakeHttp;
+  readonly lifecycle: FakeLifecycle;
+  readonly preferences: FakePreferences;
+  readonly secureStorage: FakeSecureStorage;
   readonly videoPlayer: FakeVideoPlayer;
   readonly videoMetadata: FakeVideoMetadata;
   readonly screenOrientation: FakeScreenOrientation;
@@ -29,6 +38,11 @@ export function fakePorts(overrides: Partial<PlatformPorts> = {}): FakePorts {
     random: new FakeRandom(),
     analyticsSink: new FakeAnalyticsSink(),
     errorReporter: new FakeErrorReporter(),
+    http: new FakeHttp(),
+    lifecycle: new FakeLifecycle(),
+    preferences: new FakePreferences(),
+    secureStorage: new FakeSecureStorage(),
+    webDialog: FakeWebDialog,
     assets: fakeAssetIndex(),
     videoPlayer: new FakeVideoPlayer(),
     videoMetadata: new FakeVideoMetadata(),

@@ -73,6 +73,7 @@ export function PlaybackSpeedChooser({
               <Pressable
                 key={speed.label}
                 accessibilityRole="menuitem"
+                accessibilityLabel={speed.label}
                 accessibilityState={{ selected: speed.rate === rate }}
                 style={styles.entry}
                 onPress={() => choose(speed)}

@@ -10,13 +10,13 @@ type Route = (url: URL) => FakeAnswer | undefined;
 /**
  * Answers requests from routes (the first route that answers wins, else 404)
  * and records every URL. A hanging request fails at its time limit on the
- * fake clock, as the real adapter does.
+ * fake clock, as the real adapter does; without a clock it never settles.
  */
 export class FakeHttp implements HttpClient {
   readonly requests: string[] = [];
   private routes: Route[] = [];
 
-  constructor(private readonly clock: FakeClock) {}
+  constructor(private readonly clock?: FakeClock) {}
 
   /** Answers requests whose path starts with `pathPrefix`; later calls take precedence. */
   answer(pathPrefix: string, answer: FakeAnswer | ((url: URL) => FakeAnswer)): this {
@@ -39,7 +39,7 @@ export class FakeHttp implements HttpClient {
     };
     if (answer === 'hang') {
       return new Promise((_resolve, reject) => {
-        this.clock.setTimer(timeoutMs, () => reject(new HttpTimeoutError(timeoutMs)));
+        this.clock?.setTimer(timeoutMs, () => reject(new HttpTimeoutError(timeoutMs)));
       });
     }
     if ('fail' in answer) return Promise.reject(new Error(answer.fail));

@@ -1,4 +1,26 @@
+import { useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useServices } from '@/shell/ServicesContext';
+
+import { PromotionBanner } from './PromotionBanner';
+import { PromotionIcon } from './PromotionIcon';
+
 /** The promotion shown over the activities that it names. */
-export function PromotionOverlay(_props: { routePath: string }) {
-  return null;
+export function PromotionOverlay({ routePath }: { routePath: string }) {
+  const { promotion: state, ports } = useServices();
+  const WebDialog = ports.webDialog;
+  useSyncExternalStore(state.subscribe, state.current, state.current);
+  const promotion = state.promotionFor(routePath);
+  const [openUrl, setOpenUrl] = useState<string>();
+  if (!promotion && !openUrl) return null;
+
+  const open = () => setOpenUrl(promotion?.url);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="promotion-overlay">
+      {promotion?.type === 'banner' ? <PromotionBanner promotion={promotion} onPress={open} /> : null}
+      {promotion?.type === 'icon' ? <PromotionIcon promotion={promotion} onPress={open} /> : null}
+      <WebDialog url={openUrl} title={promotion?.title ?? ''} onClose={() => setOpenUrl(undefined)} />
+    </View>
+  );
 }
