@@ -17,6 +17,7 @@ const SDK_FOLDERS = {
   'expo-tracking-transparency': 'trackingAuthorization',
   'react-native-webview': ['webView', 'videoPlayer', 'webDialog'],
   'react-native-youtube-iframe': 'videoPlayer',
+  'expo-file-system': 'webView',
   'expo-screen-orientation': 'screenOrientation',
   'youtubei.js': 'videoMetadata',
 };

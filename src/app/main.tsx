@@ -11,6 +11,8 @@ import { appLifecycle } from '@/platform/lifecycle/lifecycle';
 import { consoleLog } from '@/platform/log/log';
 import { devicePreferences } from '@/platform/preferences/preferences';
 import { mathRandom } from '@/platform/random/random';
+import { urlLauncher } from '@/platform/urlLauncher/urlLauncher';
+import { PackagedWebView } from '@/platform/webView/PackagedWebView';
 import { createScreenOrientation } from '@/platform/screenOrientation/screenOrientation';
 import { deviceSecureStorage } from '@/platform/secureStorage/secureStorage';
 import { WebDialog } from '@/platform/webDialog/WebDialog';
@@ -30,6 +32,8 @@ const services = createAppServices(definition, {
   analyticsSink: flurry,
   errorReporter: logErrorReporter(consoleLog),
   assets: appAssetIndex,
+  urlLauncher,
+  webView: PackagedWebView,
   videoPlayer: videoPlayerPort,
   videoMetadata,
   screenOrientation: createScreenOrientation(consoleLog),

@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CustomSubPageScreen } from '@/activities/custompage/CustomSubPageScreen';
+import { SUB_PAGE_PATH, SUB_PAGE_ROUTE } from '@/activities/custompage/subPageRoute';
 import type { ActivityConfig } from '@/app/definition/records';
 import type { AppServices } from '@/app/services/appServices';
 
@@ -13,7 +15,7 @@ import { buildRouteTable } from './routes/routeTable';
 import { ServicesProvider } from './ServicesContext';
 import { AppFontsProvider } from './theme/AppFontsProvider';
 
-type RouteParams = Record<string, undefined>;
+type RouteParams = Record<string, object | undefined>;
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -51,6 +53,13 @@ export function AppRoot({ services }: { services: AppServices }) {
                   {() => <Page config={config} services={services} />}
                 </Stack.Screen>
               ))}
+              <Stack.Screen name={SUB_PAGE_ROUTE}>
+                {({ route }) => (
+                  <PageErrorBoundary routePath={SUB_PAGE_ROUTE} errorReporter={services.ports.errorReporter}>
+                    <CustomSubPageScreen params={route.params} />
+                  </PageErrorBoundary>
+                )}
+              </Stack.Screen>
             </Stack.Navigator>
           </NavigationContainer>
         </SafeAreaProvider>
@@ -70,5 +79,6 @@ function Page({ config, services }: { config: ActivityConfig; services: AppServi
 function linkingFor(routeTable: ReadonlyMap<string, ActivityConfig>): LinkingOptions<RouteParams> {
   const screens: Record<string, string> = {};
   for (const routePath of routeTable.keys()) screens[routePath] = routePath.slice(1);
+  screens[SUB_PAGE_ROUTE] = SUB_PAGE_PATH;
   return { prefixes: [], config: { screens } };
 }

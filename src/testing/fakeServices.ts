@@ -10,6 +10,8 @@ import { FakeLifecycle } from '@/platform/lifecycle/fakeLifecycle';
 import { FakeLog } from '@/platform/log/fakeLog';
 import { FakePreferences } from '@/platform/preferences/fakePreferences';
 import { FakeRandom } from '@/platform/random/fakeRandom';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
+import { fakeWebView } from '@/platform/webView/FakeWebView';
 import { FakeScreenOrientation } from '@/platform/screenOrientation/fakeScreenOrientation';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import { FakeVideoMetadata } from '@/platform/videoMetadata/fakeVideoMetadata';
@@ -22,6 +24,7 @@ export interface FakePorts extends PlatformPorts {
   readonly random: FakeRandom;
   readonly analyticsSink: FakeAnalyticsSink;
   readonly errorReporter: FakeErrorReporter;
+  readonly urlLauncher: FakeUrlLauncher;
   readonly http: FakeHttp;
   readonly lifecycle: FakeLifecycle;
   readonly preferences: FakePreferences;
@@ -44,6 +47,8 @@ export function fakePorts(overrides: Partial<PlatformPorts> = {}): FakePorts {
     secureStorage: new FakeSecureStorage(),
     webDialog: FakeWebDialog,
     assets: fakeAssetIndex(),
+    urlLauncher: new FakeUrlLauncher(),
+    webView: fakeWebView().Component,
     videoPlayer: new FakeVideoPlayer(),
     videoMetadata: new FakeVideoMetadata(),
     screenOrientation: new FakeScreenOrientation(),

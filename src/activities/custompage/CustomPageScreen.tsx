@@ -1,14 +1,87 @@
-import { StyleSheet, View } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import type { CustomPageConfig } from '@/app/definition/records';
+import { errorText } from '@/platform/log/errorText';
+import { launchUrl } from '@/platform/urlLauncher/launchUrl';
+import type { NavigationVerdict } from '@/platform/webView/types';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
+import { useOpenActivity } from '@/shell/navigation/useOpenActivity';
+import { useServices } from '@/shell/ServicesContext';
 
+import { BackActionInterceptor } from './BackActionInterceptor';
+import { CustomPageState } from './customPageState';
+import { decideLink, type LinkAction } from './linkDecision';
+import { subPageAsset } from './subPage';
+import { SUB_PAGE_ROUTE, type SubPageParams } from './subPageRoute';
+
+/** A page shipped with the app, in a web view inside the activity frame. */
 export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
+  const { definition, ports } = useServices();
+  const navigation = useNavigation();
+  const openActivity = useOpenActivity();
+  const [state] = useState(() => new CustomPageState());
+  const refreshing = useSyncExternalStore(state.subscribe, () => state.refreshing);
+  const hasController = useSyncExternalStore(state.subscribe, () => state.controller !== undefined);
+
+  const run = useCallback(
+    (action: LinkAction) => {
+      switch (action.kind) {
+        case 'openActivity':
+          openActivity(action.target);
+          return;
+        case 'openSubPage': {
+          const params: SubPageParams = {
+            routePath: action.target.routePath,
+            assetPath: subPageAsset(action.target, action.subPath, ports.assets),
+          };
+          navigation.dispatch(StackActions.push(SUB_PAGE_ROUTE, params));
+          return;
+        }
+        case 'launch':
+          launchUrl(ports.urlLauncher, action.url).catch((error: unknown) => ports.log.write(errorText(error)));
+          return;
+        case 'logError':
+          ports.log.write(action.message);
+      }
+    },
+    [navigation, openActivity, ports],
+  );
+
+  const onNavigation = useCallback(
+    (url: string): NavigationVerdict => {
+      const { verdict, action } = decideLink(url, definition, config);
+      if (action) {
+        // The web view has its answer first; what the link does follows.
+        queueMicrotask(() => {
+          try {
+            run(action);
+          } catch (error) {
+            ports.log.write(errorText(error));
+          }
+        });
+      }
+      return verdict;
+    },
+    [config, definition, ports, run],
+  );
+
+  const WebView = ports.webView;
   return (
-    <ActivityFrame config={config}>
-      <View style={styles.content} />
-    </ActivityFrame>
+    <BackActionInterceptor state={state} hasController={hasController}>
+      <ActivityFrame config={config}>
+        <WebView
+          initialAssetPath={config.assetPath}
+          settings={config}
+          refreshing={refreshing}
+          onRefresh={() => state.pulledToRefresh()}
+          onCreated={(controller) => state.created(controller)}
+          onProgress={(percent) => state.progressChanged(percent)}
+          onLoadStop={() => state.loadStopped()}
+          onLoadError={(error) => state.loadFailed(error)}
+          onNavigation={onNavigation}
+        />
+      </ActivityFrame>
+    </BackActionInterceptor>
   );
 }
-
-const styles = StyleSheet.create({ content: { flex: 1 } });

@@ -10,6 +10,8 @@ import type { AppLifecycle } from '@/platform/lifecycle/types';
 import type { Log } from '@/platform/log/types';
 import type { Preferences } from '@/platform/preferences/types';
 import type { Random } from '@/platform/random/types';
+import type { UrlLauncher } from '@/platform/urlLauncher/types';
+import type { PackagedWebView } from '@/platform/webView/types';
 import type { ScreenOrientationPort } from '@/platform/screenOrientation/types';
 import type { SecureStorage } from '@/platform/secureStorage/types';
 import type { WebDialogComponent } from '@/platform/webDialog/types';
@@ -30,6 +32,8 @@ export interface PlatformPorts {
   readonly analyticsSink: AnalyticsSink;
   readonly errorReporter: ErrorReporter;
   readonly assets: AssetIndex;
+  readonly urlLauncher: UrlLauncher;
+  readonly webView: PackagedWebView;
   readonly videoPlayer: VideoPlayerPort;
   readonly videoMetadata: VideoMetadataPort;
   readonly screenOrientation: ScreenOrientationPort;

@@ -1,0 +1,136 @@
+import { Directory, Paths } from 'expo-file-system';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewNavigationEvent, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { NativeWebViewSession } from './nativeWebViewSession';
+import type { PackagedWebViewProps } from './types';
+
+/** The folder of the app bundle that holds downloaded_assets/ and assets/ (see plugins/withPackagedPages.js). */
+const PACKAGED_PAGES_FOLDER = 'webcontent';
+
+function packagedPagesRoot(): string {
+  if (Platform.OS === 'android') return `file:///android_asset/${PACKAGED_PAGES_FOLDER}/`;
+  const uri = new Directory(Paths.bundle, PACKAGED_PAGES_FOLDER).uri;
+  return uri.endsWith('/') ? uri : `${uri}/`;
+}
+
+// Tells the app whether the page is scrolled to its top, so that a pull only
+// refreshes there (Android has no pull-to-refresh of its own in the web view).
+const REPORT_SCROLL_TOP = `(function () {
+  var atTop = null;
+  function report() {
+    var now = (window.scrollY || document.documentElement.scrollTop || 0) <= 0;
+    if (now === atTop) return;
+    atTop = now;
+    window.ReactNativeWebView.postMessage(JSON.stringify({ pageAtTop: now }));
+  }
+  window.addEventListener('scroll', report, { passive: true });
+  report();
+})();
+true;`;
+
+/**
+ * The device's web view over the packaged pages in the app bundle. It keeps
+ * its own record of the history, since the platform's is not readable by
+ * steps; every URL of the page (our own scheme too) reaches `onNavigation`.
+ */
+export function PackagedWebView(props: PackagedWebViewProps) {
+  const { settings } = props;
+  const webView = useRef<WebView>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [source, setSource] = useState<{ uri: string } | undefined>(undefined);
+  const [pageAtTop, setPageAtTop] = useState(true);
+  const [viewKey, setViewKey] = useState(0);
+  const [session] = useState(() => new NativeWebViewSession(packagedPagesRoot()));
+
+  useLayoutEffect(() => {
+    session.connect({
+      show: (uri) => setSource({ uri }),
+      reload: () => webView.current?.reload(),
+      runScript: (script) => webView.current?.injectJavaScript(script),
+    });
+    latest.current.onCreated(session);
+    session.loadAsset(latest.current.initialAssetPath);
+  }, [session]);
+
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    // Frames inside a page (maps, videos) load as they are.
+    if (request.isTopFrame === false) return true;
+    return latest.current.onNavigation(request.url) === 'allow';
+  };
+  const onLoadStart = (event: WebViewNavigationEvent) =>
+    session.loadStarted(event.nativeEvent.url, event.nativeEvent.navigationType === 'backforward');
+  const onLoadProgress = (event: WebViewProgressEvent) =>
+    latest.current.onProgress(Math.round(event.nativeEvent.progress * 100));
+  const onError = (event: WebViewErrorEvent) => {
+    event.preventDefault();
+    const { url, code, description } = event.nativeEvent;
+    if (Platform.OS === 'ios') session.failedBeforeShowing(url);
+    latest.current.onLoadError({ url, code, message: description });
+  };
+  const onMessage = (event: WebViewMessageEvent) => {
+    try {
+      const message: unknown = JSON.parse(event.nativeEvent.data);
+      if (message && typeof message === 'object' && 'pageAtTop' in message) setPageAtTop(message.pageAtTop === true);
+    } catch {
+      // a page's own message; not ours
+    }
+  };
+
+  if (!source) return null;
+  const view = (
+    <WebView
+      key={viewKey}
+      ref={webView}
+      source={source}
+      style={styles.fill}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onLoadStart={onLoadStart}
+      onLoadProgress={onLoadProgress}
+      onLoadEnd={() => latest.current.onLoadStop()}
+      onError={onError}
+      onMessage={onMessage}
+      injectedJavaScript={Platform.OS === 'android' ? REPORT_SCROLL_TOP : undefined}
+      javaScriptEnabled={settings.javaScriptEnabled}
+      mediaPlaybackRequiresUserAction={false}
+      cacheEnabled={!settings.clearsCache}
+      // Android: zoom, no wide view port and no overview mode; only the packaged pages as files.
+      setBuiltInZoomControls={settings.zoomEnabled}
+      setDisplayZoomControls={false}
+      scalesPageToFit={false}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      onRenderProcessGone={() => setViewKey((key) => key + 1)}
+      // iOS: inline media, AirPlay, picture in picture, swipes through the history.
+      allowingReadAccessToURL={session.uriOf('')}
+      allowsInlineMediaPlayback
+      allowsAirPlayForMediaPlayback
+      allowsPictureInPictureMediaPlayback
+      allowsBackForwardNavigationGestures
+      pullToRefreshEnabled
+      onContentProcessDidTerminate={() => webView.current?.reload()}
+    />
+  );
+
+  if (Platform.OS !== 'android') return view;
+  return (
+    <ScrollView
+      contentContainerStyle={styles.fill}
+      refreshControl={
+        <RefreshControl refreshing={props.refreshing} enabled={pageAtTop} onRefresh={() => latest.current.onRefresh()} />
+      }
+    >
+      {view}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,194 @@
+import type { NavigationVerdict, WebViewController, WebViewLoadError } from './types';
+import { WebHistory } from './webHistory';
+
+export interface IframeBrowserEvents {
+  onNavigation(url: string): NavigationVerdict;
+  onLoadStop(): void;
+  onLoadError(error: WebViewLoadError): void;
+}
+
+// The parts of the browser's Navigation API that are used here; TypeScript's
+// DOM library does not describe it yet.
+interface NavigateEventLike extends Event {
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly destination: { readonly url: string };
+  readonly formData: unknown;
+}
+interface WindowWithNavigation {
+  readonly navigation?: EventTarget;
+}
+
+const LOADABLE_PROTOCOLS = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * A web view made of an iframe on the preview's own origin. It keeps the
+ * history itself and moves the frame with `location.replace`, so the frame
+ * never adds entries to the browser's history (which the app's routes own).
+ * Link clicks and navigations of the page's documents pass through
+ * `onNavigation` first; a packaged file that the app does not have, or a URL
+ * that no web view can load, is a load error as on a device.
+ */
+export class IframeBrowser implements WebViewController {
+  private readonly history = new WebHistory();
+  private readonly watched = new WeakSet<Document>();
+  private expectedUrl: string | undefined;
+  private watchFrame: number | undefined;
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly events: IframeBrowserEvents,
+    private readonly isPackaged: (assetPath: string) => boolean,
+  ) {
+    frame.addEventListener('load', this.onFrameLoad);
+  }
+
+  dispose(): void {
+    this.frame.removeEventListener('load', this.onFrameLoad);
+    if (this.watchFrame !== undefined) cancelAnimationFrame(this.watchFrame);
+  }
+
+  loadAsset(assetPath: string): void {
+    this.follow(new URL(`/${assetPath}`, window.location.origin).href);
+  }
+
+  reload(): void {
+    if (this.history.current) this.show(this.history.current);
+  }
+
+  async currentUrl(): Promise<string | undefined> {
+    return this.history.current;
+  }
+
+  async canGoBy(steps: number): Promise<boolean> {
+    return this.history.canGoBy(steps);
+  }
+
+  async goBy(steps: number): Promise<void> {
+    const url = this.history.goBy(steps);
+    if (url) this.show(url);
+  }
+
+  private follow(url: string): void {
+    this.history.push(url);
+    this.show(url);
+  }
+
+  private show(url: string): void {
+    const failure = this.loadFailure(url);
+    if (failure) {
+      this.events.onLoadError(failure);
+      return;
+    }
+    this.expectedUrl = url;
+    const frameWindow = this.frame.contentWindow;
+    if (!frameWindow || !this.frame.getAttribute('src')) this.frame.src = url;
+    else frameWindow.location.replace(url);
+    this.watchForNewDocument();
+  }
+
+  private loadFailure(url: string): WebViewLoadError | undefined {
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return { url, code: -12, message: 'net::ERR_INVALID_URL' };
+    }
+    if (!LOADABLE_PROTOCOLS.has(parsed.protocol)) return { url, code: -10, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
+    if (parsed.origin !== window.location.origin) return undefined;
+    const path = safeDecode(parsed.pathname.slice(1));
+    if (path.startsWith('downloaded_assets/') && !this.isPackaged(path)) {
+      return { url, code: -6, message: 'net::ERR_FILE_NOT_FOUND' };
+    }
+    return undefined;
+  }
+
+  // Listeners go on each new document as soon as it exists, so that no tap
+  // made before the page has finished loading escapes the decision.
+  private watchForNewDocument(): void {
+    if (this.watchFrame !== undefined) cancelAnimationFrame(this.watchFrame);
+    const check = () => {
+      this.watchFrame = undefined;
+      if (!this.attachToDocument()) this.watchFrame = requestAnimationFrame(check);
+    };
+    this.watchFrame = requestAnimationFrame(check);
+  }
+
+  private readonly onFrameLoad = () => {
+    if (this.watchFrame !== undefined) cancelAnimationFrame(this.watchFrame);
+    this.watchFrame = undefined;
+    const shown = this.sameOriginDocument();
+    if (shown?.URL === 'about:blank') return;
+    this.attachToDocument();
+    // A navigation that passed by the listeners (a page's own script on a
+    // document that was still loading) still becomes a history entry.
+    if (shown && shown.URL !== this.history.current && !this.history.moveTo(shown.URL)) {
+      this.history.push(shown.URL);
+    }
+    this.events.onLoadStop();
+  };
+
+  /** True once the frame shows a document other than the one being left. */
+  private attachToDocument(): boolean {
+    const shown = this.sameOriginDocument();
+    if (!shown || this.watched.has(shown) || shown.URL === 'about:blank') return false;
+    this.watched.add(shown);
+    shown.addEventListener('click', this.onClick, true);
+    const navigation = (shown.defaultView as WindowWithNavigation | null)?.navigation;
+    navigation?.addEventListener('navigate', this.onNavigate);
+    return true;
+  }
+
+  private sameOriginDocument(): Document | undefined {
+    try {
+      return this.frame.contentDocument ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private readonly onClick = (event: MouseEvent) => {
+    if (event.defaultPrevented || event.button !== 0) return;
+    const link = (event.target as Element | null)?.closest?.('a[href], area[href]');
+    if (!link) return;
+    const url = linkUrl(link as HTMLAnchorElement);
+    if (url.toLowerCase().startsWith('javascript:')) return;
+    event.preventDefault();
+    this.request(url);
+  };
+
+  private readonly onNavigate = (event: Event) => {
+    const navigate = event as NavigateEventLike;
+    if (!navigate.cancelable || navigate.formData) return;
+    if (navigate.navigationType === 'reload' || navigate.navigationType === 'traverse') return;
+    if (this.expectedUrl !== undefined && sameUrl(navigate.destination.url, this.expectedUrl)) return;
+    navigate.preventDefault();
+    this.request(navigate.destination.url);
+  };
+
+  private request(url: string): void {
+    if (this.events.onNavigation(url) === 'allow') this.follow(url);
+  }
+}
+
+/** The link as written where it names its scheme (the decision tells schemes apart by case), else resolved. */
+function linkUrl(link: HTMLAnchorElement): string {
+  const written = link.getAttribute('href')?.trim() ?? '';
+  return HAS_SCHEME.test(written) ? written : link.href;
+}
+
+function sameUrl(a: string, b: string): boolean {
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return a === b;
+  }
+}
+
+function safeDecode(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
