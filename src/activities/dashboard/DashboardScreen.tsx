@@ -1,38 +1,129 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveDashboardItems } from '@/app/definition/lookup';
 import type { DashboardConfig, DashboardElement } from '@/app/definition/records';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
+import { AppBar, TOOLBAR_HEIGHT } from '@/shell/frame/AppBar';
 import { useOpenActivity } from '@/shell/navigation/useOpenActivity';
+import { useScreenSearch } from '@/shell/search/ScreenSearch';
+import { SearchResults } from '@/shell/search/SearchResults';
 import { useServices } from '@/shell/ServicesContext';
 
+import { DashboardCrossFade } from './DashboardCrossFade';
+import { DashboardGrid, type GridEntry } from './DashboardGrid';
+
 export function DashboardScreen({ config }: { config: DashboardConfig }) {
-  const { definition, ports } = useServices();
-  const openActivity = useOpenActivity();
-  const items = resolveDashboardItems(definition, config, (ref) =>
-    ports.log.write(`Dashboard ${config.routePath}: no element "${ref.key}" in ${ref.sourcePath}`),
-  );
   return (
-    <ActivityFrame config={config}>
-      <ScrollView contentContainerStyle={styles.list}>
-        {items.map((item, index) => (
-          <DashboardItem key={index} item={item} onOpen={openActivity} />
-        ))}
-      </ScrollView>
+    <ActivityFrame config={config} ownAppBar>
+      <DashboardBody config={config} />
     </ActivityFrame>
   );
 }
 
-function DashboardItem({ item, onOpen }: { item: DashboardElement; onOpen: ReturnType<typeof useOpenActivity> }) {
-  if (item.kind !== 'launcherItem') return null;
+/** Screens of grid drawn above and below the visible one, so a fling finds its tiles ready. */
+const SCREENS_AROUND = 1;
+
+function DashboardBody({ config }: { config: DashboardConfig }) {
+  const { definition, ports } = useServices();
+  const openActivity = useOpenActivity();
+  const search = useScreenSearch();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const theme = config.theme ?? definition.theme;
+
+  const items = resolveDashboardItems(definition, config, (ref) =>
+    ports.log.write(`Dashboard ${config.routePath}: no element "${ref.key}" in ${ref.sourcePath}`),
+  );
+  const [removed, setRemoved] = useState<ReadonlySet<DashboardElement>>(() => new Set());
+  const entries = useMemo<GridEntry[]>(
+    () => items.map((element, key) => ({ key, element })).filter((entry) => !removed.has(entry.element)),
+    [items, removed],
+  );
+  const remove = useCallback((element: DashboardElement) => {
+    setRemoved((current) => new Set(current).add(element));
+  }, []);
+
+  const [viewport, setViewport] = useState({ width: window.width, height: window.height });
+  const [band, setBand] = useState(0);
+  const [scrolled, setScrolled] = useState(false);
+  const scrollView = useRef<ScrollView>(null);
+  const keptOffset = useKeptScrollOffset(scrollView);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== viewport.width || height !== viewport.height) setViewport({ width, height });
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    keptOffset.scrolledTo(offset);
+    setBand(Math.floor(Math.max(0, offset) / Math.max(1, viewport.height)));
+    setScrolled(offset > 0);
+  };
+
+  const appBarHeight = config.appBarShown ? TOOLBAR_HEIGHT + insets.top : 0;
+  const screen = Math.max(1, viewport.height);
+  const grid = (
+    <DashboardGrid
+      entries={entries}
+      width={viewport.width}
+      visibleTop={(band - SCREENS_AROUND) * screen - appBarHeight}
+      visibleBottom={(band + 1 + SCREENS_AROUND) * screen}
+      onOpen={openActivity}
+      onRemove={remove}
+    />
+  );
+
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.label} onPress={() => onOpen(item.target)} style={styles.tile}>
-      <Text>{item.label}</Text>
-    </Pressable>
+    <ScrollView
+      ref={scrollView}
+      style={styles.fill}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      showsVerticalScrollIndicator
+      keyboardShouldPersistTaps="handled"
+      testID="dashboard"
+    >
+      {config.appBarShown ? <AppBar config={config} theme={theme} raised={scrolled} /> : null}
+      {config.appBarShown ? (
+        <DashboardCrossFade
+          showSecond={search.showsResults}
+          first={grid}
+          second={<SearchResults scrolls={false} />}
+          minHeight={viewport.height - appBarHeight}
+        />
+      ) : (
+        grid
+      )}
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  list: { padding: 8 },
-  tile: { padding: 16, marginBottom: 8, backgroundColor: 'rgba(255, 255, 255, 0.85)' },
-});
+/**
+ * Keeps the dashboard's scroll offset while another activity is on top, and
+ * puts it back when the dashboard shows again (a hidden browser element
+ * forgets where it was scrolled).
+ */
+function useKeptScrollOffset(scrollView: RefObject<ScrollView | null>) {
+  const offset = useRef(0);
+  const focused = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      if (offset.current > 0) scrollView.current?.scrollTo({ y: offset.current, animated: false });
+      return () => {
+        focused.current = false;
+      };
+    }, [scrollView]),
+  );
+  return {
+    scrolledTo: (y: number) => {
+      if (focused.current) offset.current = y;
+    },
+  };
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

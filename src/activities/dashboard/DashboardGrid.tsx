@@ -1,0 +1,82 @@
+import { useMemo } from 'react';
+import { View } from 'react-native';
+
+import type { ActivityConfig, DashboardElement } from '@/app/definition/records';
+
+import { CarouselStrip } from './CarouselStrip';
+import { carouselHeight, layoutGrid, placementsWithin, type GridPlacement } from './gridLayout';
+import { LauncherTile } from './LauncherTile';
+import { NativeAdCardView } from './NativeAdCardView';
+
+export interface GridEntry {
+  /** The item's place in the dashboard's list, which stays its identity when others go. */
+  readonly key: number;
+  readonly element: DashboardElement;
+}
+
+/**
+ * The dashboard's items laid out in the staggered grid. Only the items that
+ * reach into the band from `visibleTop` to `visibleBottom` are drawn, so a
+ * dashboard of a thousand tiles costs what one screenful does.
+ */
+export function DashboardGrid({
+  entries,
+  width,
+  visibleTop,
+  visibleBottom,
+  onOpen,
+  onRemove,
+}: {
+  entries: readonly GridEntry[];
+  width: number;
+  visibleTop: number;
+  visibleBottom: number;
+  onOpen: (target: ActivityConfig) => void;
+  onRemove: (element: DashboardElement) => void;
+}) {
+  const layout = useMemo(
+    () =>
+      layoutGrid(
+        entries.map((entry) => entry.element.cells),
+        width,
+        (index) => {
+          const element = entries[index]?.element;
+          return element?.kind === 'carouselGroup' ? carouselHeight(width, element.viewportFraction) : 0;
+        },
+      ),
+    [entries, width],
+  );
+  const shown = placementsWithin(layout.placements, visibleTop, visibleBottom);
+  return (
+    <View style={{ height: layout.height }} testID="dashboard-grid">
+      {shown.map((index) => {
+        const entry = entries[index];
+        const placement = layout.placements[index];
+        if (!entry || !placement) return null;
+        return <GridItem key={entry.key} element={entry.element} placement={placement} onOpen={onOpen} onRemove={onRemove} />;
+      })}
+    </View>
+  );
+}
+
+function GridItem({
+  element,
+  placement,
+  onOpen,
+  onRemove,
+}: {
+  element: DashboardElement;
+  placement: GridPlacement;
+  onOpen: (target: ActivityConfig) => void;
+  onRemove: (element: DashboardElement) => void;
+}) {
+  const style = { position: 'absolute', start: placement.x, top: placement.y, width: placement.width, height: placement.height } as const;
+  switch (element.kind) {
+    case 'launcherItem':
+      return <LauncherTile tile={element} onOpen={onOpen} style={style} />;
+    case 'nativeAdCard':
+      return <NativeAdCardView card={element} onFailed={() => onRemove(element)} style={style} />;
+    case 'carouselGroup':
+      return <CarouselStrip group={element} height={placement.height} onOpen={onOpen} style={style} />;
+  }
+}

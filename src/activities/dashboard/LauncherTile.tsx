@@ -1,0 +1,61 @@
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { toCssColor } from '@/app/definition/colors';
+import type { ActivityConfig, LauncherItem } from '@/app/definition/records';
+import { useServices } from '@/shell/ServicesContext';
+import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
+import { useTextStyle } from '@/shell/theme/AppFontsProvider';
+
+/**
+ * A launcher tile: a card with the tile's picture and its caption at the
+ * bottom; a tap anywhere on it opens the tile's activity.
+ */
+export function LauncherTile({
+  tile,
+  onOpen,
+  style,
+}: {
+  tile: LauncherItem;
+  onOpen: (target: ActivityConfig) => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  const { definition, ports } = useServices();
+  const theme = useActivityTheme(definition.theme);
+  const textStyle = useTextStyle();
+  const image = tile.image ? ports.assets.imageSource(tile.image) : undefined;
+  const caption = tile.labelStyle ? textStyle(tile.labelStyle) : textStyle(theme.textStyles.caption, tile.tileColor);
+  const { margin, border } = tile;
+
+  return (
+    <View style={[style, { paddingLeft: margin.left, paddingTop: margin.top, paddingRight: margin.right, paddingBottom: margin.bottom }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tile.label}
+        onPress={() => onOpen(tile.target)}
+        style={({ pressed }) => [
+          styles.card,
+          {
+            backgroundColor: toCssColor(tile.tileColor),
+            borderRadius: border.radius,
+            borderWidth: border.width,
+            borderColor: toCssColor(border.color),
+          },
+          pressed ? styles.pressed : null,
+        ]}
+      >
+        {image ? <Image source={image} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+        <View style={[styles.caption, { backgroundColor: toCssColor(tile.labelAreaColor) }]}>
+          <Text style={caption}>{tile.label}</Text>
+          <View style={styles.afterCaption} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden', justifyContent: 'flex-end' },
+  pressed: { opacity: 0.85 },
+  caption: { paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15, minHeight: 67 },
+  afterCaption: { height: 2.5 },
+});
