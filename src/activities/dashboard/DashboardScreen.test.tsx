@@ -1,5 +1,4 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { buildDefinition } from '@/app/definition/buildDefinition';
@@ -89,6 +88,8 @@ const tileLabels = () =>
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string)
     .filter((label) => !label.startsWith('fail'));
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 /** Where the grid placed the item that holds this element. */
 function topOf(element: ReactTestInstance): number | undefined {
