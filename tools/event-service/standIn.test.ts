@@ -1,0 +1,81 @@
+import { request } from 'node:http';
+
+import { FakeClock } from '../../src/platform/clock/fakeClock';
+import { FakeHttp } from '../../src/platform/http/fakeHttp';
+import { FakeLifecycle } from '../../src/platform/lifecycle/fakeLifecycle';
+import { FakeLog } from '../../src/platform/log/fakeLog';
+import { FakeRandom } from '../../src/platform/random/fakeRandom';
+import { EventService } from '../../src/service/eventService/eventService';
+import { CONTROL_PATH, startStandIn, type RunningStandIn } from './standIn';
+
+const KEYS = { appToken: '74cf3fe7-d896-47c8-8b9a-ca3e331f1ca2', signingKey: '3b8e5948' };
+
+function get(url: string, origin?: string): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { headers: origin ? { origin } : {} }, (response) => {
+      let body = '';
+      response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** The URLs that our own client sends, for the stand-in at `baseUrl`. */
+function clientUrls(baseUrl: string) {
+  const clock = new FakeClock(1_700_000_000_003);
+  const http = new FakeHttp(clock);
+  const service = new EventService({ ...KEYS, baseUrl, enabled: true }, { setDelay() {}, setExcludedRoutes() {} }, {
+    http,
+    clock,
+    lifecycle: new FakeLifecycle(),
+    random: new FakeRandom(),
+    log: new FakeLog(),
+  });
+  service.start();
+  service.reportImpression('applovin');
+  service.reportImpression('admob');
+  return http.requests;
+}
+
+describe('event service stand-in', () => {
+  let standIn: RunningStandIn;
+  beforeEach(async () => {
+    standIn = await startStandIn({ ...KEYS, answers: { ping: { interstitialDelay: 5000 } } });
+  });
+  afterEach(() => standIn.close());
+
+  it("answers our client's ping with its settings and verifies our client's signatures", async () => {
+    const [ping, ...reports] = clientUrls(standIn.url);
+    expect(JSON.parse((await get(ping!)).body)).toEqual({ interstitialDelay: 5000 });
+    for (const report of reports) await get(report);
+    const record = standIn.record();
+    expect(record.pings).toMatchObject([{ launch: '1', foreground: '0', faults: [] }]);
+    expect(record.reports.map(({ network, valid, faults }) => ({ network, valid, faults }))).toEqual([
+      { network: 'applovin', valid: true, faults: [] },
+      { network: 'admob', valid: true, faults: [] },
+    ]);
+  });
+
+  it.each([
+    ['a wrong signature', (url: string) => url.replace(/_s=[^&]+/, '_s=AAAA')],
+    ['another network than signed', (url: string) => url.replace('n=applovin', 'n=facebook')],
+    ['padded standard Base64', (url: string) => url.replace(/_s=([^&]+)/, (_all, s: string) => `_s=${encodeURIComponent(`${s.replace(/-/g, '+').replace(/_/g, '/')}=`)}`)],
+  ])('records a report with %s as invalid', async (_case, tamper) => {
+    const [, report] = clientUrls(standIn.url);
+    await get(tamper(report!));
+    expect(standIn.record().reports).toMatchObject([{ valid: false }]);
+  });
+
+  it('lets the preview call it from a loopback origin only, and serves its record and answers', async () => {
+    const [ping] = clientUrls(standIn.url);
+    expect((await get(ping!, 'http://127.0.0.1:8081')).headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
+    expect((await get(ping!, 'https://elsewhere.example')).headers['access-control-allow-origin']).toBeUndefined();
+    standIn.setAnswers({ promotion: { isEnabled: true } });
+    expect(JSON.parse((await get(`${standIn.url}/gamification_banner?packageName=p`)).body)).toEqual({ isEnabled: true });
+    const record = JSON.parse((await get(`${standIn.url}${CONTROL_PATH}/record`)).body);
+    expect(record.pings).toHaveLength(2);
+    expect(record.promotionRequests).toHaveLength(1);
+  });
+});
