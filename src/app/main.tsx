@@ -4,13 +4,19 @@ import { buildDefinition } from '@/app/definition/buildDefinition';
 import { definitionSource } from '@/app/generated/appContent';
 import { appAssetIndex } from '@/platform/assets/assetIndex';
 import { systemClock } from '@/platform/clock/clock';
-import { logErrorReporter } from '@/platform/errorReporting/logErrorReporter';
+import { createConsentChannel } from '@/platform/consent/consentChannel';
+import { consentTestDeviceId } from '@/platform/consent/consentTestDevice';
+import { readDeviceInfo } from '@/platform/deviceInfo/deviceInfo';
+import { createErrorReporting } from '@/platform/errorReporting/errorReporting';
+import { guardUncaughtErrors } from '@/platform/errorReporting/uncaughtErrors';
+import { createFirebase } from '@/platform/firebase/firebase';
 import { flurrySdk } from '@/platform/flurry/flurry';
 import { fetchHttp } from '@/platform/http/http';
 import { appLifecycle } from '@/platform/lifecycle/lifecycle';
 import { consoleLog } from '@/platform/log/log';
 import { devicePreferences } from '@/platform/preferences/preferences';
 import { mathRandom } from '@/platform/random/random';
+import { createTrackingAuthorizationChannel } from '@/platform/trackingAuthorization/trackingAuthorizationChannel';
 import { urlLauncher } from '@/platform/urlLauncher/urlLauncher';
 import { PackagedWebView } from '@/platform/webView/PackagedWebView';
 import { createScreenOrientation } from '@/platform/screenOrientation/screenOrientation';
@@ -22,7 +28,16 @@ import { FlurryAnalytics } from '@/service/analytics/flurryAnalytics';
 import { AppRoot } from '@/shell/AppRoot';
 
 import { createAppServices } from './services/appServices';
+import { createAppRootGate } from './startup/AppRootGate';
+import { errorReportingDsn } from './startup/errorReportingDsn';
+import { startApp } from './startup/startApp';
 
+// The native side asks for the root component as soon as this bundle has run;
+// the gate shows the app root once start-up lets it.
+const appRoot = createAppRootGate();
+registerRootComponent(appRoot.Gate);
+
+const errorReporting = createErrorReporting(consoleLog);
 const definition = buildDefinition(definitionSource);
 const flurry = new FlurryAnalytics(flurrySdk(consoleLog), consoleLog);
 const services = createAppServices(definition, {
@@ -30,7 +45,7 @@ const services = createAppServices(definition, {
   clock: systemClock,
   random: mathRandom,
   analyticsSink: flurry,
-  errorReporter: logErrorReporter(consoleLog),
+  errorReporter: errorReporting,
   assets: appAssetIndex,
   urlLauncher,
   webView: PackagedWebView,
@@ -43,8 +58,34 @@ const services = createAppServices(definition, {
   secureStorage: deviceSecureStorage,
   webDialog: WebDialog,
 });
-services.eventService.start();
-services.promotion.start();
 
-registerRootComponent(() => <AppRoot services={services} />);
-flurry.start(definition);
+startApp({
+  definition,
+  ports: {
+    log: consoleLog,
+    device: readDeviceInfo(),
+    errorReporting,
+    guardUncaughtErrors,
+    consentChannel: createConsentChannel(),
+    consentTestDeviceId: consentTestDeviceId(),
+    tracking: createTrackingAuthorizationChannel(),
+    firebase: createFirebase(consoleLog),
+  },
+  services: {
+    observers: services.observers,
+    startEventService: () => services.eventService.start(),
+    startAds: async () => {},
+    flurry,
+    reportLaunch: () =>
+      flurry.logEvent('v3-app-launch', {
+        builderVersion: definition.builderVersion,
+        packageName: definition.packageId,
+        projectId: definition.projectId,
+      }),
+  },
+  errorReportingDsn: errorReportingDsn(definition),
+  showAppRoot: () => {
+    services.promotion.start();
+    appRoot.show(<AppRoot services={services} />);
+  },
+}).catch((error: unknown) => errorReporting.captureException(error));

@@ -65,10 +65,9 @@ async function start({ device = ANDROID, definition: changes = {}, firebase = ne
       tracking: { requestTrackingAuthorization: () => record('tracking', tracking.requestTrackingAuthorization()) },
       firebase: { start: () => record('firebase.start', firebase.start()) },
     },
-    buildDefinition: () => record('definition', fixtureDefinition(changes)),
-    createServices: () => record('services', { observers }),
-    startupServices: (services) => ({
-      observers: services.observers,
+    definition: fixtureDefinition(changes),
+    services: {
+      observers,
       startEventService: () => calls.push('eventService.start'),
       startAds: async (units) => {
         calls.push('ads.start');
@@ -79,8 +78,8 @@ async function start({ device = ANDROID, definition: changes = {}, firebase = ne
         start: (definition) => record('flurry.start', Boolean(definition.flurryAndroidKey && definition.flurryIosKey)),
       },
       reportLaunch: async () => calls.push('v3-app-launch'),
-    }),
-    errorReportingDsn: (definition) => definition.errorReporting.dsn,
+    },
+    errorReportingDsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.errors.example/2',
     showAppRoot: () => calls.push('appRoot'),
   });
   await run;
@@ -92,8 +91,6 @@ describe('start-up', () => {
   it('runs the whole order on Android, with the launch event last before the scope', async () => {
     const { calls, errorReporting, observers, adsStarted } = await start({ definition: { adUnits: allUnits } });
     expect(calls).toEqual([
-      'definition',
-      'services',
       'guard',
       'errorReporting.start',
       'eventService.start',
@@ -113,12 +110,12 @@ describe('start-up', () => {
 
   it('asks tracking authorization, then the consent status, on iOS', async () => {
     const { calls } = await start({ device: IOS, definition: { adUnits: allUnits } });
-    expect(calls.slice(4, 9)).toEqual(['eventService.start', 'tracking', 'gdpr.getConsentStatus', 'gdpr.activate', 'ads.start']);
+    expect(calls.slice(2, 7)).toEqual(['eventService.start', 'tracking', 'gdpr.getConsentStatus', 'gdpr.activate', 'ads.start']);
   });
 
   it('asks neither tracking nor consent without ad units, and still starts the ads step', async () => {
     const { calls } = await start({ device: IOS, definition: { adUnits: { native: [], banner: [], interstitial: [] } } });
-    expect(calls.slice(4, 6)).toEqual(['eventService.start', 'ads.start']);
+    expect(calls.slice(2, 4)).toEqual(['eventService.start', 'ads.start']);
   });
 
   it('skips consent for units of networks that read no consent', async () => {
@@ -130,7 +127,7 @@ describe('start-up', () => {
 
   it('stops consent and ads below Android SDK level 20, and the app still shows', async () => {
     const { calls, log } = await start({ device: { platform: 'android', androidSdkLevel: 19, buildDetails: 'old phone' } });
-    expect(calls.slice(3)).toEqual([
+    expect(calls.slice(1)).toEqual([
       'errorReporting.start',
       'eventService.start',
       'firebase.start',

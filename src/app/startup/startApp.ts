@@ -37,24 +37,24 @@ export interface StartupServices {
   readonly reportLaunch: () => Promise<unknown>;
 }
 
-export interface Startup<S> {
+export interface Startup {
+  /** Built before anything else reads it, like the services and their ports. */
+  readonly definition: AppDefinition;
   readonly ports: StartupPorts;
-  readonly buildDefinition: () => AppDefinition;
-  readonly createServices: (definition: AppDefinition) => S;
-  readonly startupServices: (services: S) => StartupServices;
+  readonly services: StartupServices;
   /** The client key to report to; none turns reporting off. */
-  readonly errorReportingDsn: (definition: AppDefinition) => string | undefined;
-  readonly showAppRoot: (services: S) => void;
+  readonly errorReportingDsn: string | undefined;
+  readonly showAppRoot: () => void;
 }
 
 /**
- * The entry point. The app root shows only once error reporting has started
- * and consent and the ad SDKs are done; Firebase starts alongside.
+ * Everything after the definition and the services: the guarded scope, error
+ * reporting, then the app runner. The app root shows only once error reporting
+ * has started and consent and the ad SDKs are done; Firebase starts alongside.
  */
-export async function startApp<S>(startup: Startup<S>): Promise<void> {
+export async function startApp(startup: Startup): Promise<void> {
+  const { definition, services: used } = startup;
   const { log, errorReporting } = startup.ports;
-  const definition = startup.buildDefinition();
-  const services = startup.createServices(definition);
   const consent = new ConsentComponent(startup.ports.consentChannel, discardingLog, startup.ports.consentTestDeviceId);
 
   startup.ports.guardUncaughtErrors((error) => {
@@ -63,12 +63,11 @@ export async function startApp<S>(startup: Startup<S>): Promise<void> {
   });
 
   try {
-    await errorReporting.start(errorReportingOptions(definition, startup.errorReportingDsn(definition)));
+    await errorReporting.start(errorReportingOptions(definition, startup.errorReportingDsn));
   } catch (error) {
     log.write(`Error reporting did not start: ${errorText(error)}`);
   }
 
-  const used = startup.startupServices(services);
   await runApp({
     definition,
     log,
@@ -85,7 +84,7 @@ export async function startApp<S>(startup: Startup<S>): Promise<void> {
         startAds: used.startAds,
       }),
     firebase: startup.ports.firebase,
-    showAppRoot: () => startup.showAppRoot(services),
+    showAppRoot: startup.showAppRoot,
     flurry: used.flurry,
     reportLaunch: used.reportLaunch,
   });

@@ -1,0 +1,10 @@
+import * as Sentry from '@sentry/react-native';
+
+import type { Log } from '@/platform/log/types';
+
+import { sentryErrorReporting } from './sentryErrorReporting';
+import type { ErrorReporting } from './types';
+
+export function createErrorReporting(log: Log): ErrorReporting {
+  return sentryErrorReporting(async () => Sentry, log, { awaitLoad: true });
+}
