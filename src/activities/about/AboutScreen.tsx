@@ -1,14 +1,89 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { toCssColor } from '@/app/definition/colors';
 import type { AboutConfig } from '@/app/definition/records';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
+import { useServices } from '@/shell/ServicesContext';
+import { useTextStyle } from '@/shell/theme/AppFontsProvider';
 
+import { contactTarget, openAboutLink } from './aboutLinks';
+
+export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
+
+/** The app's name, version line, description and the links to its developer. */
 export function AboutScreen({ config }: { config: AboutConfig }) {
   return (
     <ActivityFrame config={config}>
-      <View style={styles.content} />
+      <AboutContent config={config} />
     </ActivityFrame>
   );
 }
 
-const styles = StyleSheet.create({ content: { flex: 1 } });
+function AboutContent({ config }: { config: AboutConfig }) {
+  const { definition, ports } = useServices();
+  const textStyle = useTextStyle();
+  const theme = config.theme ?? definition.theme;
+  const { textStyles, primaryColor } = theme;
+  const open = (link: string) => void openAboutLink(ports.urlLauncher, ports.log, link);
+  const primary = toCssColor(primaryColor);
+  const quarterPrimary = toCssColor(((((primaryColor >>> 24) * 0.25) << 24) | (primaryColor & 0x00ffffff)) >>> 0);
+
+  return (
+    <View style={styles.fill}>
+      {config.backgroundImage ? <View style={[StyleSheet.absoluteFill, styles.darkened]} testID="about-overlay" /> : null}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator persistentScrollbar>
+        <View style={{ height: 32 }} />
+        <Text style={[styles.centred, textStyle(textStyles.smallCaption)]}>
+          {`VERSION ${definition.builderVersion} / ${definition.versionName}`}
+        </Text>
+        <View style={{ height: 24 }} />
+        <Text accessibilityRole="header" style={[styles.centred, styles.paragraph, textStyle(textStyles.title, primaryColor)]}>
+          {definition.displayName}
+        </Text>
+        <View style={{ height: 4 }} />
+        <Text style={[styles.centred, styles.paragraph, textStyle(textStyles.body)]}>{config.description}</Text>
+        <View style={styles.flex1} />
+        <View style={{ height: 8 }} />
+        <View style={styles.centredRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={DEVELOPER_PAGE_LABEL}
+            onPress={() => open(config.websiteUrl)}
+            style={({ pressed }) => [
+              styles.outlined,
+              { borderColor: primary, backgroundColor: quarterPrimary },
+              pressed ? styles.pressed : null,
+            ]}
+          >
+            <Text style={textStyle(textStyles.body, primaryColor)}>{DEVELOPER_PAGE_LABEL}</Text>
+          </Pressable>
+        </View>
+        {/* The definition carries no footer text: its gaps keep the layout. */}
+        <View style={{ height: 16 + 32 }} />
+        <View style={styles.flex4} />
+        <View style={{ height: 8 }} />
+        <View style={styles.centredRow}>
+          <Pressable accessibilityRole="link" accessibilityLabel="Contact Developer" onPress={() => open(contactTarget(config.contactEmail))} style={styles.contact}>
+            <Text style={[styles.underlined, textStyle(textStyles.body)]}>Contact Developer</Text>
+          </Pressable>
+        </View>
+        <View style={{ height: 20 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+  darkened: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  centred: { textAlign: 'center' },
+  paragraph: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  flex1: { flexGrow: 1 },
+  flex4: { flexGrow: 4 },
+  centredRow: { alignItems: 'center' },
+  outlined: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 40, paddingVertical: 20 },
+  pressed: { opacity: 0.7 },
+  contact: { paddingHorizontal: 8, paddingVertical: 15 },
+  underlined: { textDecorationLine: 'underline' },
+});
