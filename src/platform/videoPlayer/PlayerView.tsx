@@ -58,7 +58,6 @@ export function PlayerView({ videoId, onReport, onFullScreenChange, ref }: Video
         src={src}
         title="Video player"
         allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
-        allowFullScreen
         style={iframeStyle}
         data-testid="video-player-frame"
       />

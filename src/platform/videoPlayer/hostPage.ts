@@ -14,7 +14,7 @@ export function hostPage(embedPageUrl: string, origin: string): string {
 <style>html, body { margin: 0; height: 100%; background: #000; overflow: hidden; } iframe { border: 0; width: 100%; height: 100%; display: block; }</style>
 </head>
 <body>
-<iframe id="player" src=${JSON.stringify(embedPageUrl)} allow="autoplay; encrypted-media; fullscreen; picture-in-picture" allowfullscreen></iframe>
+<iframe id="player" src=${JSON.stringify(embedPageUrl)} allow="autoplay; encrypted-media; fullscreen; picture-in-picture"></iframe>
 <script>
 (function () {
   var ORIGIN = ${JSON.stringify(origin)};
