@@ -1,7 +1,11 @@
 import { registerRootComponent } from 'expo';
 
+import { startAds } from '@/ads/startup/startAds';
 import { buildDefinition } from '@/app/definition/buildDefinition';
 import { definitionSource } from '@/app/generated/appContent';
+import { adPortsForPlatform } from '@/platform/ads/adPortsForPlatform';
+import { AdStage } from '@/platform/ads/AdStage';
+import { previewInterstitialTuning } from '@/platform/ads/previewAdSettings';
 import { appAssetIndex } from '@/platform/assets/assetIndex';
 import { systemClock } from '@/platform/clock/clock';
 import { createConsentChannel } from '@/platform/consent/consentChannel';
@@ -57,6 +61,7 @@ const services = createAppServices(definition, {
   preferences: devicePreferences,
   secureStorage: deviceSecureStorage,
   webDialog: WebDialog,
+  ads: adPortsForPlatform,
 });
 
 startApp({
@@ -74,7 +79,17 @@ startApp({
   services: {
     observers: services.observers,
     startEventService: () => services.eventService.start(),
-    startAds: async () => {},
+    startAds: (units) =>
+      startAds(units, {
+        definition,
+        ads: services.ads,
+        ports: services.ports.ads,
+        observers: services.observers,
+        analytics: services.analytics,
+        clock: systemClock,
+        log: consoleLog,
+        tuning: previewInterstitialTuning(),
+      }),
     flurry,
     reportLaunch: () =>
       flurry.logEvent('v3-app-launch', {
@@ -86,6 +101,11 @@ startApp({
   errorReportingDsn: errorReportingDsn(definition),
   showAppRoot: () => {
     services.promotion.start();
-    appRoot.show(<AppRoot services={services} />);
+    appRoot.show(
+      <>
+        <AppRoot services={services} />
+        <AdStage />
+      </>,
+    );
   },
 }).catch((error: unknown) => errorReporting.captureException(error));

@@ -1,6 +1,7 @@
 import type { AppDefinition } from '@/app/definition/records';
 import { fixtureDefinition } from '@/app/definition/testing/definitionFixture';
 import { createAppServices, type AppServices, type PlatformPorts } from '@/app/services/appServices';
+import { fakeAdPorts, type FakeAdPorts } from '@/platform/ads/fakeAdPorts';
 import { FakeAnalyticsSink } from '@/platform/analytics/fakeAnalyticsSink';
 import { fakeAssetIndex } from '@/platform/assets/fakeAssetIndex';
 import { FakeClock } from '@/platform/clock/fakeClock';
@@ -32,6 +33,7 @@ export interface FakePorts extends PlatformPorts {
   readonly videoPlayer: FakeVideoPlayer;
   readonly videoMetadata: FakeVideoMetadata;
   readonly screenOrientation: FakeScreenOrientation;
+  readonly ads: FakeAdPorts;
 }
 
 export function fakePorts(overrides: Partial<PlatformPorts> = {}): FakePorts {
@@ -52,6 +54,7 @@ export function fakePorts(overrides: Partial<PlatformPorts> = {}): FakePorts {
     videoPlayer: new FakeVideoPlayer(),
     videoMetadata: new FakeVideoMetadata(),
     screenOrientation: new FakeScreenOrientation(),
+    ads: fakeAdPorts(),
     ...overrides,
   } as FakePorts;
 }

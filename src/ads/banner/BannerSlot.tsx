@@ -1,6 +1,40 @@
-import type { ActivityConfig } from '@/app/definition/records';
+import { useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The banner under an activity; a slot without an ad takes no space. */
-export function BannerSlot(_props: { config: ActivityConfig }) {
-  return null;
+import type { ActivityConfig } from '@/app/definition/records';
+import { useServices } from '@/shell/ServicesContext';
+
+import { unitIdOf } from '../adUnits';
+
+/**
+ * The banner under an activity: tries the activity's banners in order until
+ * one fills. Until then, and when none fills, the slot takes no space.
+ */
+export function BannerSlot({ config }: { config: ActivityConfig }) {
+  const { ads, ports } = useServices();
+  const banners = ads.banner;
+  useSyncExternalStore(banners.subscribe, banners.isAttached);
+  const [attempt, setAttempt] = useState(0);
+  const [filled, setFilled] = useState(false);
+
+  const choice = banners.choicesFor(config)[attempt];
+  if (!choice) return null;
+  const { BannerView } = ports.ads[choice.unit.network];
+  return (
+    <View style={filled ? undefined : styles.collapsed} testID="banner-slot">
+      <BannerView
+        key={attempt}
+        unitId={unitIdOf(choice.unit)}
+        onLoaded={() => setFilled(true)}
+        onFailed={(reason) => {
+          banners.failed(choice, reason);
+          setFilled(false);
+          setAttempt((current) => current + 1);
+        }}
+        onImpression={() => banners.impression(choice)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ collapsed: { height: 0, overflow: 'hidden' } });

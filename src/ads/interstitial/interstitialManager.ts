@@ -30,6 +30,7 @@ export interface InterstitialManagerDeps {
 export class InterstitialManager implements AppObserver, InterstitialSettings, InterstitialHost {
   private readonly providers: InterstitialProvider[] = [];
   private delayMs = 0;
+  private delayFromService = false;
   private enabled = false;
   private pending?: () => void;
   private showing?: InterstitialProvider;
@@ -46,12 +47,22 @@ export class InterstitialManager implements AppObserver, InterstitialSettings, I
     this.providers.push(provider);
   }
 
+  /** The event service's "interstitialDelay". */
   setDelay(delayMs: number): void {
     if (!Number.isFinite(delayMs) || delayMs < 0) {
       this.deps.log.write(`Interstitial delay ${String(delayMs)} ignored: not a number of milliseconds`);
       return;
     }
     this.delayMs = delayMs;
+    this.delayFromService = true;
+  }
+
+  /**
+   * The definition's delay, set when the ads start. The first ping may have
+   * answered before then (consent can take long); its value stays.
+   */
+  setInitialDelay(delayMs: number): void {
+    if (!this.delayFromService) this.delayMs = delayMs;
   }
 
   setExcludedRoutes(routePaths: readonly string[]): void {

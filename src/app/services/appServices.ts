@@ -1,5 +1,7 @@
-import type { InterstitialSettings } from '@/ads/interstitial/interstitialSettings';
+import { createAdServices, type AdServices } from '@/ads/adServices';
+import { EventServiceLink } from '@/ads/eventServiceLink';
 import type { AppDefinition } from '@/app/definition/records';
+import type { AdPorts } from '@/platform/ads/adPorts';
 import type { AnalyticsSink } from '@/platform/analytics/types';
 import type { AssetIndex } from '@/platform/assets/types';
 import type { Clock } from '@/platform/clock/types';
@@ -42,6 +44,7 @@ export interface PlatformPorts {
   readonly preferences: Preferences;
   readonly secureStorage: SecureStorage;
   readonly webDialog: WebDialogComponent;
+  readonly ads: AdPorts;
 }
 
 /** The process-wide services, created once at start and handed to the app root. */
@@ -55,13 +58,25 @@ export interface AppServices {
   readonly eventService: EventService;
   /** Fetches once started; start-up starts it. */
   readonly promotion: PromotionState;
+  /** The interstitial, banner and native managers; start-up attaches their units. */
+  readonly ads: AdServices;
 }
 
 export function createAppServices(definition: AppDefinition, ports: PlatformPorts): AppServices {
   const observers = new AppObserverList();
-  // Until the interstitial manager joins the services, the remote delay and the promotion's routes go nowhere.
-  const interstitialSettings: InterstitialSettings = { setDelay: () => undefined, setExcludedRoutes: () => undefined };
-  const eventService = new EventService(serviceSettingsForBuild(definition.serviceSettings), interstitialSettings, ports);
+  // The event service is handed the interstitial manager, so the ad managers reach it through a link.
+  const eventServiceLink = new EventServiceLink();
+  const analytics = new AnalyticsEvents(ports.analyticsSink, eventServiceLink);
+  const ads = createAdServices(definition, {
+    ports: ports.ads,
+    clock: ports.clock,
+    random: ports.random,
+    log: ports.log,
+    analytics,
+    eventServiceLink,
+  });
+  const eventService = new EventService(serviceSettingsForBuild(definition.serviceSettings), ads.interstitial, ports);
+  eventServiceLink.connect(eventService);
   const promotion = new PromotionState({
     packageId: definition.packageId,
     projectId: definition.projectId,
@@ -71,12 +86,11 @@ export function createAppServices(definition: AppDefinition, ports: PlatformPort
     clock: ports.clock,
     log: ports.log,
   });
-  const analytics = new AnalyticsEvents(ports.analyticsSink, eventService);
   const navigator = new ActivityNavigator({
     observers,
     analytics,
     errorReporter: ports.errorReporter,
     log: ports.log,
   });
-  return { definition, ports, observers, analytics, navigator, eventService, promotion };
+  return { definition, ports, observers, analytics, navigator, eventService, promotion, ads };
 }

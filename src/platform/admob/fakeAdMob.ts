@@ -1,4 +1,5 @@
-import type { AdapterState, BannerViewProps, NativeAdHandle } from '@/platform/ads/types';
+import { fakeBannerView } from '@/platform/ads/fakeBannerView';
+import type { AdapterState, NativeAdHandle } from '@/platform/ads/types';
 
 import type { AdMobInterstitial, AdMobInterstitialEvents, AdMobNativeRequest, AdMobPort } from './types';
 
@@ -27,7 +28,10 @@ export class FakeAdMob implements AdMobPort {
   nativeAnswer: (unitId: string) => Promise<NativeAdHandle> = async () => {
     throw new Error('No fill');
   };
-  readonly BannerView = (_props: BannerViewProps) => null;
+  private readonly banner = fakeBannerView('admob');
+  readonly BannerView = this.banner.BannerView;
+  /** The props of every banner mounted so far. */
+  readonly banners = this.banner.mounted;
 
   initialize(): Promise<readonly AdapterState[]> {
     return this.initializeAnswer();

@@ -1,4 +1,4 @@
-import type { BannerViewProps } from '@/platform/ads/types';
+import { fakeBannerView } from '@/platform/ads/fakeBannerView';
 
 import type { AppLovinChannel, AppLovinInterstitialEvent } from './types';
 
@@ -10,7 +10,10 @@ export class FakeAppLovin implements AppLovinChannel {
   private readonly listeners = new Set<Listener>();
   ready = true;
   initializeAnswer: () => Promise<Readonly<Record<string, string>>> = async () => ({});
-  readonly BannerView = (_props: BannerViewProps) => null;
+  private readonly banner = fakeBannerView('applovin');
+  readonly BannerView = this.banner.BannerView;
+  /** The props of every banner mounted so far. */
+  readonly banners = this.banner.mounted;
 
   initialize(args: { readonly plugin_version: string; readonly sdk_key: string }): Promise<Readonly<Record<string, string>>> {
     this.calls.push({ method: 'initialize', args });

@@ -1,4 +1,5 @@
-import type { BannerViewProps, NativeAdHandle } from '@/platform/ads/types';
+import { fakeBannerView } from '@/platform/ads/fakeBannerView';
+import type { NativeAdHandle } from '@/platform/ads/types';
 
 import type { FacebookAdsChannel, FacebookCallbackArguments, FacebookInterstitialCallback } from './types';
 
@@ -10,7 +11,10 @@ export class FakeFacebookAds implements FacebookAdsChannel {
   nativeAnswer: (placementId: string) => Promise<NativeAdHandle> = async () => {
     throw new Error('No fill');
   };
-  readonly BannerView = (_props: BannerViewProps) => null;
+  private readonly banner = fakeBannerView('facebook');
+  readonly BannerView = this.banner.BannerView;
+  /** The props of every banner mounted so far. */
+  readonly banners = this.banner.mounted;
 
   async loadInterstitialAd(args: { readonly id: string }): Promise<boolean> {
     this.calls.push({ method: 'loadInterstitialAd', args });

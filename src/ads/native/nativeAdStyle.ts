@@ -1,0 +1,23 @@
+import { toCssColor } from '@/app/definition/colors';
+import type { Theme } from '@/app/definition/records';
+import type { AdMobNativeRequest, NativeTextStyle, NativeTextStyleName } from '@/platform/admob/types';
+
+/** The layout that draws AdMob native ads in dashboard cards. */
+export const NATIVE_AD_FACTORY_ID = 'tessaryNativeAd';
+
+/** The texts of a native ad in the app theme's colours. */
+export function adMobNativeRequest(theme: Theme): AdMobNativeRequest {
+  const text = toCssColor(theme.textStyles.body.color ?? 0xff212121);
+  const muted = '#757575';
+  const clear = 'transparent';
+  const style = (fontSize: number, color: string, backgroundColor = clear): NativeTextStyle => ({ fontSize, color, backgroundColor });
+  const customOptions: Record<NativeTextStyleName, NativeTextStyle> = {
+    headlineTextStyle: style(16, text),
+    advertiserTextStyle: style(12, muted),
+    bodyTextStyle: style(13, text),
+    storeTextStyle: style(12, muted),
+    priceTextStyle: style(12, muted),
+    callToActionStyle: style(14, toCssColor(theme.appBarForegroundColor), toCssColor(theme.accentColor)),
+  };
+  return { factoryId: NATIVE_AD_FACTORY_ID, customOptions };
+}

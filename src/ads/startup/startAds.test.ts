@@ -1,0 +1,102 @@
+import { fixtureDefinition } from '@/app/definition/testing/definitionFixture';
+import type { AdUnit } from '@/app/definition/records';
+import { fakeServices } from '@/testing/fakeServices';
+
+import { SDK_START_TIMEOUT_MS } from './startAdSdks';
+import { startAds } from './startAds';
+
+const SDK_KEY = 'k'.repeat(86);
+const units = {
+  admob1: { network: 'admob', unitId: 'ca-app-pub-1/0000000001' },
+  admob2: { network: 'admob', unitId: 'ca-app-pub-1/0000000002' },
+  applovin: { network: 'applovin', unitId: '0123456789abcdef', sdkKey: SDK_KEY },
+  facebook: { network: 'facebook', placementId: '111_222' },
+} as const;
+
+function setUp(adUnits = { interstitial: [units.admob1, units.applovin], banner: [units.admob2, units.facebook], native: [units.admob1] }) {
+  const definition = fixtureDefinition({ adUnits: adUnits as never });
+  const services = fakeServices(definition);
+  const run = (joined: readonly AdUnit[], tuning?: { delayMs?: number; threshold?: number }) =>
+    startAds(joined, {
+      definition,
+      ads: services.ads,
+      ports: services.ports.ads,
+      observers: services.observers,
+      analytics: services.analytics,
+      clock: services.ports.clock,
+      log: services.ports.log,
+      tuning,
+    });
+  return { services, definition, run, ports: services.ports.ads, log: services.ports.log.lines, clock: services.ports.clock };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('starting the ad SDKs', () => {
+  it('starts AdMob, then AppLovin with its plugin version and SDK key, logging the adapters', async () => {
+    const { run, ports, log } = setUp();
+    ports.admob.initializeAnswer = async () => [{ name: 'GADMobileAds', state: 'READY', description: 'ok' }];
+    ports.applovin.initializeAnswer = async () => ({ countryCode: 'de' });
+    await run([units.admob1, units.applovin]);
+    expect(ports.applovin.callsOf('initialize')).toEqual([{ plugin_version: '0.0.0-test', sdk_key: SDK_KEY }]);
+    expect(log.slice(0, 4)).toEqual([':::Admob adapters:::', 'GADMobileAds: READY ok', ':::AppLovin adapters:::', 'countryCode: de']);
+  });
+
+  it('tries the next unit of an SDK after a failed start and stops at the first that starts it', async () => {
+    const { run, ports, log } = setUp();
+    let calls = 0;
+    ports.admob.initializeAnswer = async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('not yet');
+      return [];
+    };
+    await run([units.admob1, units.admob2, units.admob1]);
+    expect(calls).toBe(2);
+    expect(log.slice(0, 2)).toEqual(['Admob initialize failed: not yet', ':::Admob adapters:::']);
+  });
+
+  it('gives up on an SDK that does not answer in time, and still attaches the managers', async () => {
+    const { run, ports, log, clock, services } = setUp();
+    ports.admob.initializeAnswer = () => new Promise(() => undefined);
+    ports.applovin.initializeAnswer = () => new Promise(() => undefined);
+    const started = run([units.admob1, units.admob2, units.applovin]);
+    await flush();
+    clock.advance(SDK_START_TIMEOUT_MS);
+    await flush();
+    clock.advance(SDK_START_TIMEOUT_MS);
+    await started;
+    expect(log.slice(0, 2)).toEqual([':::Admob initialize timeout:::', ':::AppLovin initialize timeout:::']);
+    expect(services.observers.all).toEqual([services.ads.interstitial, services.ads.banner]);
+  });
+});
+
+describe('attaching the ad managers', () => {
+  it('adds the interstitial and then the banner manager to the observers, and loads the first ads', async () => {
+    const { run, services, ports } = setUp();
+    await run([]);
+    expect(services.observers.all).toEqual([services.ads.interstitial, services.ads.banner]);
+    expect(ports.admob.interstitials.map((ad) => [ad.unitId, ad.loads])).toEqual([['ca-app-pub-1/0000000001', 1]]);
+    expect(ports.applovin.callsOf('loadInterstitial')).toEqual([{ ad_unit_id: '0123456789abcdef' }]);
+  });
+
+  it('leaves out the managers of unit lists that are empty', async () => {
+    const { run, services } = setUp({ interstitial: [], banner: [units.admob2], native: [] });
+    await run([]);
+    expect(services.observers.all).toEqual([services.ads.banner]);
+  });
+
+  it('keeps a delay that the event service sent before the ads started', async () => {
+    const early = setUp();
+    early.services.ads.interstitial.setDelay(5000);
+    await early.run([], { threshold: 0 });
+    const target = early.definition.routes[1]?.config;
+    if (!target) throw new Error('fixture page missing');
+    early.ports.admob.interstitials[0]?.events.loaded();
+    const offer = () => early.services.ads.interstitial.offerOpening(target, () => undefined);
+    expect(offer()).toBe(true);
+    early.ports.admob.interstitials[0]?.events.dismissed();
+    early.ports.admob.interstitials[0]?.events.loaded();
+    early.clock.advance(5000);
+    expect(offer()).toBe(true);
+  });
+});

@@ -1,0 +1,131 @@
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import mobileAds, {
+  AdEventType,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  NativeAd,
+  NativeAdEventType,
+  NativeAdView,
+  NativeAsset,
+  NativeAssetType,
+  NativeMediaView,
+} from 'react-native-google-mobile-ads';
+
+import type { BannerViewProps, NativeAdHandle, NativeAdViewProps } from '@/platform/ads/types';
+import { errorText } from '@/platform/log/errorText';
+
+import type { AdMobInterstitialEvents, AdMobNativeRequest, AdMobPort, NativeTextStyle, NativeTextStyleName } from './types';
+
+function createInterstitial(unitId: string, events: AdMobInterstitialEvents) {
+  let ad: InterstitialAd | undefined;
+  let loaded = false;
+  const fresh = () => {
+    const next = InterstitialAd.createForAdRequest(unitId);
+    next.addAdEventListener(AdEventType.LOADED, () => {
+      loaded = true;
+      events.loaded();
+    });
+    // The SDK reports load and show failures as the same event.
+    next.addAdEventListener(AdEventType.ERROR, (error) =>
+      loaded ? events.failedToShow(errorText(error)) : events.failedToLoad(errorText(error)),
+    );
+    next.addAdEventListener(AdEventType.OPENED, () => events.opened());
+    next.addAdEventListener(AdEventType.IMPRESSION, () => events.impression());
+    next.addAdEventListener(AdEventType.CLOSED, () => events.dismissed());
+    return next;
+  };
+  return {
+    load() {
+      ad?.removeAllListeners();
+      loaded = false;
+      ad = fresh();
+      ad.load();
+    },
+    show() {
+      if (!ad) return events.failedToShow('No ad loaded');
+      ad.show().catch((error: unknown) => events.failedToShow(errorText(error)));
+    },
+  };
+}
+
+function AdMobBanner({ unitId, onLoaded, onFailed, onImpression }: BannerViewProps) {
+  return (
+    <BannerAd
+      unitId={unitId}
+      size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
+      onAdLoaded={() => onLoaded()}
+      onAdFailedToLoad={(error) => onFailed(errorText(error))}
+      onAdImpression={() => onImpression()}
+    />
+  );
+}
+
+function textStyle(style: NativeTextStyle): TextStyle {
+  return { fontSize: style.fontSize, color: style.color, backgroundColor: style.backgroundColor };
+}
+
+async function loadNativeAd(unitId: string, request: AdMobNativeRequest): Promise<NativeAdHandle> {
+  const ad = await NativeAd.createForAdRequest(unitId);
+  const styleOf = (name: NativeTextStyleName) => textStyle(request.customOptions[name]);
+  function View_({ onImpression }: NativeAdViewProps) {
+    ad.removeAllAdEventListeners();
+    ad.addAdEventListener(NativeAdEventType.IMPRESSION, () => onImpression());
+    return (
+      <NativeAdView nativeAd={ad} style={styles.card} nativeID={request.factoryId}>
+        <NativeAsset assetType={NativeAssetType.HEADLINE}>
+          <Text style={[styles.headline, styleOf('headlineTextStyle')]}>{ad.headline}</Text>
+        </NativeAsset>
+        {ad.advertiser ? (
+          <NativeAsset assetType={NativeAssetType.ADVERTISER}>
+            <Text style={styleOf('advertiserTextStyle')}>{ad.advertiser}</Text>
+          </NativeAsset>
+        ) : null}
+        <NativeMediaView style={styles.media} />
+        <NativeAsset assetType={NativeAssetType.BODY}>
+          <Text style={styleOf('bodyTextStyle')} numberOfLines={3}>
+            {ad.body}
+          </Text>
+        </NativeAsset>
+        <View style={styles.row}>
+          {ad.store ? (
+            <NativeAsset assetType={NativeAssetType.STORE}>
+              <Text style={styleOf('storeTextStyle')}>{ad.store}</Text>
+            </NativeAsset>
+          ) : null}
+          {ad.price ? (
+            <NativeAsset assetType={NativeAssetType.PRICE}>
+              <Text style={styleOf('priceTextStyle')}>{ad.price}</Text>
+            </NativeAsset>
+          ) : null}
+        </View>
+        <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
+          <Text style={[styles.action, styleOf('callToActionStyle')]}>{ad.callToAction}</Text>
+        </NativeAsset>
+      </NativeAdView>
+    );
+  }
+  return { View: View_, destroy: () => ad.destroy() };
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 8 },
+  headline: { fontWeight: '700' },
+  media: { width: '100%', aspectRatio: 16 / 9, marginVertical: 6 },
+  row: { flexDirection: 'row', gap: 8, marginVertical: 4 },
+  action: { alignSelf: 'flex-start', paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4, overflow: 'hidden' },
+});
+
+export const admob: AdMobPort = {
+  async initialize() {
+    const adapters = await mobileAds().initialize();
+    return adapters.map((adapter) => ({
+      name: adapter.name,
+      state: adapter.state === 1 ? 'READY' : 'NOT_READY',
+      description: adapter.description,
+    }));
+  },
+  createInterstitial,
+  loadNativeAd,
+  BannerView: AdMobBanner,
+};

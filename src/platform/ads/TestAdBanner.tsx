@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AdNetwork } from '@/app/definition/records';
+
+import { NETWORK_NAMES, simulateLoad } from './simulatedNetwork';
+import type { BannerViewProps } from './types';
+
+/** A plainly marked test banner of a simulated network; nothing at all when the network does not fill. */
+export function TestAdBanner({ network, unitId, onLoaded, onFailed, onImpression }: BannerViewProps & { network: AdNetwork }) {
+  const [filled, setFilled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    simulateLoad(network).then(
+      () => {
+        if (!live) return;
+        setFilled(true);
+        onLoaded();
+        onImpression();
+      },
+      (error: unknown) => live && onFailed(error instanceof Error ? error.message : String(error)),
+    );
+    return () => {
+      live = false;
+    };
+    // One load per mounted banner, as an SDK's view does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!filled) return null;
+  return (
+    <View style={styles.banner} testID={`test-banner-${network}`} accessibilityLabel={`Test ad: ${NETWORK_NAMES[network]} banner`}>
+      <Text style={styles.badge}>TEST AD</Text>
+      <Text style={styles.text} numberOfLines={1}>
+        {NETWORK_NAMES[network]} banner
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ECEFF1',
+    borderTopWidth: 1,
+    borderTopColor: '#CFD8DC',
+  },
+  badge: {
+    backgroundColor: '#FFC107',
+    color: '#000',
+    fontSize: 11,
+    fontWeight: '700',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+    marginRight: 8,
+  },
+  text: { color: '#37474F', fontSize: 14 },
+});

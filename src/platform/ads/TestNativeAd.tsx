@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AdNetwork } from '@/app/definition/records';
+
+import { NETWORK_NAMES, simulateLoad } from './simulatedNetwork';
+import type { NativeAdHandle, NativeAdViewProps } from './types';
+
+/** Loads a simulated native ad; it rejects when the network does not fill. */
+export async function loadTestNativeAd(network: AdNetwork, unitId: string): Promise<NativeAdHandle> {
+  await simulateLoad(network);
+  return {
+    View: (props: NativeAdViewProps) => <TestNativeAd network={network} unitId={unitId} {...props} />,
+    destroy: () => undefined,
+  };
+}
+
+function TestNativeAd({ network, unitId, onImpression }: NativeAdViewProps & { network: AdNetwork; unitId: string }) {
+  useEffect(() => {
+    onImpression();
+    // One impression per shown ad.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <View style={styles.card} testID={`test-native-${network}`} accessibilityLabel={`Test ad: ${NETWORK_NAMES[network]} native ad`}>
+      <View style={styles.row}>
+        <Text style={styles.badge}>TEST AD</Text>
+        <Text style={styles.advertiser}>{NETWORK_NAMES[network]}</Text>
+      </View>
+      <Text style={styles.headline}>Native test ad</Text>
+      <Text style={styles.body} numberOfLines={2}>
+        Simulated by the preview · unit {unitId || 'none'}
+      </Text>
+      <View style={styles.action}>
+        <Text style={styles.actionText}>Learn more</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 12, backgroundColor: '#FAFAFA', borderRadius: 5, minHeight: 120, justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    backgroundColor: '#FFC107',
+    color: '#000',
+    fontSize: 10,
+    fontWeight: '700',
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    borderRadius: 3,
+    marginRight: 6,
+  },
+  advertiser: { color: '#607D8B', fontSize: 12 },
+  headline: { color: '#212121', fontSize: 16, fontWeight: '700', marginTop: 6 },
+  body: { color: '#455A64', fontSize: 13, marginTop: 4 },
+  action: { alignSelf: 'flex-start', backgroundColor: '#1976D2', borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6, marginTop: 8 },
+  actionText: { color: '#fff', fontSize: 13, fontWeight: '600' },
+});
