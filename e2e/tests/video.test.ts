@@ -21,14 +21,11 @@ const VIDEO_ID = 'q7Rm2XwLk0e';
 const player = (page: Page): FrameLocator => page.frameLocator('[data-testid="video-player-frame"]');
 const commands = (page: Page) => player(page).locator('#commands li').allTextContents();
 
-/** Runs `standIn.<name>(...args)` inside the stand-in player page. */
+/** Runs `standIn.<name>(arg)` inside the stand-in player page. */
 async function drivePlayer(page: Page, name: 'changeState' | 'deliver', arg: unknown): Promise<void> {
   const frame = page.frames().find((candidate) => candidate.url().includes('/embed/'));
   assert.ok(frame, 'the player frame is loaded');
-  await frame.evaluate(
-    ([method, value]) => (window as unknown as Record<string, Record<string, (v: unknown) => void>>).standIn[method as string](value),
-    [name, arg] as const,
-  );
+  await frame.evaluate(`window.standIn.${name}(${JSON.stringify(arg)})`);
 }
 
 async function waitForCommands(page: Page, expected: string[]): Promise<void> {

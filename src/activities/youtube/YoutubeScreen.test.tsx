@@ -30,7 +30,7 @@ describe('the video screen', () => {
     const { player, ports } = await renderVideo();
     expect(player.mountedVideoIds).toEqual(['abcdefghijk']);
     expect(ports.videoMetadata.asked).toEqual(['abcdefghijk']);
-    expect(screen.getByTestId('video-title')).toHaveTextContent(' ', { normalizeWhitespace: false });
+    expect(screen.getByTestId('video-title').props.children).toBe(' ');
     expect(screen.getByText('Description:')).toBeTruthy();
     expect(await screen.findByTestId('video-description')).toHaveTextContent('A fake description.');
 
