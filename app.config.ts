@@ -1,9 +1,26 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as requireTypeScript } from 'tsx/cjs/api';
 
-// app.json holds the plain settings; the plugins that shape the native projects are added here.
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: config.name ?? 'app-runtime',
-  slug: config.slug ?? 'app-runtime',
-  plugins: [...(config.plugins ?? []), './plugins/withPackagedPages'],
-});
+// Expo compiles this file alone; the modules it uses are TypeScript too.
+const { appDirFromEnvironment, PROJECT_ROOT } = requireTypeScript(
+  './tools/app/appFolder.ts',
+  __filename,
+) as typeof import('./tools/app/appFolder');
+const { nativeAppConfig } = requireTypeScript(
+  './tools/native/nativeAppConfig.ts',
+  __filename,
+) as typeof import('./tools/native/nativeAppConfig');
+
+// app.json holds the plain settings; the app folder (APP_DIR, the sample app by default) gives the
+// identity, the ad networks and Firebase; the plugins that shape the native projects are added here.
+export default ({ config }: ConfigContext): ExpoConfig =>
+  nativeAppConfig(
+    {
+      ...config,
+      name: config.name ?? 'app-runtime',
+      slug: config.slug ?? 'app-runtime',
+      plugins: [...(config.plugins ?? []), './plugins/withPackagedPages'],
+    },
+    appDirFromEnvironment(),
+    PROJECT_ROOT,
+  );
