@@ -1,6 +1,10 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { errorText } from '@/platform/log/errorText';
+import { consoleLog } from '@/platform/log/log';
 
 import { commandScript } from './commandScript';
 import { CommandQueue } from './commandQueue';
@@ -43,6 +47,15 @@ export function PlayerView({ videoId, onReport, onFullScreenChange, ref }: Video
     if (report) onReport(report);
   };
 
+  // The player's own links (its logo, "watch on ...") would replace the host page: open them outside.
+  const staysInPlayer = (request: ShouldStartLoadRequest) => {
+    if (!request.isTopFrame || request.url === origin || request.url === `${origin}/` || request.url === 'about:blank') return true;
+    Linking.openURL(request.url).catch((error: unknown) => {
+      consoleLog.write(`Player link ${request.url} not opened: ${errorText(error)}`);
+    });
+    return false;
+  };
+
   return (
     <View style={styles.fill}>
       <WebView
@@ -57,6 +70,7 @@ export function PlayerView({ videoId, onReport, onFullScreenChange, ref }: Video
         scrollEnabled={false}
         bounces={false}
         onMessage={onMessage}
+        onShouldStartLoadWithRequest={staysInPlayer}
         style={styles.fill}
       />
     </View>
