@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState, Image, StyleSheet, View } from 'react-native';
 
 import { toCssColor } from '@/app/definition/colors';
 import type { YoutubeActivityConfig } from '@/app/definition/records';
@@ -20,7 +20,7 @@ import { videoItemFor } from './videoItem';
 /** One video: the player, its title, author and description, and the controls under them. */
 export function YoutubeScreen({ config }: { config: YoutubeActivityConfig }) {
   const { definition, ports } = useServices();
-  const { videoId } = videoItemFor(config);
+  const { videoId, thumbnailUrl } = videoItemFor(config);
   const theme = config.theme ?? definition.theme;
   const { playback, state } = useVideoPlayback(ports.log);
   const details = useVideoDetails(ports.videoMetadata, videoId, ports.log);
@@ -41,6 +41,8 @@ export function YoutubeScreen({ config }: { config: YoutubeActivityConfig }) {
     <ActivityFrame config={config}>
       <View style={styles.screen} testID="video-screen">
         <View style={styles.player}>
+          {/* Seen until the embed page has drawn itself over it. */}
+          <Image source={{ uri: thumbnailUrl }} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
           <PlayerView
             ref={(handle) => playback.attachPlayer(handle)}
             videoId={videoId}
