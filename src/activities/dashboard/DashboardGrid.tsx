@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { ActivityConfig, DashboardElement } from '@/app/definition/records';
 
 import { CarouselStrip } from './CarouselStrip';
-import { carouselHeight, layoutGrid, placementsWithin, type GridPlacement } from './gridLayout';
+import { carouselHeight, layoutGrid, placementsWithin } from './gridLayout';
 import { LauncherTile } from './LauncherTile';
 import { NativeAdCardView } from './NativeAdCardView';
 
@@ -53,30 +53,39 @@ export function DashboardGrid({
         const entry = entries[index];
         const placement = layout.placements[index];
         if (!entry || !placement) return null;
-        return <GridItem key={entry.key} element={entry.element} placement={placement} onOpen={onOpen} onRemove={onRemove} />;
+        return (
+          <View
+            key={entry.key}
+            style={{ position: 'absolute', start: placement.x, top: placement.y, width: placement.width, height: placement.height }}
+            testID={`grid-item-${entry.key}`}
+          >
+            <GridItem element={entry.element} height={placement.height} onOpen={onOpen} onRemove={onRemove} />
+          </View>
+        );
       })}
     </View>
   );
 }
 
+const FILL = { flex: 1 } as const;
+
 function GridItem({
   element,
-  placement,
+  height,
   onOpen,
   onRemove,
 }: {
   element: DashboardElement;
-  placement: GridPlacement;
+  height: number;
   onOpen: (target: ActivityConfig) => void;
   onRemove: (element: DashboardElement) => void;
 }) {
-  const style = { position: 'absolute', start: placement.x, top: placement.y, width: placement.width, height: placement.height } as const;
   switch (element.kind) {
     case 'launcherItem':
-      return <LauncherTile tile={element} onOpen={onOpen} style={style} />;
+      return <LauncherTile tile={element} onOpen={onOpen} style={FILL} />;
     case 'nativeAdCard':
-      return <NativeAdCardView card={element} onFailed={() => onRemove(element)} style={style} />;
+      return <NativeAdCardView card={element} onFailed={() => onRemove(element)} style={FILL} />;
     case 'carouselGroup':
-      return <CarouselStrip group={element} height={placement.height} onOpen={onOpen} style={style} />;
+      return <CarouselStrip group={element} height={height} onOpen={onOpen} style={FILL} />;
   }
 }

@@ -57,7 +57,10 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
     if (width !== viewport.width || height !== viewport.height) setViewport({ width, height });
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const offset = contentOffset.y;
+    // A screen being hidden reports a scroll to the top at no height: that is not the user's.
+    if (layoutMeasurement.height === 0) return;
     keptOffset.scrolledTo(offset);
     setBand(Math.floor(Math.max(0, offset) / Math.max(1, viewport.height)));
     setScrolled(offset > 0);
@@ -102,26 +105,49 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
   );
 }
 
+/** Frames in which a kept offset is put back while the screen comes into view. */
+const RESTORE_FRAMES = 30;
+
 /**
  * Keeps the dashboard's scroll offset while another activity is on top, and
- * puts it back when the dashboard shows again (a hidden browser element
- * forgets where it was scrolled).
+ * puts it back when the dashboard shows again: a hidden browser element
+ * forgets where it was scrolled, and it shows only some frames after focus.
  */
 function useKeptScrollOffset(scrollView: RefObject<ScrollView | null>) {
   const offset = useRef(0);
   const focused = useRef(true);
+  const restoring = useRef<number | null>(null);
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      if (offset.current > 0) scrollView.current?.scrollTo({ y: offset.current, animated: false });
+      const kept = offset.current;
+      if (kept <= 0) return;
+      restoring.current = kept;
+      let frames = 0;
+      let frame = 0;
+      const restore = () => {
+        if (restoring.current === null) return;
+        scrollView.current?.scrollTo({ y: kept, animated: false });
+        frames += 1;
+        if (frames < RESTORE_FRAMES) frame = requestAnimationFrame(restore);
+        else restoring.current = null;
+      };
+      frame = requestAnimationFrame(restore);
       return () => {
+        cancelAnimationFrame(frame);
+        restoring.current = null;
         focused.current = false;
       };
     }, [scrollView]),
   );
   return {
     scrolledTo: (y: number) => {
-      if (focused.current) offset.current = y;
+      if (!focused.current) return;
+      if (restoring.current !== null) {
+        if (Math.abs(y - restoring.current) >= 1) return;
+        restoring.current = null;
+      }
+      offset.current = y;
     },
   };
 }
