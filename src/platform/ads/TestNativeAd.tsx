@@ -39,7 +39,7 @@ function TestNativeAd({ network, unitId, onImpression }: NativeAdViewProps & { n
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 12, backgroundColor: '#FAFAFA', borderRadius: 5, minHeight: 120, justifyContent: 'space-between' },
+  card: { flex: 1, padding: 12, backgroundColor: '#FAFAFA', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     backgroundColor: '#FFC107',
