@@ -190,18 +190,20 @@ describe('custom pages', () => {
     await page.context().close();
   });
 
-  it('follows an ordinary link inside a sub-page in place, and back goes through it first', async () => {
+  it('follows an ordinary link inside a sub-page in place, and the browser\'s back goes through it first', async () => {
     const { page } = await open(PAGES.gettingAround);
     await tapLink(page, 'Tram timetable');
     await showsInWebView(page, 'Tram Timetable');
     await webView(page).locator('a[href="index.html"]').click();
     await showsInWebView(page, 'Getting Around');
     assert.equal(path(page), '/subpage');
-    await back(page);
+    await page.goBack();
     await showsInWebView(page, 'Tram Timetable');
-    await back(page);
+    assert.equal(path(page), '/subpage');
+    await page.goBack();
     await showsInWebView(page, 'Getting Around');
-    assert.equal(path(page), PAGES.gettingAround);
+    await page.waitForURL((url) => url.pathname === PAGES.gettingAround);
+    assert.equal(await page.getByTestId('back-button').filter({ visible: true }).count(), 0);
     await page.context().close();
   });
 });

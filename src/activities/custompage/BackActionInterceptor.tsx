@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, usePreventRemove, type NavigationAction } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
 import { errorText } from '@/platform/log/errorText';
@@ -11,54 +11,49 @@ import type { CustomPageState } from './customPageState';
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 
 /**
- * The device's back action, the app bar's back button and the back swipe walk
- * the page's own history first and leave the screen only when it cannot move.
+ * The device's back action, the app bar's back button, the back swipe and the
+ * browser's back button walk the page's own history first. The screen holds
+ * on to a back only while the page has somewhere to go back to, so a back
+ * that leaves goes ahead at once (and the iOS swipe stays live).
  */
-export function BackActionInterceptor({
-  state,
-  hasController,
-  children,
-}: {
-  state: CustomPageState;
-  hasController: boolean;
-  children: ReactNode;
-}) {
+export function BackActionInterceptor({ state, children }: { state: CustomPageState; children: ReactNode }) {
   const navigation = useNavigation();
   const { log } = useServices().ports;
+  const pageCanGoBack = useSyncExternalStore(state.subscribe, () => state.pageCanGoBack);
 
-  usePreventRemove(hasController, ({ data }) => {
+  const backInPage = useCallback(
+    (leave: () => void) => {
+      goBackInPage(state.controller).then(
+        (result) => {
+          if (result === 'leave') leave();
+          else void state.historyChanged();
+        },
+        (error: unknown) => {
+          log.write(`Back in page failed: ${errorText(error)}`);
+          leave();
+        },
+      );
+    },
+    [log, state],
+  );
+
+  usePreventRemove(pageCanGoBack, ({ data }) => {
     const leave = () => navigation.dispatch(data.action);
-    if (!isBackAction(data.action) || !navigation.isFocused()) {
-      leave();
-      return;
-    }
-    goBackInPage(state.controller).then(
-      (result) => {
-        if (result === 'leave') leave();
-      },
-      (error: unknown) => {
-        log.write(`Back in page failed: ${errorText(error)}`);
-        leave();
-      },
-    );
+    if (!isBackAction(data.action) || !navigation.isFocused()) leave();
+    else backInPage(leave);
   });
 
   // On the first screen of the stack nothing is removed, so the hardware back
-  // button is taken here; it leaves the app only when the page cannot go back.
+  // button is taken here while the page can go back.
   useFocusEffect(
     useCallback(() => {
-      if (navigation.canGoBack() || !hasController) return undefined;
+      if (navigation.canGoBack() || !pageCanGoBack) return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goBackInPage(state.controller).then(
-          (result) => {
-            if (result === 'leave') BackHandler.exitApp();
-          },
-          () => BackHandler.exitApp(),
-        );
+        backInPage(() => BackHandler.exitApp());
         return true;
       });
       return () => subscription.remove();
-    }, [navigation, hasController, state]),
+    }, [navigation, pageCanGoBack, backInPage]),
   );
 
   return children;

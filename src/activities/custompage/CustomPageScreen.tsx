@@ -22,7 +22,6 @@ export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
   const openActivity = useOpenActivity();
   const [state] = useState(() => new CustomPageState());
   const refreshing = useSyncExternalStore(state.subscribe, () => state.refreshing);
-  const hasController = useSyncExternalStore(state.subscribe, () => state.controller !== undefined);
 
   const run = useCallback(
     (action: LinkAction) => {
@@ -61,14 +60,16 @@ export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
           }
         });
       }
+      // A page that the web view goes on to may be a step to come back to.
+      if (verdict === 'allow') queueMicrotask(() => void state.historyChanged());
       return verdict;
     },
-    [config, definition, ports, run],
+    [config, definition, ports, run, state],
   );
 
   const WebView = ports.webView;
   return (
-    <BackActionInterceptor state={state} hasController={hasController}>
+    <BackActionInterceptor state={state}>
       <ActivityFrame config={config}>
         <WebView
           initialAssetPath={config.assetPath}

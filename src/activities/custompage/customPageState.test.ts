@@ -63,6 +63,23 @@ describe('the back action of a custom page', () => {
     expect(await controller.currentUrl()).toBe(shownAfter);
   });
 
+  test('the screen knows ahead whether back would stay on it', async () => {
+    const state = new CustomPageState();
+    const controller = controllerWith(INDEX);
+    state.created(controller);
+    await state.historyChanged();
+    expect(state.pageCanGoBack).toBe(false);
+
+    controller.loadAsset(MENU);
+    state.loadStopped();
+    await state.historyChanged();
+    expect(state.pageCanGoBack).toBe(true);
+
+    state.loadFailed({ url: MENU, code: -6, message: 'net::ERR_FILE_NOT_FOUND' });
+    await state.historyChanged();
+    expect([await controller.currentUrl(), state.pageCanGoBack]).toEqual([ERROR_PAGE_ASSET, true]);
+  });
+
   test('before the web view exists it leaves the screen', async () => {
     expect(await goBackInPage(undefined)).toBe('leave');
   });
