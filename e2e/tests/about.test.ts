@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPage } from '../support/browser';
+import { servePreview } from '../support/preview';
+import { SAMPLE } from '../support/sampleApp';
+import type { RunningServer } from '../../tools/preview/staticServer';
+
+const about = SAMPLE.source.routes.find((route) => route.activity.kind === 'about')?.activity;
+
+describe('the About activity', () => {
+  let browser: Browser;
+  let server: RunningServer;
+
+  before(async () => {
+    server = await servePreview();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('shows the version line of the definition, the app name and its links', async () => {
+    const { page, logLines } = await openPage(browser, `${server.url}/about`);
+    await page.getByText(`VERSION ${SAMPLE.source.builderVersion} / ${SAMPLE.source.versionName}`, { exact: true }).waitFor();
+    assert.ok(await page.getByRole('heading', { name: SAMPLE.displayName }).isVisible());
+    assert.ok(await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).isVisible());
+    assert.ok(await page.getByRole('link', { name: 'Contact Developer' }).isVisible());
+    assert.equal(await page.getByTestId('about-overlay').count(), 0);
+    assert.deepEqual(logLines.filter((line) => line.startsWith('pageerror')), []);
+  });
+
+  it("opens the developer's page in a new window and leaves the screen as it is", async () => {
+    assert.ok(about?.kind === 'about');
+    const { page } = await openPage(browser, `${server.url}/about`);
+    // The developer's site is not reachable from here: answer for it.
+    await page.context().route(`${about.websiteUrl}**`, (route) => route.fulfill({ contentType: 'text/html', body: 'developer' }));
+    const opened = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    const popup = await opened;
+    await popup.waitForLoadState();
+    assert.equal(popup.url(), about.websiteUrl);
+    assert.equal(new URL(page.url()).pathname, '/about');
+  });
+});

@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPage } from '../support/browser';
+import { servePreview } from '../support/preview';
+import { SAMPLE } from '../support/sampleApp';
+import type { RunningServer } from '../../tools/preview/staticServer';
+
+const titleOf = (route: string) => SAMPLE.activities.find((activity) => activity.path === route)?.title ?? route;
+const drawerEntries = SAMPLE.source.drawer.items.map((item) => (item.kind === 'divider' ? '---' : titleOf(item.route)));
+
+/** The start dashboard has no app bar: its drawer opens by a swipe from the start edge. */
+async function swipeDrawerOpen(page: Page): Promise<void> {
+  await page.getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
+  await page.mouse.move(3, 400);
+  await page.mouse.down();
+  await page.mouse.move(120, 400, { steps: 5 });
+  await page.mouse.move(240, 400, { steps: 5 });
+  await page.mouse.up();
+  await page.getByTestId('drawer').waitFor();
+}
+
+async function listedEntries(page: Page): Promise<string[]> {
+  return page.getByTestId('drawer-list').evaluate((list) =>
+    [...list.querySelectorAll('[role="button"], [data-testid="drawer-divider"]')].map((node) =>
+      node.getAttribute('data-testid') === 'drawer-divider' ? '---' : (node.getAttribute('aria-label') ?? ''),
+    ),
+  );
+}
+
+describe('the drawer', () => {
+  let browser: Browser;
+  let server: RunningServer;
+
+  before(async () => {
+    server = await servePreview();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('shows its header and its 21 entries, two of them dividers, in order', async () => {
+    const { page } = await openPage(browser, `${server.url}/`);
+    await swipeDrawerOpen(page);
+    assert.ok(await page.getByTestId('drawer').getByText(SAMPLE.source.drawer.headerTitle).isVisible());
+    const entries = await listedEntries(page);
+    assert.equal(entries.length, 21);
+    assert.equal(entries.filter((entry) => entry === '---').length, 2);
+    assert.deepEqual(entries, drawerEntries);
+    const lastRow = page.getByTestId('drawer').getByRole('button', { name: drawerEntries.at(-1) });
+    await lastRow.scrollIntoViewIfNeeded();
+    assert.ok(await lastRow.isVisible());
+  });
+
+  it('closes, then opens the activity of every entry', async () => {
+    const titles = drawerEntries.filter((entry) => entry !== '---');
+    for (const title of titles.slice(1)) {
+      const { page } = await openPage(browser, `${server.url}/`);
+      await swipeDrawerOpen(page);
+      await page.getByTestId('drawer').getByRole('button', { name: title, exact: true }).click();
+      await page.getByRole('heading', { name: title, exact: true }).waitFor();
+      await page.getByTestId('drawer').waitFor({ state: 'detached' });
+      await page.context().close();
+    }
+  });
+
+  it('opens the activity on screen again through the navigator when its entry is tapped', async () => {
+    const { page, logLines } = await openPage(browser, `${server.url}/`);
+    await swipeDrawerOpen(page);
+    const before = logLines.filter((line) => line.startsWith('Analytics event v3-navigation')).length;
+    await page.getByTestId('drawer').getByRole('button', { name: drawerEntries[0], exact: true }).click();
+    await page.getByTestId('drawer').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    assert.equal(logLines.filter((line) => line.startsWith('Analytics event v3-navigation')).length, before + 1);
+    assert.equal(new URL(page.url()).pathname, SAMPLE.source.startRoute);
+  });
+});

@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPage } from '../support/browser';
+import { servePreview } from '../support/preview';
+import { SAMPLE } from '../support/sampleApp';
+import type { DefinitionSource } from '../../src/app/definition/source';
+import { PROJECT_ROOT } from '../../tools/app/appFolder';
+import type { RunningServer } from '../../tools/preview/staticServer';
+
+// The test app: pages with keywords, two of them ("Boat Tours", "Ferry Times") with the same ones.
+const app = JSON.parse(readFileSync(join(PROJECT_ROOT, 'e2e/apps/search/definition.json'), 'utf8')) as DefinitionSource;
+const pathOf = (title: string) => app.routes.find((route) => route.activity.title === title)?.activity.routePath ?? '';
+const longTitle = app.routes.map((route) => route.activity.title).find((title) => title.length > 70) ?? '';
+
+async function search(page: Page, text: string): Promise<void> {
+  await page.getByTestId('search-field').fill(text);
+}
+
+async function resultRows(page: Page): Promise<string[]> {
+  const rows = page.locator('[data-testid="search-results"]:visible').getByRole('button');
+  await rows.first().waitFor();
+  return rows.evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
+}
+
+describe('search', () => {
+  let browser: Browser;
+  let server: RunningServer;
+  let sample: RunningServer;
+
+  before(async () => {
+    server = await servePreview('search');
+    sample = await servePreview();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+    await sample?.close();
+  });
+
+  it('finds activities by a fuzzy match, giving those with the same keywords together in definition order', async () => {
+    const { page } = await openPage(browser, `${server.url}/`);
+    await page.getByTestId('search-button').click();
+    await search(page, 'harbor');
+    assert.deepEqual(await resultRows(page), ['Boat Tours', 'Ferry Times']);
+    await search(page, 'fsh markt');
+    assert.deepEqual(await resultRows(page), ['Fish Market']);
+  });
+
+  it('shows "No matches found" for a query that matches nothing, and the grid again when the bar is closed', async () => {
+    const { page } = await openPage(browser, `${server.url}/`);
+    await page.getByTestId('search-button').click();
+    await search(page, 'zzqqxxjj');
+    await page.getByText('No matches found', { exact: true }).waitFor();
+    await page.getByTestId('search-back').click();
+    await page.getByTestId('search-bar').waitFor({ state: 'detached' });
+    await page.getByText('No matches found').waitFor({ state: 'detached' });
+    assert.ok(await page.getByRole('button', { name: 'Boat Tours' }).isVisible());
+  });
+
+  it('keeps the results when the search button closes the bar, and a result opens its activity', async () => {
+    const { page } = await openPage(browser, `${server.url}/`);
+    await page.getByTestId('search-button').click();
+    await search(page, 'lighthouse');
+    await page.getByTestId('search-submit').click();
+    await page.getByTestId('search-bar').waitFor({ state: 'detached' });
+    assert.deepEqual(await resultRows(page), ['Lighthouse']);
+    await page.locator('[data-testid="search-results"]:visible').getByRole('button', { name: 'Lighthouse' }).click();
+    await page.getByRole('heading', { name: 'Lighthouse', exact: true }).waitFor();
+    assert.equal(new URL(page.url()).pathname, pathOf('Lighthouse'));
+  });
+
+  it('searches from an activity in the general frame too, cutting long titles', async () => {
+    const { page } = await openPage(browser, `${server.url}${pathOf('Lighthouse')}`);
+    await page.getByTestId('search-button').click();
+    await search(page, 'piers jetties');
+    assert.deepEqual(await resultRows(page), [`${Array.from(longTitle).slice(0, 69).join('')}...`]);
+  });
+
+  it('offers no search in the sample, whose activities have no keywords', async () => {
+    const { page } = await openPage(browser, `${sample.url}${SAMPLE.explore.path}`);
+    await page.getByRole('heading', { name: SAMPLE.explore.title }).waitFor();
+    assert.equal(await page.getByTestId('search-button').count(), 0);
+  });
+});
