@@ -32,9 +32,9 @@ export async function dashboardItemsInListOrder(page: Page): Promise<string[]> {
   const seen = new Map<number, string>();
   for (let step = 0; step < 100; step += 1) {
     const drawn = await shown(page, 'dashboard-grid').evaluate((grid) =>
-      [...grid.querySelectorAll(':scope > [data-testid^="grid-item-"]')].map((item) => {
+      Array.from(grid.querySelectorAll(':scope > [data-testid^="grid-item-"]')).map((item) => {
         const key = Number(item.getAttribute('data-testid')?.slice('grid-item-'.length));
-        const labels = [...item.querySelectorAll('[role="button"]')].map((button) => button.getAttribute('aria-label') ?? '');
+        const labels = Array.from(item.querySelectorAll('[role="button"]')).map((button) => button.getAttribute('aria-label') ?? '');
         if (item.querySelector('[data-testid="native-ad-card"]')) return [key, 'ad'] as const;
         if (item.querySelector('[data-testid="carousel"]')) return [key, `carousel: ${labels.join(', ')}`] as const;
         return [key, labels[0] ?? ''] as const;

@@ -24,7 +24,7 @@ async function swipeDrawerOpen(page: Page): Promise<void> {
 
 async function listedEntries(page: Page): Promise<string[]> {
   return page.getByTestId('drawer-list').evaluate((list) =>
-    [...list.querySelectorAll('[role="button"], [data-testid="drawer-divider"]')].map((node) =>
+    Array.from(list.querySelectorAll('[role="button"], [data-testid="drawer-divider"]')).map((node) =>
       node.getAttribute('data-testid') === 'drawer-divider' ? '---' : (node.getAttribute('aria-label') ?? ''),
     ),
   );
