@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import mobileAds, {
   AdEventType,
@@ -68,9 +69,11 @@ function textStyle(style: NativeTextStyle): TextStyle {
 async function loadNativeAd(unitId: string, request: AdMobNativeRequest): Promise<NativeAdHandle> {
   const ad = await NativeAd.createForAdRequest(unitId);
   const styleOf = (name: NativeTextStyleName) => textStyle(request.customOptions[name]);
-  function View_({ onImpression }: NativeAdViewProps) {
-    ad.removeAllAdEventListeners();
-    ad.addAdEventListener(NativeAdEventType.IMPRESSION, () => onImpression());
+  function AdMobNativeAdView({ onImpression }: NativeAdViewProps) {
+    useEffect(() => {
+      const subscription = ad.addAdEventListener(NativeAdEventType.IMPRESSION, () => onImpression());
+      return () => subscription.remove();
+    }, [onImpression]);
     return (
       <NativeAdView nativeAd={ad} style={styles.card} nativeID={request.factoryId}>
         <NativeAsset assetType={NativeAssetType.HEADLINE}>
@@ -105,7 +108,7 @@ async function loadNativeAd(unitId: string, request: AdMobNativeRequest): Promis
       </NativeAdView>
     );
   }
-  return { View: View_, destroy: () => ad.destroy() };
+  return { View: AdMobNativeAdView, destroy: () => ad.destroy() };
 }
 
 const styles = StyleSheet.create({

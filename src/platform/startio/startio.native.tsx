@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { NativeModules, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NativeAdHandle, NativeAdViewProps } from '@/platform/ads/types';
@@ -22,10 +23,13 @@ const module_ = NativeModules.StartioNativeAds as StartioNativeModule | undefine
 
 function handleFor(ad: StartioNativeAdData, native: StartioNativeModule): NativeAdHandle {
   function StartioAd({ onImpression }: NativeAdViewProps) {
+    const shown = useRef(false);
     return (
       <Pressable
         style={styles.card}
         onLayout={() => {
+          if (shown.current) return;
+          shown.current = true;
           native.reportImpression(ad.id);
           onImpression();
         }}
