@@ -1,0 +1,314 @@
+// `npm run bench`: builds the sample preview and a bare Expo app with the same
+// toolchain, measures bundles, start-up, taps and the core work at scale, and
+// prints one report. It measures; it never fails on a figure. See bench/README.md.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { SAMPLE } from '../e2e/support/sampleApp';
+import { PROJECT_ROOT } from '../tools/app/appFolder';
+import { serveStatic } from '../tools/preview/staticServer';
+import { buildApps, type BuiltApps } from './build/buildApps';
+import { measureAndroidBundle, measureWebBundle, type Size, type WebBundle } from './build/bundleSizes';
+import { measureLaunch, type LaunchFigures, type StartCheck } from './browser/startup';
+import { measureTaps, type TapSamples } from './browser/taps';
+import { measureCoreScale } from './core/coreScale';
+import { SEARCH_QUERY, type CoreFigures, type StepFigure } from './core/measureCore';
+import { kb, mb, ms, ratio, table } from './support/format';
+import { median, summarize } from './support/stats';
+
+const LAUNCHES = Number(process.env.BENCH_LAUNCHES ?? 10);
+const TAPS = Number(process.env.BENCH_TAPS ?? 30);
+const SIZES = (process.env.BENCH_SIZES ?? '20,1000,10000,100000').split(',').map(Number);
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'bundles,browser,core').split(','));
+
+const log = (line: string) => console.error(`bench: ${line}`);
+const report: string[] = [];
+const say = (text = '') => report.push(text);
+const failed = (error: unknown): string => (error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error));
+
+interface Targets {
+  gzipRatio?: number;
+  startRatio?: number;
+  tapMedians?: number[];
+  core10k?: CoreFigures;
+}
+
+async function main(): Promise<void> {
+  const results: Record<string, unknown> = { at: new Date().toISOString() };
+  const targets: Targets = {};
+  let built: BuiltApps | undefined;
+  if (ONLY.has('bundles') || ONLY.has('browser')) {
+    built = buildApps(log);
+    results.built = built;
+  }
+  if (built && ONLY.has('bundles')) results.bundles = bundleSection(built, targets);
+  if (built && ONLY.has('browser')) results.browser = await browserSection(built, targets);
+  if (ONLY.has('core')) results.core = coreSection(targets);
+  targetSection(targets);
+
+  mkdirSync(join(PROJECT_ROOT, 'bench/results'), { recursive: true });
+  const file = join(PROJECT_ROOT, 'bench/results', `${(results.at as string).replace(/[:.]/g, '-')}.json`);
+  writeFileSync(file, JSON.stringify(results, null, 2));
+  console.log(report.join('\n'));
+  console.log(`\n(raw figures: ${file})`);
+}
+
+function bundleSection(built: BuiltApps, targets: Targets): unknown {
+  const sample = measureWebBundle(built.web.sample);
+  const bare = measureWebBundle(built.web.bare);
+  const sizeRows = (label: string, a: Size, b: Size) => [
+    [`${label}, raw`, kb(a.rawBytes), kb(b.rawBytes), ratio(a.rawBytes, b.rawBytes)],
+    [`${label}, gzip`, kb(a.gzipBytes), kb(b.gzipBytes), ratio(a.gzipBytes, b.gzipBytes)],
+  ];
+  const rows = [
+    ...sizeRows('web main JS', sample.main, bare.main),
+    ['web JS loaded later (gzip)', `${kb(sample.lazy.gzipBytes)} in ${sample.lazy.files} files`, `${kb(bare.lazy.gzipBytes)}`, ''],
+    ['font files in the export', `${kb(sample.fonts.bytes)} in ${sample.fonts.files}`, `${kb(bare.fonts.bytes)} in ${bare.fonts.files}`, ''],
+  ];
+  targets.gzipRatio = sample.main.gzipBytes / bare.main.gzipBytes;
+  const android: Record<string, unknown> = {};
+  if (built.android.sample instanceof Error || built.android.bare instanceof Error) {
+    const reason = [built.android.sample, built.android.bare].find((value) => value instanceof Error);
+    rows.push(['Android Hermes bundle', `failed: ${failed(reason)}`, '', '']);
+  } else {
+    const sampleAndroid = measureAndroidBundle(built.android.sample);
+    const bareAndroid = measureAndroidBundle(built.android.bare);
+    rows.push(...sizeRows('Android Hermes bundle', sampleAndroid, bareAndroid));
+    Object.assign(android, { sample: sampleAndroid, bare: bareAndroid });
+  }
+  say('## Bundles (sample preview vs bare Expo app, same toolchain)');
+  say(table(['', 'sample', 'bare', 'ratio'], rows));
+  say();
+  say('Biggest parts of the sample\'s web main JS (each part gzipped alone, so the shares overlap a little):');
+  say(packageTable(sample, 14));
+  say();
+  return { sample, bare, android };
+}
+
+function packageTable(bundle: WebBundle, count: number): string {
+  const total = bundle.packages.reduce((sum, share) => sum + share.rawBytes, 0);
+  return table(
+    ['package or folder', 'raw', 'gzip', 'share of raw'],
+    bundle.packages
+      .slice(0, count)
+      .map((share) => [share.name, kb(share.rawBytes), kb(share.gzipBytes), `${((share.rawBytes / total) * 100).toFixed(1)} %`]),
+  );
+}
+
+const range = (values: number[], format: (value: number) => string) => {
+  const summary = summarize(values);
+  return `${format(summary.median)} [${format(summary.min)}–${format(summary.max)}]`;
+};
+
+async function launchMany(url: string, check: StartCheck, label: string): Promise<{ launches: LaunchFigures[]; errors: string[] }> {
+  const launches: LaunchFigures[] = [];
+  const errors: string[] = [];
+  for (let index = 0; index < LAUNCHES; index += 1) {
+    log(`${label}: launch ${index + 1} of ${LAUNCHES}`);
+    try {
+      launches.push(await measureLaunch(url, check));
+    } catch (error) {
+      errors.push(failed(error));
+    }
+  }
+  return { launches, errors };
+}
+
+async function browserSection(built: BuiltApps, targets: Targets): Promise<unknown> {
+  const sampleServer = await serveStatic(built.web.sample);
+  const bareServer = await serveStatic(built.web.bare);
+  try {
+    const sampleCheck: StartCheck = {
+      target: { role: 'button', name: SAMPLE.startButtonLabel },
+      afterTap: { role: 'heading', name: SAMPLE.explore.title },
+    };
+    // Alternate the apps so that a slow spell of the machine hits both alike.
+    const bare = await launchMany(`${bareServer.url}/`, { target: { testId: 'bare-hello' } }, 'bare app');
+    const sample = await launchMany(`${sampleServer.url}/`, sampleCheck, 'sample app');
+    log(`taps: ${TAPS} of each kind`);
+    const taps = await measureTaps(sampleServer.url, TAPS).catch((error: unknown): TapSamples => ({
+      tileToPage: [],
+      drawerToActivity: [],
+      back: [],
+      failures: [failed(error)],
+      notes: [],
+    }));
+
+    const of = (launches: LaunchFigures[], pick: (launch: LaunchFigures) => number) => launches.map(pick);
+    const fcp = (list: LaunchFigures[]) => of(list, (launch) => launch.firstContentfulPaint);
+    const painted = (list: LaunchFigures[]) => of(list, (launch) => launch.startPainted);
+    const heap = (list: LaunchFigures[]) => of(list, (launch) => launch.heapBytes);
+    const bareFcp = median(fcp(bare.launches));
+    targets.startRatio = median(painted(sample.launches)) / bareFcp;
+
+    say(`## Start in headless Chromium on 127.0.0.1 (${LAUNCHES} fresh launches each; median [min–max])`);
+    say(
+      table(
+        ['', 'sample', 'bare', 'ratio'],
+        [
+          ['first contentful paint', range(fcp(sample.launches), ms), range(fcp(bare.launches), ms), ratio(median(fcp(sample.launches)), bareFcp)],
+          [
+            'start screen painted, ready for a tap',
+            range(painted(sample.launches), ms),
+            range(painted(bare.launches), ms),
+            `${ratio(median(painted(sample.launches)), bareFcp)} of bare FCP`,
+          ],
+          ['JS heap after start', range(heap(sample.launches), mb), range(heap(bare.launches), mb), ratio(median(heap(sample.launches)), median(heap(bare.launches)))],
+          [
+            'tap on the start screen answered',
+            `${sample.launches.filter((launch) => launch.tapAnswered).length} of ${sample.launches.length}`,
+            '',
+            '',
+          ],
+        ],
+      ),
+    );
+    for (const [label, errors] of [['sample', sample.errors], ['bare', bare.errors]] as const) {
+      if (errors.length) say(`${label}: ${errors.length} launch(es) failed: ${[...new Set(errors)].join('; ')}`);
+    }
+    say();
+    say('What the sample\'s start path waits for (medians):');
+    say(startPathTable(sample.launches, bare.launches));
+    say();
+
+    say(`## Tap to painted in the sample preview, interstitials off (${TAPS} each)`);
+    const tapRows = (
+      [
+        ['dashboard tile → custom page', taps.tileToPage],
+        ['drawer entry → activity', taps.drawerToActivity],
+        ['back', taps.back],
+      ] as const
+    ).map(([label, samples]) => {
+      const summary = summarize(samples);
+      return [label, `${samples.length}`, ms(summary.median), ms(summary.p95), ms(summary.max)];
+    });
+    say(table(['', 'taps', 'median', 'p95', 'max'], tapRows));
+    for (const failure of taps.failures) say(`failed: ${failure}`);
+    for (const note of taps.notes) say(`note: ${note}`);
+    say();
+    targets.tapMedians = [taps.tileToPage, taps.drawerToActivity, taps.back].filter((list) => list.length > 0).map(median);
+    return { sample, bare, taps };
+  } finally {
+    await Promise.all([sampleServer.close(), bareServer.close()]);
+  }
+}
+
+function startPathTable(sample: LaunchFigures[], bare: LaunchFigures[]): string {
+  const row = (label: string, pick: (launch: LaunchFigures) => number, format = ms) => [
+    label,
+    format(median(sample.map(pick))),
+    format(median(bare.map(pick))),
+  ];
+  const scriptEnd = (launch: LaunchFigures) =>
+    Math.max(0, ...launch.resources.filter((resource) => resource.type === 'script').map((resource) => resource.endMs));
+  const count = (value: number) => `${value}`;
+  const sampleResources = new Map<string, number>();
+  for (const launch of sample) {
+    for (const resource of launch.resources) {
+      const kind = resource.name.startsWith('/_expo/static/js') ? 'main JS' : resource.name.split('.').at(-1) ?? resource.type;
+      sampleResources.set(kind, (sampleResources.get(kind) ?? 0) + 1 / Math.max(1, sample.length));
+    }
+  }
+  const fetched = [...sampleResources].map(([kind, perLaunch]) => `${kind} ×${perLaunch.toFixed(0)}`).join(', ');
+  return [
+    table(
+      ['', 'sample', 'bare'],
+      [
+        row('HTML received', (launch) => launch.documentEndMs),
+        row('main JS received', scriptEnd),
+        row('long tasks before the start screen, total', (launch) => launch.longTasksBeforeStart.totalMs),
+        row('longest of them (bundle evaluation and first render)', (launch) => launch.longTasksBeforeStart.longestMs),
+        row('long tasks, count', (launch) => launch.longTasksBeforeStart.count, count),
+        row('files fetched before the start screen', (launch) => launch.resources.length, count),
+      ],
+    ),
+    `sample files fetched before the start screen, per launch: ${fetched || 'none'}`,
+  ].join('\n');
+}
+
+function coreSection(targets: Targets): unknown {
+  const figures = measureCoreScale(SIZES, log);
+  const ok = figures.filter((figure): figure is CoreFigures => !(figure instanceof Error));
+  targets.core10k = ok.find((figure) => figure.activities === 10_000);
+  const steps: [string, (figure: CoreFigures) => StepFigure][] = [
+    ['build definition', (figure) => figure.buildDefinition],
+    ['route table', (figure) => figure.routeTable],
+    ['resolve every dashboard', (figure) => figure.resolveDashboards],
+    ['build search keys', (figure) => figure.searchKeysBuild],
+    [`search keystroke "${SEARCH_QUERY}"`, (figure) => figure.keystroke],
+  ];
+  say('## Core work at scale (synthetic apps; median time, heap kept by the result, growth of the time from the size before)');
+  const rows = ok.map((figure, index) => {
+    const previous = ok[index - 1];
+    return [
+      figure.activities.toLocaleString('en-US'),
+      ...steps.map(([, pick]) => {
+        const step = pick(figure);
+        const growth = previous ? ` ×${(step.ms / pick(previous).ms).toFixed(1)}` : '';
+        return `${ms(step.ms)}${growth}, ${mb(step.retainedBytes)}`;
+      }),
+    ];
+  });
+  say(table(['activities', ...steps.map(([label]) => label)], rows));
+  say(
+    table(
+      ['activities', 'definition.json', 'dashboards', 'search keys', 'keystroke: match only', 'results', 'µs per activity: build / keystroke'],
+      ok.map((figure) => [
+        figure.activities.toLocaleString('en-US'),
+        mb(figure.definitionJsonBytes),
+        `${figure.dashboards}`,
+        `${figure.searchKeys}`,
+        ms(figure.keystroke.matchOnlyMs),
+        `${figure.keystroke.results}`,
+        `${((figure.buildDefinition.ms * 1000) / figure.activities).toFixed(1)} / ${((figure.keystroke.ms * 1000) / figure.activities).toFixed(1)}`,
+      ]),
+    ),
+  );
+  say('Linear work grows ×10 per row from 1,000 on (×50 from 20 to 1,000), and its µs per activity stay level.');
+  for (const figure of figures) if (figure instanceof Error) say(`failed: ${figure.message}`);
+  say();
+  return figures.map((figure) => (figure instanceof Error ? { error: figure.message } : figure));
+}
+
+function targetSection(targets: Targets): void {
+  const verdict = (met: boolean | undefined) => (met === undefined ? 'not measured' : met ? 'met' : 'NOT met');
+  const core = targets.core10k;
+  const coreTotal = core
+    ? core.buildDefinition.ms + core.routeTable.ms + core.resolveDashboards.ms + core.searchKeysBuild.ms
+    : undefined;
+  say('## Targets');
+  say(
+    table(
+      ['target', 'now', 'verdict'],
+      [
+        ['web main JS gzip ≤ 2× bare', targets.gzipRatio === undefined ? 'n/a' : `${targets.gzipRatio.toFixed(2)}×`, verdict(targets.gzipRatio === undefined ? undefined : targets.gzipRatio <= 2)],
+        [
+          'start dashboard painted ≤ 1.5× bare FCP',
+          targets.startRatio === undefined ? 'n/a' : `${targets.startRatio.toFixed(2)}×`,
+          verdict(targets.startRatio === undefined || !Number.isFinite(targets.startRatio) ? undefined : targets.startRatio <= 1.5),
+        ],
+        [
+          'tap-to-painted median ≤ 50 ms',
+          targets.tapMedians?.length ? targets.tapMedians.map(ms).join(' / ') : 'n/a',
+          verdict(targets.tapMedians?.length ? targets.tapMedians.every((value) => value <= 50) : undefined),
+        ],
+        [
+          'core work for 10,000 activities < 50 ms (definition + routes + dashboards + keys)',
+          coreTotal === undefined ? 'n/a' : ms(coreTotal),
+          verdict(coreTotal === undefined ? undefined : coreTotal < 50),
+        ],
+        [
+          'search keystroke over 10,000 keyword sets < 16 ms',
+          core ? `${ms(core.keystroke.ms)} (match alone ${ms(core.keystroke.matchOnlyMs)})` : 'n/a',
+          verdict(core ? core.keystroke.ms < 16 : undefined),
+        ],
+      ],
+    ),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.log(report.join('\n'));
+  console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
+  process.exit(1);
+});
