@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import type { ActivityConfig } from '@/app/definition/records';
+import { fixtureDefinition, fixtureSource, PAGE_A, PAGE_B } from '@/app/definition/testing/definitionFixture';
+import { ActivityFrame } from '@/shell/frame/ActivityFrame';
+import { fakeServices } from '@/testing/fakeServices';
+import { renderWithServices } from '@/testing/renderWithServices';
+
+const source = fixtureSource();
+const definition = fixtureDefinition({
+  routes: source.routes.map((route) =>
+    route.activity.routePath === PAGE_B
+      ? { ...route, activity: { ...route.activity, title: 'Harbour Walk', searchType: 'keywords', searchKeywords: ['harbour', 'walk'] } }
+      : route,
+  ),
+});
+const page = { ...(definition.routesByPath.get(PAGE_A)?.config as ActivityConfig), searchType: 'keywords', bannerEnabled: false } as const;
+
+function renderSearchable(config: ActivityConfig = page) {
+  const backHandlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler) >>> 0, 1) };
+  });
+  const pressBack = () => {
+    let handled = false;
+    act(() => {
+      handled = [...backHandlers].reverse().some((handler) => handler());
+    });
+    return handled;
+  };
+  const rendered = renderWithServices(
+    <ActivityFrame config={config}>
+      <Text>content</Text>
+    </ActivityFrame>,
+    fakeServices(definition),
+  );
+  return { ...rendered, pressBack };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the search bar', () => {
+  it('finds an activity by its keywords and opens it from the results', async () => {
+    const { pushed } = renderSearchable();
+    fireEvent.press(await screen.findByTestId('search-button'));
+    fireEvent.changeText(screen.getByTestId('search-field'), 'harbor');
+    fireEvent.press(await screen.findByRole('button', { name: 'Harbour Walk' }));
+    expect(pushed).toEqual([PAGE_B]);
+  });
+
+  it('closes on the system back action without leaving the screen, then lets back leave as usual', async () => {
+    const { pressBack } = renderSearchable();
+    fireEvent.press(await screen.findByTestId('search-button'));
+    expect(screen.getByTestId('search-bar')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('search-bar')).toBeNull();
+    expect(pressBack()).toBe(false);
+  });
+
+  it('clears the query and shows the content again with its back arrow', async () => {
+    renderSearchable();
+    fireEvent.press(await screen.findByTestId('search-button'));
+    fireEvent.changeText(screen.getByTestId('search-field'), 'zzzz');
+    expect(await screen.findByText('No matches found')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search-back'));
+    expect(screen.queryByText('No matches found')).toBeNull();
+    expect(screen.queryByTestId('search-bar')).toBeNull();
+  });
+
+  it('is not offered where the search type is "none"', async () => {
+    renderSearchable({ ...page, searchType: 'none' });
+    await screen.findByText('content');
+    expect(screen.queryByTestId('search-button')).toBeNull();
+  });
+});
