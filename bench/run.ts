@@ -235,36 +235,35 @@ function coreSection(targets: Targets): unknown {
     ['route table', (figure) => figure.routeTable],
     ['resolve every dashboard', (figure) => figure.resolveDashboards],
     ['build search keys', (figure) => figure.searchKeysBuild],
-    [`search keystroke "${SEARCH_QUERY}"`, (figure) => figure.keystroke],
   ];
-  say('## Core work at scale (synthetic apps; median time, heap kept by the result, growth of the time from the size before)');
+  const growth = (now: number, before: number | undefined) => (before === undefined ? '' : ` ×${(now / before).toFixed(1)}`);
+  say('## Core work at scale (synthetic apps in Node; median time, growth from the size before, heap kept by the result)');
   const rows = ok.map((figure, index) => {
     const previous = ok[index - 1];
     return [
       figure.activities.toLocaleString('en-US'),
       ...steps.map(([, pick]) => {
         const step = pick(figure);
-        const growth = previous ? ` ×${(step.ms / pick(previous).ms).toFixed(1)}` : '';
-        return `${ms(step.ms)}${growth}, ${mb(step.retainedBytes)}`;
+        return `${ms(step.ms)}${growth(step.ms, previous && pick(previous).ms)}, ${mb(step.retainedBytes)}`;
       }),
+      `${ms(figure.keystroke.ms)}${growth(figure.keystroke.ms, previous?.keystroke.ms)}`,
     ];
   });
-  say(table(['activities', ...steps.map(([label]) => label)], rows));
+  say(table(['activities', ...steps.map(([label]) => label), `search keystroke "${SEARCH_QUERY}"`], rows));
   say(
     table(
-      ['activities', 'definition.json', 'dashboards', 'search keys', 'keystroke: match only', 'results', 'µs per activity: build / keystroke'],
+      ['activities', 'definition.json', 'dashboards', 'search keys', 'results', 'µs per activity: build / keystroke'],
       ok.map((figure) => [
         figure.activities.toLocaleString('en-US'),
         mb(figure.definitionJsonBytes),
         `${figure.dashboards}`,
         `${figure.searchKeys}`,
-        ms(figure.keystroke.matchOnlyMs),
         `${figure.keystroke.results}`,
         `${((figure.buildDefinition.ms * 1000) / figure.activities).toFixed(1)} / ${((figure.keystroke.ms * 1000) / figure.activities).toFixed(1)}`,
       ]),
     ),
   );
-  say('Linear work grows ×10 per row from 1,000 on (×50 from 20 to 1,000), and its µs per activity stay level.');
+  say('Sizes grow ×50 from 20 to 1,000, then ×10 a row: linear work grows by as much, and its µs per activity stay level.');
   for (const figure of figures) if (figure instanceof Error) say(`failed: ${figure.message}`);
   say();
   return figures.map((figure) => (figure instanceof Error ? { error: figure.message } : figure));
@@ -299,7 +298,7 @@ function targetSection(targets: Targets): void {
         ],
         [
           'search keystroke over 10,000 keyword sets < 16 ms',
-          core ? `${ms(core.keystroke.ms)} (match alone ${ms(core.keystroke.matchOnlyMs)})` : 'n/a',
+          core ? ms(core.keystroke.ms) : 'n/a',
           verdict(core ? core.keystroke.ms < 16 : undefined),
         ],
       ],

@@ -4,10 +4,11 @@
 import { buildDefinition } from '../../src/app/definition/buildDefinition';
 import { resolveCarouselItems, resolveDashboardItems } from '../../src/app/definition/lookup';
 import type { AppDefinition, DashboardConfig } from '../../src/app/definition/records';
+import type { DefinitionSource } from '../../src/app/definition/source';
 import { buildRouteTable } from '../../src/shell/routes/routeTable';
+import { createSearchDataSource, searchKeyOf } from '../../src/shell/search/searchDataSource';
 import { buildSyntheticApp } from '../../tools/synthetic-app/syntheticApp';
 import { median } from '../support/stats';
-import { buildSearchKeys, matchSearchKeys, searchOnce } from './searchOperation';
 
 export const SEARCH_QUERY = 'muse';
 
@@ -28,7 +29,8 @@ export interface CoreFigures {
   readonly routeTable: StepFigure;
   readonly resolveDashboards: StepFigure;
   readonly searchKeysBuild: StepFigure;
-  readonly keystroke: StepFigure & { readonly matchOnlyMs: number; readonly results: number };
+  /** One query to a data source whose keys are built. */
+  readonly keystroke: { readonly ms: number; readonly results: number };
 }
 
 const collect = (): void => (globalThis as { gc?: () => void }).gc?.();
@@ -69,13 +71,14 @@ function resolveAll(definition: AppDefinition, dashboards: readonly DashboardCon
   return count;
 }
 
-export function measureCore(activities: number): CoreFigures {
-  const { definition: source } = buildSyntheticApp({ activities });
+export async function measureCore(activities: number): Promise<CoreFigures> {
+  // Parsed from its text, as the app's bundle holds it.
+  const appSource = JSON.parse(JSON.stringify(buildSyntheticApp({ activities }).definition)) as DefinitionSource;
   const runs = activities <= 1_000 ? 50 : activities <= 10_000 ? 15 : 5;
-  const definitionJsonBytes = Buffer.byteLength(JSON.stringify(source));
+  const definitionJsonBytes = Buffer.byteLength(JSON.stringify(appSource));
 
-  const buildFigure = measure(runs, () => buildDefinition(source));
-  const definition = buildDefinition(source);
+  const buildFigure = measure(runs, () => buildDefinition(appSource));
+  const definition = buildDefinition(appSource);
   const dashboards = definition.routes.flatMap(({ config }) => (config.kind === 'dashboard' ? [config] : []));
   const clearCaches = () => {
     for (const dashboard of dashboards) delete dashboard.itemCache.items;
@@ -83,30 +86,38 @@ export function measureCore(activities: number): CoreFigures {
 
   const routeTable = measure(runs, () => buildRouteTable(definition.routes, (entry) => entry.config));
   const resolveDashboards = measure(runs, () => (resolveAll(definition, dashboards), dashboards.map((d) => d.itemCache)), clearCaches);
-  const searchKeysBuild = measure(runs, () => buildSearchKeys(definition));
-  const keys = buildSearchKeys(definition);
-  const keystroke = measure(runs, () => searchOnce(definition, SEARCH_QUERY));
-  const matchTimes: number[] = [];
-  for (let index = 0; index < runs; index += 1) {
+  const configs = definition.routes.map((route) => route.config);
+  const searchKeysBuild = measure(runs, () => createSearchDataSource(configs));
+  const source = createSearchDataSource(configs);
+  let results = 0;
+  const keystrokeTimes: number[] = [];
+  for (let index = 0; index <= runs; index += 1) {
+    collect();
     const start = performance.now();
-    matchSearchKeys(keys, SEARCH_QUERY);
-    matchTimes.push(performance.now() - start);
+    results = (await source.search(SEARCH_QUERY)).length;
+    if (index > 0) keystrokeTimes.push(performance.now() - start);
   }
 
   return {
     activities,
     definitionJsonBytes,
     dashboards: dashboards.length,
-    searchKeys: keys.groups.size,
+    searchKeys: new Set(configs.map(searchKeyOf).filter((key) => key !== undefined)).size,
     runs,
     buildDefinition: buildFigure,
     routeTable,
     resolveDashboards,
     searchKeysBuild,
-    keystroke: { ...keystroke, matchOnlyMs: median(matchTimes), results: searchOnce(definition, SEARCH_QUERY).length },
+    keystroke: { ms: median(keystrokeTimes), results },
   };
 }
 
 if (require.main === module) {
-  console.log(JSON.stringify(measureCore(Number(process.argv[2]))));
+  measureCore(Number(process.argv[2])).then(
+    (figures) => console.log(JSON.stringify(figures)),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }
