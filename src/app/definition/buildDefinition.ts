@@ -135,11 +135,16 @@ function buildTheme(id: string, source: ThemeSource): Theme {
 }
 
 function buildTextStyle(source: TextStyleSource): TextStyle {
-  return { ...source, color: source.color === undefined ? undefined : parseColor(source.color) };
+  return {
+    fontFamily: source.fontFamily,
+    fontSize: source.fontSize,
+    fontWeight: source.fontWeight,
+    color: source.color === undefined ? undefined : parseColor(source.color),
+  };
 }
 
 function buildBorder(source: BorderSource): Border {
-  return { ...source, color: parseColor(source.color) };
+  return { color: parseColor(source.color), width: source.width, radius: source.radius };
 }
 
 function buildActivity(
@@ -169,48 +174,47 @@ function buildActivity(
     reservedFlagClear: false,
     reservedNullText: 'null',
   };
+  // The kind's fields are added to `common` rather than spread into a copy:
+  // some engines give every spread copy a hidden class of its own, and with
+  // thousands of activities each later read of a record then becomes a slow lookup.
   switch (source.kind) {
     case 'customPage': {
       const [javaScriptEnabled, opensLinksExternally, zoomEnabled, clearsCache] = source.flags;
-      return {
-        ...common,
+      return Object.assign(common, {
         kind: 'customPage',
         assetPath: source.assetPath,
         javaScriptEnabled,
         opensLinksExternally,
         zoomEnabled,
         clearsCache,
-      };
+      } as const);
     }
     case 'youtube':
-      return {
-        ...common,
+      return Object.assign(common, {
         kind: 'youtube',
         youtubeType: source.youtubeType,
         secondarySource: 'null',
         videoUrl: source.videoUrl,
         layout: 'grid',
-      };
+      } as const);
     case 'about':
-      return {
-        ...common,
+      return Object.assign(common, {
         kind: 'about',
         description: source.description,
         websiteUrl: source.websiteUrl,
         links: [],
         contactEmail: source.contactEmail,
         moreLinks: [],
-      };
+      } as const);
     case 'dashboard':
-      return {
-        ...common,
+      return Object.assign(common, {
         kind: 'dashboard',
         items: source.items.map(([sourcePath, key]) => ({ sourcePath, key })),
         reservedFlags: [false, false, false],
         appBarHeight: 56,
         columnCount: 2,
         itemCache: {},
-      };
+      } as const);
   }
 }
 
@@ -228,7 +232,7 @@ function buildElement(source: ElementSource, key: string, owner: ActivityConfig)
         labelAreaColor: parseColor(source.labelAreaColor),
         border: buildBorder(source.border),
         margin: source.margin,
-        iconStyle: { ...source.iconStyle, color: parseColor(source.iconStyle.color) },
+        iconStyle: { color: parseColor(source.iconStyle.color), opacity: source.iconStyle.opacity, size: source.iconStyle.size },
         cells: source.cells,
       };
     case 'nativeAdCard':
