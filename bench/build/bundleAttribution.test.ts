@@ -28,4 +28,28 @@ describe('bundle attribution', () => {
     const shares = Object.fromEntries(attributeBundle(code, map).map((share) => [share.name, share.rawBytes]));
     expect(shares).toEqual({ x: 5 + 3, y: 7 + 1 });
   });
+
+  test('names unmapped JSON modules apart from other unmapped code', () => {
+    const json = '__d(function(g,r,i,a,m,e,d){m.exports={"home":1}},1,[]);';
+    const code = `${json}var x=1;__d(function(g){f()},2,[])`;
+    const map = { sources: ['/n/node_modules/x/i.js'], mappings: `A,${vlq(json.length)},${vlq(8)}AAA` };
+    const shares = Object.fromEntries(attributeBundle(code, map).map((share) => [share.name, share.rawBytes]));
+    expect(shares['(JSON modules)']).toBe(json.length);
+    expect(shares['(unmapped)']).toBe(8);
+    expect(shares.x).toBe(code.length - json.length - 8 + 1);
+  });
 });
+
+/** Base-64 VLQ of a small non-negative number, for test mappings. */
+function vlq(value: number): string {
+  const digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  let rest = value << 1;
+  let out = '';
+  do {
+    let digit = rest & 31;
+    rest >>>= 5;
+    if (rest > 0) digit |= 32;
+    out += digits[digit];
+  } while (rest > 0);
+  return out;
+}

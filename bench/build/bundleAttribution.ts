@@ -51,9 +51,14 @@ export function packageOf(source: string): string {
   return parts.at(-1) ?? source;
 }
 
+// Metro maps no line of a JSON module (icon glyph maps, the app definition).
+const JSON_MODULE = /^__d\(function\([^)]*\)\{\w+\.exports=[[{]/;
+const UNMAPPED = '(unmapped)';
+
 export function attributeBundle(code: string, map: RawSourceMap): PackageShare[] {
   const pieces = new Map<string, string[]>();
-  const add = (name: string, text: string) => {
+  const add = (owner: string, text: string) => {
+    const name = owner === UNMAPPED && JSON_MODULE.test(text) ? '(JSON modules)' : owner;
     const list = pieces.get(name);
     if (list) list.push(text);
     else pieces.set(name, [text]);
@@ -65,7 +70,7 @@ export function attributeBundle(code: string, map: RawSourceMap): PackageShare[]
     const segments = (mappingLines[lineIndex] ?? '').split(',').filter(Boolean);
     let column = 0;
     let covered = 0;
-    let owner = '(unmapped)';
+    let owner = UNMAPPED;
     for (const segment of segments) {
       const fields = decodeSegment(segment);
       column += fields[0] ?? 0;
@@ -73,9 +78,9 @@ export function attributeBundle(code: string, map: RawSourceMap): PackageShare[]
       covered = Math.max(covered, column);
       if (fields.length >= 4) {
         sourceIndex += fields[1] ?? 0;
-        owner = packageOf(map.sources[sourceIndex] ?? '(unmapped)');
+        owner = packageOf(map.sources[sourceIndex] ?? UNMAPPED);
       } else {
-        owner = '(unmapped)';
+        owner = UNMAPPED;
       }
     }
     add(owner, `${line.slice(covered)}\n`);
