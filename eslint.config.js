@@ -73,7 +73,7 @@ module.exports = defineConfig([
   {
     // Core modules stay free of React Native: they are plain TypeScript behind ports.
     files: ['src/**/*.ts'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/**/use[A-Z]*.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { CROSS_FADE_MS } from '@/shell/frame/CrossFade';
+import { useAnimatedSwitch } from '@/shell/frame/useAnimatedSwitch';
 
 /**
  * Fades between the grid and the search results inside the dashboard's
@@ -20,18 +21,12 @@ export function DashboardCrossFade({
   second: ReactNode;
   minHeight: number;
 }) {
-  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
   const [secondMounted, setSecondMounted] = useState(showSecond);
   const [secondHeight, setSecondHeight] = useState(0);
   if (showSecond && !secondMounted) setSecondMounted(true);
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: showSecond ? 1 : 0, duration: CROSS_FADE_MS, useNativeDriver: false });
-    animation.start(({ finished }) => {
-      if (finished && !showSecond) setSecondMounted(false);
-    });
-    return () => animation.stop();
-  }, [progress, showSecond]);
+  const progress = useAnimatedSwitch(showSecond, CROSS_FADE_MS, (shown) => {
+    if (!shown) setSecondMounted(false);
+  });
 
   const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (

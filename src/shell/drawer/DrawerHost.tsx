@@ -1,6 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useAnimatedSwitch } from '@/shell/frame/useAnimatedSwitch';
+
 import { DrawerContent } from './DrawerContent';
 
 const SLIDE_MS = 250;
@@ -31,7 +33,9 @@ export function DrawerHost({ children }: { children: ReactNode }) {
   const [mounted, setMounted] = useState(false);
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(MAX_WIDTH, width - 56);
-  const [progress] = useState(() => new Animated.Value(0));
+  const progress = useAnimatedSwitch(open, SLIDE_MS, (opened) => {
+    if (!opened) setMounted(false);
+  });
 
   const control = useMemo<DrawerControl>(
     () => ({
@@ -44,13 +48,6 @@ export function DrawerHost({ children }: { children: ReactNode }) {
     [],
   );
 
-  useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false });
-    animation.start(({ finished }) => {
-      if (finished && !open) setMounted(false);
-    });
-    return () => animation.stop();
-  }, [open, progress]);
 
   useEffect(() => {
     if (!open) return;

@@ -1,5 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+
+import { useAnimatedSwitch } from './useAnimatedSwitch';
 
 export const CROSS_FADE_MS = 200;
 
@@ -9,20 +11,16 @@ export const CROSS_FADE_MS = 200;
  * is where it was when the second goes away.
  */
 export function CrossFade({ showSecond, first, second }: { showSecond: boolean; first: ReactNode; second: ReactNode }) {
-  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: showSecond ? 1 : 0,
-      duration: CROSS_FADE_MS,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, showSecond]);
+  const progress = useAnimatedSwitch(showSecond, CROSS_FADE_MS);
   const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={styles.fill}>
-      <Animated.View style={[styles.fill, { opacity: firstOpacity }]} pointerEvents={showSecond ? 'none' : 'auto'}>
+      <Animated.View
+        style={[styles.fill, { opacity: firstOpacity }]}
+        pointerEvents={showSecond ? 'none' : 'auto'}
+        importantForAccessibility={showSecond ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={showSecond}
+      >
         {first}
       </Animated.View>
       {showSecond ? (
