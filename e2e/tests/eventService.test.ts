@@ -123,6 +123,8 @@ describe('event service', () => {
     const logLines: string[] = [];
     page.on('console', (message) => logLines.push(message.text()));
     page.on('pageerror', (error) => logLines.push(`pageerror: ${error.message}`));
+    // Jumps fire each due timer once: running through half an hour at once would
+    // also run out the time limit of the very request that the re-ping starts.
     await page.clock.install();
     await page.goto(`${service.preview.url}${PAGE_WITH_PROMOTION.path}`);
     await page.getByTestId('promotion-banner').waitFor();
@@ -132,16 +134,16 @@ describe('event service', () => {
     const before = await settledSnapshot(page);
 
     await service.stopStandIn();
-    await page.clock.runFor(THIRTY_MINUTES);
+    await page.clock.fastForward(THIRTY_MINUTES);
     await until('the failed re-ping', () => logLines.find((line) => line.startsWith('Ping failed: ')));
-    await page.clock.runFor(5 * 60 * 1000);
+    await page.clock.fastForward(5 * 60 * 1000);
     await until('the failed promotion refresh', () =>
       logLines.find((line) => line.startsWith('GamificationRepository.getConfig() error: ')),
     );
     assert.equal(await page.locator('body').ariaSnapshot(), before);
 
     await service.restartStandIn();
-    await page.clock.runFor(THIRTY_MINUTES);
+    await page.clock.fastForward(THIRTY_MINUTES);
     const next = await nthPing(1);
     assert.deepEqual([next.launch, next.foreground], ['0', '0']);
     assert.deepEqual(
