@@ -68,6 +68,17 @@ describe('the drawer', () => {
     }
   });
 
+  it('opens again by a swipe after the user came back from an entry it opened', async () => {
+    const title = drawerEntries[4] ?? '';
+    const { page } = await openPage(browser, `${server.url}/`);
+    await swipeDrawerOpen(page);
+    await page.getByTestId('drawer').getByRole('button', { name: title, exact: true }).click();
+    await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    await page.goBack();
+    await swipeDrawerOpen(page);
+    assert.ok(await page.getByTestId('drawer').isVisible());
+  });
+
   it('opens the activity on screen again through the navigator when its entry is tapped', async () => {
     const { page, logLines } = await openPage(browser, `${server.url}/`);
     await swipeDrawerOpen(page);

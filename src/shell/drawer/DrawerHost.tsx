@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { clearTextSelection } from '@/platform/textSelection/clearTextSelection';
 import { useAnimatedSwitch } from '@/shell/frame/useAnimatedSwitch';
 
 import { DrawerContent } from './DrawerContent';
@@ -64,6 +65,7 @@ export function DrawerHost({ children }: { children: ReactNode }) {
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_event, gesture) => gesture.dx > 5,
+      onPanResponderGrant: clearTextSelection,
       onPanResponderRelease: (_event, gesture) => {
         if (gesture.dx > OPEN_AFTER_DRAG) control.open();
       },

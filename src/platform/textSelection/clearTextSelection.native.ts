@@ -1,0 +1,2 @@
+/** Native gestures are not taken over by a text selection. */
+export function clearTextSelection(): void {}
