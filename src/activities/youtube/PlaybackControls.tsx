@@ -1,10 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import type { PlayPauseLook } from './playerState';
+import { MaterialIcon, type MaterialIconName } from '@/shell/icons/MaterialIcon';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import type { PlayPauseLook } from './playerState';
 
 export function PlaybackControls({
   look,
@@ -43,7 +41,7 @@ function ControlButton({
   busy = false,
   onPress,
 }: {
-  icon: IconName;
+  icon: MaterialIconName;
   size: number;
   label: string;
   color: string;
@@ -62,7 +60,7 @@ function ControlButton({
       {busy ? (
         <ActivityIndicator size={BUSY_RING} color={color} style={StyleSheet.absoluteFill} testID="video-busy" />
       ) : null}
-      <MaterialIcons name={icon} size={size} color={color} />
+      <MaterialIcon name={icon} size={size} color={color} />
     </Pressable>
   );
 }

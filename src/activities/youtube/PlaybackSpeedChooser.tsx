@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { MaterialIcon } from '@/shell/icons/MaterialIcon';
 
 import { PLAYBACK_SPEEDS, type PlaybackSpeed } from './playbackSpeeds';
 
@@ -51,7 +52,7 @@ export function PlaybackSpeedChooser({
           onHoverOut={() => setTooltipShown(false)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <MaterialIcons name="speed" size={24} color={color} />
+          <MaterialIcon name="speed" size={24} color={color} />
           <Text style={[styles.text, { color }]}>Playback speed</Text>
         </Pressable>
         {tooltipShown ? (
@@ -79,7 +80,7 @@ export function PlaybackSpeedChooser({
                 onPress={() => choose(speed)}
               >
                 <Text style={styles.entryText}>{speed.label}</Text>
-                {speed.rate === rate ? <MaterialIcons name="check" size={18} color="#333" /> : null}
+                {speed.rate === rate ? <MaterialIcon name="check" size={18} color="#333" /> : null}
               </Pressable>
             ))}
           </View>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor } from '@/app/definition/colors';
 import type { Theme } from '@/app/definition/records';
+import { MaterialIcon } from '@/shell/icons/MaterialIcon';
 import { textStyleProps } from '@/shell/theme/themeStyles';
 
 import type { DetailsState } from './detailsState';
@@ -39,7 +39,7 @@ function VideoDetailsArea({ title, author, details, theme }: VideoDetailsProps) 
           {details.description}
         </Text>
       ) : (
-        <MaterialIcons
+        <MaterialIcon
           name="error-outline"
           size={28}
           color={toCssColor(bodyColor)}

@@ -1,8 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { MaterialIcon, type MaterialIconName } from '@/shell/icons/MaterialIcon';
 
 export function IconButton({
   icon,
@@ -12,7 +10,7 @@ export function IconButton({
   mirrored = false,
   testID,
 }: {
-  icon: IconName;
+  icon: MaterialIconName;
   label: string;
   color: string;
   onPress: () => void;
@@ -28,7 +26,7 @@ export function IconButton({
       hitSlop={4}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={24} color={color} style={mirrored ? styles.mirrored : undefined} />
+      <MaterialIcon name={icon} size={24} color={color} style={mirrored ? styles.mirrored : undefined} />
     </Pressable>
   );
 }
