@@ -91,12 +91,7 @@ startApp({
         tuning: previewInterstitialTuning(),
       }),
     flurry,
-    reportLaunch: () =>
-      flurry.logEvent('v3-app-launch', {
-        builderVersion: definition.builderVersion,
-        packageName: definition.packageId,
-        projectId: definition.projectId,
-      }),
+    reportLaunch: () => services.analytics.appLaunch(definition),
   },
   errorReportingDsn: errorReportingDsn(definition),
   showAppRoot: () => {

@@ -1,6 +1,7 @@
 import type {
   ActivityKind,
   AdNetwork,
+  AppDefinition,
   BannerProviderKey,
   InterstitialProviderKey,
   NativeProviderKey,
@@ -23,6 +24,14 @@ export class AnalyticsEvents {
     private readonly impressions?: ImpressionReporter,
   ) {}
 
+  appLaunch(app: Pick<AppDefinition, 'builderVersion' | 'packageId' | 'projectId'>): Promise<EventRecordStatus> {
+    return this.sink.logEvent('v3-app-launch', {
+      builderVersion: app.builderVersion,
+      packageName: app.packageId,
+      projectId: app.projectId,
+    });
+  }
+
   navigation(targetKind: ActivityKind): Promise<EventRecordStatus> {
     return this.sink.logEvent('v3-navigation', { to: ACTIVITY_KIND_NAMES[targetKind] });
   }
@@ -35,10 +44,12 @@ export class AnalyticsEvents {
     return this.sink.logEvent('v3-imp-native-ad', { name: providerKey });
   }
 
-  /** Logs the event, then sends the event service's signed report for the network. */
+  /** Logs the event, then sends the event service's signed report for the network, whatever the log answered. */
   async interstitialImpression(providerKey: InterstitialProviderKey, network: AdNetwork): Promise<EventRecordStatus> {
-    const status = await this.sink.logEvent('v3-imp-interstitial-ad', { name: providerKey });
-    this.impressions?.reportImpression(network);
-    return status;
+    try {
+      return await this.sink.logEvent('v3-imp-interstitial-ad', { name: providerKey });
+    } finally {
+      this.impressions?.reportImpression(network);
+    }
   }
 }
