@@ -16,10 +16,8 @@ const SDK_FOLDERS = {
   '@react-native-async-storage/async-storage': 'preferences',
   'expo-tracking-transparency': 'trackingAuthorization',
   'react-native-webview': ['webView', 'videoPlayer', 'webDialog'],
-  'react-native-youtube-iframe': 'videoPlayer',
   'expo-file-system': 'webView',
   'expo-screen-orientation': 'screenOrientation',
-  'youtubei.js': 'videoMetadata',
 };
 const ACTIVITIES = ['dashboard', 'custompage', 'youtube', 'about'];
 

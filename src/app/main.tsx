@@ -64,6 +64,10 @@ const services = createAppServices(definition, {
   ads: adPortsForPlatform,
 });
 
+// The app turns only for a video in full screen (the native projects allow
+// every orientation, which iOS needs before it lets the app lock landscape).
+services.ports.screenOrientation.allow('portraitUp');
+
 startApp({
   definition,
   ports: {
