@@ -81,7 +81,7 @@ export async function measureCore(activities: number): Promise<CoreFigures> {
   const definition = buildDefinition(appSource);
   const dashboards = definition.routes.flatMap(({ config }) => (config.kind === 'dashboard' ? [config] : []));
   const clearCaches = () => {
-    for (const dashboard of dashboards) delete dashboard.itemCache.items;
+    for (const dashboard of dashboards) dashboard.itemCache.items = undefined;
   };
 
   const routeTable = measure(runs, () => buildRouteTable(definition.routes, (entry) => entry.config));

@@ -16,6 +16,7 @@ import type {
   BorderSource,
   DefinitionSource,
   ElementSource,
+  RouteEntrySource,
   TextStyleSource,
   ThemeSource,
 } from './source';
@@ -23,6 +24,20 @@ import type {
 export const DRAWER_DIVIDER = { kind: 'divider', height: 10, thickness: 1, indent: 15 } as const;
 const CAROUSEL_VIEWPORT_FRACTION = 0.94;
 const CAROUSEL_RESERVED_NUMBERS = [2, 0, 1, 0, 1, 0] as const;
+// Records that most activities hold unchanged share one frozen value, so a
+// large app allocates nothing for them.
+const NO_ACTIONS: readonly AppBarAction[] = Object.freeze([]);
+const NO_ITEMS: readonly never[] = Object.freeze([]);
+const NO_ELEMENTS: ReadonlyMap<string, DashboardElement> = new Map();
+const DASHBOARD_RESERVED_FLAGS = Object.freeze([false, false, false] as const);
+const NATIVE_AD_CARD_CELLS = Object.freeze({ columnSpan: 2, rowSpan: 2 });
+const CAROUSEL_CELLS = Object.freeze({ columnSpan: 2, rowSpan: 'fit' } as const);
+
+/** A route entry while the definition is built: its elements come once every activity exists. */
+interface EntryUnderConstruction {
+  readonly config: ActivityConfig;
+  elements: ReadonlyMap<string, DashboardElement>;
+}
 
 /**
  * Builds the app's records from its definition file, which the definition
@@ -34,23 +49,27 @@ export function buildDefinition(source: DefinitionSource): AppDefinition {
   const appTheme = themes.get('app');
   if (!appTheme) throw new Error('The definition has no "app" theme');
 
-  const configs = new Map<string, ActivityConfig>();
+  const routeSources = source.routes;
+  const routes: EntryUnderConstruction[] = new Array(routeSources.length);
+  const routesByPath = new Map<string, RouteEntry>();
   const pendingActions: { source: readonly AppBarActionSource[]; into: AppBarAction[] }[] = [];
-  const elementMaps: Map<string, DashboardElement>[] = [];
-  const routes: RouteEntry[] = source.routes.map((entrySource) => {
-    const actions: AppBarAction[] = [];
-    pendingActions.push({ source: entrySource.activity.actions, into: actions });
-    const config = buildActivity(entrySource.activity, themes, actions);
-    if (!configs.has(config.routePath)) configs.set(config.routePath, config);
-    const elements = new Map<string, DashboardElement>();
-    elementMaps.push(elements);
-    return { config, elements };
-  });
+  for (let index = 0; index < routeSources.length; index += 1) {
+    const activitySource = (routeSources[index] as RouteEntrySource).activity;
+    let actions = NO_ACTIONS;
+    if (activitySource.actions.length > 0) {
+      const into: AppBarAction[] = [];
+      pendingActions.push({ source: activitySource.actions, into });
+      actions = into;
+    }
+    const entry: EntryUnderConstruction = { config: buildActivity(activitySource, themes, actions), elements: NO_ELEMENTS };
+    routes[index] = entry;
+    if (!routesByPath.has(entry.config.routePath)) routesByPath.set(entry.config.routePath, entry);
+  }
 
   const lookUp = (routePath: string): ActivityConfig => {
-    const config = configs.get(routePath);
-    if (!config) throw new Error(`No activity has the route path "${routePath}"`);
-    return config;
+    const entry = routesByPath.get(routePath);
+    if (!entry) throw new Error(`No activity has the route path "${routePath}"`);
+    return entry.config;
   };
   for (const { source: actionSources, into } of pendingActions) {
     for (const action of actionSources) {
@@ -61,17 +80,15 @@ export function buildDefinition(source: DefinitionSource): AppDefinition {
 
   // Tiles point at the activity of the entry that holds them, so elements come
   // after every activity exists.
-  routes.forEach((entry, index) => {
-    const elements = elementMaps[index];
-    const elementSources = source.routes[index]?.elements ?? {};
-    for (const [key, element] of Object.entries(elementSources)) {
-      elements?.set(key, buildElement(element, key, entry.config));
+  for (let index = 0; index < routes.length; index += 1) {
+    const elementSources = (routeSources[index] as RouteEntrySource).elements;
+    const entry = routes[index] as EntryUnderConstruction;
+    let elements: Map<string, DashboardElement> | undefined;
+    for (const key in elementSources) {
+      elements ??= new Map();
+      elements.set(key, buildElement(elementSources[key] as ElementSource, key, entry.config));
     }
-  });
-
-  const routesByPath = new Map<string, RouteEntry>();
-  for (const entry of routes) {
-    if (!routesByPath.has(entry.config.routePath)) routesByPath.set(entry.config.routePath, entry);
+    if (elements) entry.elements = elements;
   }
 
   return {
@@ -152,69 +169,130 @@ function buildActivity(
   themes: ReadonlyMap<string, Theme>,
   actions: readonly AppBarAction[],
 ): ActivityConfig {
-  const common = {
-    routePath: source.routePath,
-    icon: source.icon,
-    title: source.title,
-    searchType: source.searchType,
-    searchKeywords: source.searchKeywords,
-    navigationKind: source.navigationKind,
-    actions,
-    theme: source.theme === undefined ? undefined : themes.get(source.theme),
-    backgroundImage: source.backgroundImage,
-    bannerEnabled: source.bannerEnabled,
-    interstitialEnabled: source.interstitialEnabled,
-    bannerProviders: source.bannerProviders,
-    interstitialProviders: source.interstitialProviders,
-    nativeProviders: source.nativeProviders === undefined ? undefined : { providers: source.nativeProviders },
-    appBarShown: source.appBarShown,
-    reservedText: undefined,
-    reservedFlagSet: true,
-    reservedList: [],
-    reservedFlagClear: false,
-    reservedNullText: 'null',
-  };
-  // The kind's fields are added to `common` rather than spread into a copy:
-  // some engines give every spread copy a hidden class of its own, and with
-  // thousands of activities each later read of a record then becomes a slow lookup.
+  const theme = source.theme === undefined ? undefined : themes.get(source.theme);
+  const nativeProviders = source.nativeProviders === undefined ? undefined : { providers: source.nativeProviders };
+  // One whole literal per kind, the shared fields first and in one order:
+  // every record of a kind is then a single allocation with one hidden class,
+  // where a spread copy or fields added later would cost a second object, and
+  // on some engines a hidden class per record.
   switch (source.kind) {
     case 'customPage': {
       const [javaScriptEnabled, opensLinksExternally, zoomEnabled, clearsCache] = source.flags;
-      return Object.assign(common, {
+      return {
+        routePath: source.routePath,
+        icon: source.icon,
+        title: source.title,
+        searchType: source.searchType,
+        searchKeywords: source.searchKeywords,
+        navigationKind: source.navigationKind,
+        actions,
+        theme,
+        backgroundImage: source.backgroundImage,
+        bannerEnabled: source.bannerEnabled,
+        interstitialEnabled: source.interstitialEnabled,
+        bannerProviders: source.bannerProviders,
+        interstitialProviders: source.interstitialProviders,
+        nativeProviders,
+        appBarShown: source.appBarShown,
+        reservedText: undefined,
+        reservedFlagSet: true,
+        reservedList: NO_ITEMS,
+        reservedFlagClear: false,
+        reservedNullText: 'null',
         kind: 'customPage',
         assetPath: source.assetPath,
         javaScriptEnabled,
         opensLinksExternally,
         zoomEnabled,
         clearsCache,
-      } as const);
+      };
     }
     case 'youtube':
-      return Object.assign(common, {
+      return {
+        routePath: source.routePath,
+        icon: source.icon,
+        title: source.title,
+        searchType: source.searchType,
+        searchKeywords: source.searchKeywords,
+        navigationKind: source.navigationKind,
+        actions,
+        theme,
+        backgroundImage: source.backgroundImage,
+        bannerEnabled: source.bannerEnabled,
+        interstitialEnabled: source.interstitialEnabled,
+        bannerProviders: source.bannerProviders,
+        interstitialProviders: source.interstitialProviders,
+        nativeProviders,
+        appBarShown: source.appBarShown,
+        reservedText: undefined,
+        reservedFlagSet: true,
+        reservedList: NO_ITEMS,
+        reservedFlagClear: false,
+        reservedNullText: 'null',
         kind: 'youtube',
         youtubeType: source.youtubeType,
         secondarySource: 'null',
         videoUrl: source.videoUrl,
         layout: 'grid',
-      } as const);
+      };
     case 'about':
-      return Object.assign(common, {
+      return {
+        routePath: source.routePath,
+        icon: source.icon,
+        title: source.title,
+        searchType: source.searchType,
+        searchKeywords: source.searchKeywords,
+        navigationKind: source.navigationKind,
+        actions,
+        theme,
+        backgroundImage: source.backgroundImage,
+        bannerEnabled: source.bannerEnabled,
+        interstitialEnabled: source.interstitialEnabled,
+        bannerProviders: source.bannerProviders,
+        interstitialProviders: source.interstitialProviders,
+        nativeProviders,
+        appBarShown: source.appBarShown,
+        reservedText: undefined,
+        reservedFlagSet: true,
+        reservedList: NO_ITEMS,
+        reservedFlagClear: false,
+        reservedNullText: 'null',
         kind: 'about',
         description: source.description,
         websiteUrl: source.websiteUrl,
-        links: [],
+        links: NO_ITEMS,
         contactEmail: source.contactEmail,
-        moreLinks: [],
-      } as const);
+        moreLinks: NO_ITEMS,
+      };
     case 'dashboard':
-      return Object.assign(common, {
+      return {
+        routePath: source.routePath,
+        icon: source.icon,
+        title: source.title,
+        searchType: source.searchType,
+        searchKeywords: source.searchKeywords,
+        navigationKind: source.navigationKind,
+        actions,
+        theme,
+        backgroundImage: source.backgroundImage,
+        bannerEnabled: source.bannerEnabled,
+        interstitialEnabled: source.interstitialEnabled,
+        bannerProviders: source.bannerProviders,
+        interstitialProviders: source.interstitialProviders,
+        nativeProviders,
+        appBarShown: source.appBarShown,
+        reservedText: undefined,
+        reservedFlagSet: true,
+        reservedList: NO_ITEMS,
+        reservedFlagClear: false,
+        reservedNullText: 'null',
         kind: 'dashboard',
         items: source.items.map(([sourcePath, key]) => ({ sourcePath, key })),
-        reservedFlags: [false, false, false],
+        reservedFlags: DASHBOARD_RESERVED_FLAGS,
         appBarHeight: 56,
         columnCount: 2,
-        itemCache: {},
-      } as const);
+        itemCache: { items: undefined },
+      };
   }
 }
 
@@ -245,7 +323,7 @@ function buildElement(source: ElementSource, key: string, owner: ActivityConfig)
         placeholderImage: source.placeholderImage,
         border: buildBorder(source.border),
         margin: source.margin,
-        cells: { columnSpan: 2, rowSpan: 2 },
+        cells: NATIVE_AD_CARD_CELLS,
       };
     case 'carouselGroup':
       return {
@@ -253,7 +331,7 @@ function buildElement(source: ElementSource, key: string, owner: ActivityConfig)
         id: key,
         items: source.items.map(([sourcePath, itemKey]) => ({ sourcePath, key: itemKey })),
         viewportFraction: CAROUSEL_VIEWPORT_FRACTION,
-        cells: { columnSpan: 2, rowSpan: 'fit' },
+        cells: CAROUSEL_CELLS,
         reservedNumbers: CAROUSEL_RESERVED_NUMBERS,
       };
   }
