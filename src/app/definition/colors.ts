@@ -6,9 +6,19 @@ export function isColorText(text: unknown): text is string {
   return typeof text === 'string' && COLOR_TEXT.test(text);
 }
 
-/** "0xAARRGGBB" to its ARGB number; callers pass checked texts. */
+/**
+ * "0xAARRGGBB" to its ARGB number; callers pass checked texts. Read digit by
+ * digit: a definition holds several colours per tile, and this allocates no
+ * substring for each.
+ */
 export function parseColor(text: string): Argb {
-  return Number.parseInt(text.slice(2), 16) >>> 0;
+  let color = 0;
+  for (let index = 2; index < 10; index += 1) {
+    const code = text.charCodeAt(index);
+    // Digits sit below 58; letters of either case give 10-15 once lowered with `| 32`.
+    color = color * 16 + (code < 58 ? code - 48 : (code | 32) - 87);
+  }
+  return color;
 }
 
 export function alphaOf(color: Argb): number {
