@@ -1,30 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openPage } from '../support/browser';
-import { servePreview } from '../support/preview';
+import { openPage } from '../support/browser';
+import { previewInBrowser } from '../support/previewInBrowser';
 import { SAMPLE } from '../support/sampleApp';
-import type { RunningServer } from '../../tools/preview/staticServer';
 
 const about = SAMPLE.source.routes.find((route) => route.activity.kind === 'about')?.activity;
 
 describe('the About activity', () => {
-  let browser: Browser;
-  let server: RunningServer;
-
-  before(async () => {
-    server = await servePreview();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const preview = previewInBrowser();
 
   it('shows the version line of the definition, the app name and its links', async () => {
-    const { page, logLines } = await openPage(browser, `${server.url}/about`);
+    const { page, logLines } = await openPage(preview.browser, `${preview.url}/about`);
     await page.getByText(`VERSION ${SAMPLE.source.builderVersion} / ${SAMPLE.source.versionName}`, { exact: true }).waitFor();
     assert.ok(await page.getByRole('heading', { name: SAMPLE.displayName }).isVisible());
     assert.ok(await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).isVisible());
@@ -35,7 +22,7 @@ describe('the About activity', () => {
 
   it("opens the developer's page in a new window and leaves the screen as it is", async () => {
     assert.ok(about?.kind === 'about');
-    const { page } = await openPage(browser, `${server.url}/about`);
+    const { page } = await openPage(preview.browser, `${preview.url}/about`);
     // The developer's site is not reachable from here: answer for it.
     await page.context().route(`${about.websiteUrl}**`, (route) => route.fulfill({ contentType: 'text/html', body: 'developer' }));
     const opened = page.context().waitForEvent('page');

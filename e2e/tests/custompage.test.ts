@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from '../support/browser';
-import { servePreview } from '../support/preview';
+import { openPage } from '../support/browser';
+import { previewInBrowser } from '../support/previewInBrowser';
 import { SAMPLE } from '../support/sampleApp';
-import type { RunningServer } from '../../tools/preview/staticServer';
 
 const PAGES = {
   welcome: '/custompage_1700005233_1b630fc59f',
@@ -65,20 +64,10 @@ async function recordLaunches(page: Page): Promise<void> {
 const path = (page: Page) => new URL(page.url()).pathname;
 
 describe('custom pages', () => {
-  let browser: Browser;
-  let server: RunningServer;
-
-  before(async () => {
-    server = await servePreview();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const preview = previewInBrowser();
 
   async function open(pagePath: string) {
-    const opened = await openPage(browser, `${server.url}${pagePath}`);
+    const opened = await openPage(preview.browser, `${preview.url}${pagePath}`);
     await showsScreen(opened.page, titleOf(pagePath));
     return opened;
   }
@@ -190,7 +179,7 @@ describe('custom pages', () => {
     await page.context().close();
   });
 
-  it('follows an ordinary link inside a sub-page in place, and the browser\'s back goes through it first', async () => {
+  it('follows an ordinary link inside a sub-page in place, and the preview.browser\'s back goes through it first', async () => {
     const { page } = await open(PAGES.gettingAround);
     await tapLink(page, 'Tram timetable');
     await showsInWebView(page, 'Tram Timetable');

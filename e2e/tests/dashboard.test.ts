@@ -1,29 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openPage } from '../support/browser';
+import { openPage } from '../support/browser';
 import { dashboardItemsInListOrder, expectedDashboardItems, scrollToTile, tilesOf } from '../support/launcher';
-import { servePreview } from '../support/preview';
+import { previewInBrowser } from '../support/previewInBrowser';
 import { SAMPLE } from '../support/sampleApp';
-import type { RunningServer } from '../../tools/preview/staticServer';
 
 describe('dashboards', () => {
-  let browser: Browser;
-  let server: RunningServer;
-
-  before(async () => {
-    server = await servePreview();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const preview = previewInBrowser();
 
   it("opens the second dashboard from the start dashboard's button, with its 13 items in order", async () => {
-    const { page, logLines } = await openPage(browser, `${server.url}/`);
+    const { page, logLines } = await openPage(preview.browser, `${preview.url}/`);
     const button = page.getByRole('button', { name: SAMPLE.startButtonLabel });
     const box = await button.boundingBox();
     // The button's span is wider than the grid: it is drawn full width (inside its margins) in its proportions.
@@ -37,7 +24,7 @@ describe('dashboards', () => {
   });
 
   it('lays two tiles of one column side by side', async () => {
-    const { page } = await openPage(browser, `${server.url}${SAMPLE.explore.path}`);
+    const { page } = await openPage(preview.browser, `${preview.url}${SAMPLE.explore.path}`);
     const [first, second] = tilesOf(SAMPLE.source, SAMPLE.explore.path).slice(1, 3);
     assert.ok(first && second);
     const a = await page.getByRole('button', { name: first.label, exact: true }).boundingBox();
@@ -50,7 +37,7 @@ describe('dashboards', () => {
     const tiles = tilesOf(SAMPLE.source, SAMPLE.explore.path);
     assert.equal(tiles.length, 17);
     for (const tile of tiles) {
-      const { page } = await openPage(browser, `${server.url}${SAMPLE.explore.path}`);
+      const { page } = await openPage(preview.browser, `${preview.url}${SAMPLE.explore.path}`);
       await scrollToTile(page, tile.label);
       await page.getByTestId('dashboard-grid').getByRole('button', { name: tile.label, exact: true }).click();
       await page.getByRole('heading', { name: tile.opens, exact: true }).waitFor();
@@ -60,7 +47,7 @@ describe('dashboards', () => {
   });
 
   it('is scrolled where it was when the user comes back to it', async () => {
-    const { page } = await openPage(browser, `${server.url}${SAMPLE.explore.path}`);
+    const { page } = await openPage(preview.browser, `${preview.url}${SAMPLE.explore.path}`);
     const last = tilesOf(SAMPLE.source, SAMPLE.explore.path).at(-1);
     assert.ok(last);
     await scrollToTile(page, last.label);

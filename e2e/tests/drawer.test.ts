@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from '../support/browser';
-import { servePreview } from '../support/preview';
+import { openPage } from '../support/browser';
+import { previewInBrowser } from '../support/previewInBrowser';
 import { SAMPLE } from '../support/sampleApp';
-import type { RunningServer } from '../../tools/preview/staticServer';
 
 const titleOf = (route: string) => SAMPLE.activities.find((activity) => activity.path === route)?.title ?? route;
 const drawerEntries = SAMPLE.source.drawer.items.map((item) => (item.kind === 'divider' ? '---' : titleOf(item.route)));
@@ -31,20 +30,10 @@ async function listedEntries(page: Page): Promise<string[]> {
 }
 
 describe('the drawer', () => {
-  let browser: Browser;
-  let server: RunningServer;
-
-  before(async () => {
-    server = await servePreview();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const preview = previewInBrowser();
 
   it('shows its header and its 21 entries, two of them dividers, in order', async () => {
-    const { page } = await openPage(browser, `${server.url}/`);
+    const { page } = await openPage(preview.browser, `${preview.url}/`);
     await swipeDrawerOpen(page);
     assert.ok(await page.getByTestId('drawer').getByText(SAMPLE.source.drawer.headerTitle).isVisible());
     const entries = await listedEntries(page);
@@ -59,7 +48,7 @@ describe('the drawer', () => {
   it('closes, then opens the activity of every entry', async () => {
     const titles = drawerEntries.filter((entry) => entry !== '---');
     for (const title of titles.slice(1)) {
-      const { page } = await openPage(browser, `${server.url}/`);
+      const { page } = await openPage(preview.browser, `${preview.url}/`);
       await swipeDrawerOpen(page);
       await page.getByTestId('drawer').getByRole('button', { name: title, exact: true }).click();
       await page.getByRole('heading', { name: title, exact: true }).waitFor();
@@ -70,7 +59,7 @@ describe('the drawer', () => {
 
   it('opens again by a swipe after the user came back from an entry it opened', async () => {
     const title = drawerEntries[4] ?? '';
-    const { page } = await openPage(browser, `${server.url}/`);
+    const { page } = await openPage(preview.browser, `${preview.url}/`);
     await swipeDrawerOpen(page);
     await page.getByTestId('drawer').getByRole('button', { name: title, exact: true }).click();
     await page.getByRole('heading', { name: title, exact: true }).waitFor();
@@ -80,7 +69,7 @@ describe('the drawer', () => {
   });
 
   it('opens the activity on screen again through the navigator when its entry is tapped', async () => {
-    const { page, logLines } = await openPage(browser, `${server.url}/`);
+    const { page, logLines } = await openPage(preview.browser, `${preview.url}/`);
     await swipeDrawerOpen(page);
     const before = logLines.filter((line) => line.startsWith('Analytics event v3-navigation')).length;
     await page.getByTestId('drawer').getByRole('button', { name: drawerEntries[0], exact: true }).click();

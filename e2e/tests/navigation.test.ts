@@ -1,28 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openPage } from '../support/browser';
-import { servePreview } from '../support/preview';
+import { openPage } from '../support/browser';
+import { previewInBrowser } from '../support/previewInBrowser';
 import { SAMPLE } from '../support/sampleApp';
-import type { RunningServer } from '../../tools/preview/staticServer';
 
 describe('routes and the activity frame', () => {
-  let browser: Browser;
-  let server: RunningServer;
-
-  before(async () => {
-    server = await servePreview();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const preview = previewInBrowser();
 
   it('opens the start dashboard at launch, without an app bar, titled with the app name', async () => {
-    const { page, logLines } = await openPage(browser, `${server.url}/`);
+    const { page, logLines } = await openPage(preview.browser, `${preview.url}/`);
     await page.getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
     assert.equal(await page.getByTestId('app-bar').count(), 0);
     assert.equal(await page.title(), SAMPLE.displayName);
@@ -30,7 +17,7 @@ describe('routes and the activity frame', () => {
   });
 
   it('opens the second dashboard through the navigator, raising the navigation event', async () => {
-    const { page, logLines } = await openPage(browser, `${server.url}/`);
+    const { page, logLines } = await openPage(preview.browser, `${preview.url}/`);
     await page.getByRole('button', { name: SAMPLE.startButtonLabel }).click();
     await page.getByRole('heading', { name: SAMPLE.explore.title }).waitFor();
     assert.equal(new URL(page.url()).pathname, SAMPLE.explore.path);
@@ -42,7 +29,7 @@ describe('routes and the activity frame', () => {
 
   it('opens every activity by its URL path with its title', async () => {
     for (const activity of SAMPLE.activities) {
-      const { page } = await openPage(browser, `${server.url}${activity.path}`);
+      const { page } = await openPage(preview.browser, `${preview.url}${activity.path}`);
       if (activity.appBar) await page.getByRole('heading', { name: activity.title, exact: true }).waitFor();
       else await page.getByTestId('activity-frame').first().waitFor();
       await page.context().close();
@@ -50,19 +37,19 @@ describe('routes and the activity frame', () => {
   });
 
   it('shows a back button only when there is a screen to go back to', async () => {
-    const { page } = await openPage(browser, `${server.url}${SAMPLE.explore.path}`);
+    const { page } = await openPage(preview.browser, `${preview.url}${SAMPLE.explore.path}`);
     await page.getByRole('button', { name: SAMPLE.explore.firstTile }).first().click();
     await page.getByTestId('back-button').waitFor();
     await page.getByTestId('back-button').click();
     await page.getByRole('heading', { name: SAMPLE.explore.title }).waitFor();
 
-    const direct = await openPage(browser, `${server.url}${SAMPLE.pageWithBackButton}`);
+    const direct = await openPage(preview.browser, `${preview.url}${SAMPLE.pageWithBackButton}`);
     await direct.page.getByRole('heading').first().waitFor();
     assert.equal(await direct.page.getByTestId('back-button').count(), 0);
   });
 
   it('opens the drawer of the start dashboard by a swipe from the edge, and an entry opens its activity', async () => {
-    const { page } = await openPage(browser, `${server.url}/`);
+    const { page } = await openPage(preview.browser, `${preview.url}/`);
     await page.getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
     await page.mouse.move(3, 400);
     await page.mouse.down();
