@@ -23,7 +23,7 @@ function get(url: string, origin?: string): Promise<{ status: number; headers: R
 }
 
 /** The URLs that our own client sends, for the stand-in at `baseUrl`. */
-function clientUrls(baseUrl: string) {
+async function clientUrls(baseUrl: string): Promise<string[]> {
   const clock = new FakeClock(1_700_000_000_003);
   const http = new FakeHttp(clock);
   const service = new EventService({ ...KEYS, baseUrl, enabled: true }, { setDelay() {}, setExcludedRoutes() {} }, {
@@ -36,6 +36,8 @@ function clientUrls(baseUrl: string) {
   service.start();
   service.reportImpression('applovin');
   service.reportImpression('admob');
+  // Reports are signed once the signing code has loaded.
+  await new Promise((resolve) => setImmediate(resolve));
   return http.requests;
 }
 
@@ -47,7 +49,7 @@ describe('event service stand-in', () => {
   afterEach(() => standIn.close());
 
   it("answers our client's ping with its settings and verifies our client's signatures", async () => {
-    const [ping, ...reports] = clientUrls(standIn.url);
+    const [ping, ...reports] = await clientUrls(standIn.url);
     expect(JSON.parse((await get(ping!)).body)).toEqual({ interstitialDelay: 5000 });
     for (const report of reports) await get(report);
     const record = standIn.record();
@@ -63,13 +65,13 @@ describe('event service stand-in', () => {
     ['another network than signed', (url: string) => url.replace('n=applovin', 'n=facebook')],
     ['padded standard Base64', (url: string) => url.replace(/_s=([^&]+)/, (_all, s: string) => `_s=${encodeURIComponent(`${s.replace(/-/g, '+').replace(/_/g, '/')}=`)}`)],
   ])('records a report with %s as invalid', async (_case, tamper) => {
-    const [, report] = clientUrls(standIn.url);
+    const [, report] = await clientUrls(standIn.url);
     await get(tamper(report!));
     expect(standIn.record().reports).toMatchObject([{ valid: false }]);
   });
 
   it('lets the preview call it from a loopback origin only, and serves its record and answers', async () => {
-    const [ping] = clientUrls(standIn.url);
+    const [ping] = await clientUrls(standIn.url);
     expect((await get(ping!, 'http://127.0.0.1:8081')).headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
     expect((await get(ping!, 'https://elsewhere.example')).headers['access-control-allow-origin']).toBeUndefined();
     standIn.setAnswers({ promotion: { isEnabled: true } });

@@ -167,6 +167,7 @@ describe('impression reports', () => {
   it('sends the signed report with its parameters in order', async () => {
     const { service, http, log, clock } = setUp();
     service.reportImpression('applovin');
+    await settle();
     const [report] = http.requestsTo('/v3/event/');
     const time = String(clock.now());
     expect([...report!.searchParams]).toEqual([

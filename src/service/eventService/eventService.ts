@@ -8,8 +8,8 @@ import type { Log } from '@/platform/log/types';
 import { randomInt, type Random } from '@/platform/random/types';
 
 import type { ImpressionReporter, NetworkSwitches } from './eventServiceLinks';
+import { loadSignature } from './loadSignature';
 import { readPingAnswer } from './pingAnswer';
-import { reportSignature } from './signature';
 
 export const REPING_INTERVAL_MS = 30 * 60 * 1000;
 /** No request to the service may hold anything up for longer than this. */
@@ -100,17 +100,19 @@ export class EventService implements ImpressionReporter, NetworkSwitches {
     if (!this.settings.enabled) return;
     const time = String(this.ports.clock.now());
     const { appToken, signingKey } = this.settings;
-    const signature = reportSignature(signingKey, `${appToken}:${time}:${network}:i`);
-    const url = `${this.url(this.eventPath, [
-      ['_v', '3'],
-      ['a', appToken],
-      ['n', network],
-      ['e', 'i'],
-      ['t', time],
-    ])}&_s=${signature}`;
-    this.ports.log.write(`Report url -> ${url}`);
-    this.ports.http
-      .get(url, { timeoutMs: REQUEST_TIME_LIMIT_MS })
+    loadSignature()
+      .then(({ reportSignature }) => {
+        const signature = reportSignature(signingKey, `${appToken}:${time}:${network}:i`);
+        const url = `${this.url(this.eventPath, [
+          ['_v', '3'],
+          ['a', appToken],
+          ['n', network],
+          ['e', 'i'],
+          ['t', time],
+        ])}&_s=${signature}`;
+        this.ports.log.write(`Report url -> ${url}`);
+        return this.ports.http.get(url, { timeoutMs: REQUEST_TIME_LIMIT_MS });
+      })
       .then((response) => {
         if (!isOk(response.status)) throw new Error(`HTTP ${response.status}`);
       })
