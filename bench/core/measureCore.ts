@@ -6,7 +6,7 @@ import { resolveCarouselItems, resolveDashboardItems } from '../../src/app/defin
 import type { AppDefinition, DashboardConfig } from '../../src/app/definition/records';
 import type { DefinitionSource } from '../../src/app/definition/source';
 import { buildRouteTable } from '../../src/shell/routes/routeTable';
-import { createSearchDataSource, searchKeyOf } from '../../src/shell/search/searchDataSource';
+import { buildKeywordIndex, createSearchDataSource, searchKeyOf } from '../../src/shell/search/searchDataSource';
 import { buildSyntheticApp } from '../../tools/synthetic-app/syntheticApp';
 import { median } from '../support/stats';
 
@@ -87,7 +87,8 @@ export async function measureCore(activities: number): Promise<CoreFigures> {
   const routeTable = measure(runs, () => buildRouteTable(definition.routes, (entry) => entry.config));
   const resolveDashboards = measure(runs, () => (resolveAll(definition, dashboards), dashboards.map((d) => d.itemCache)), clearCaches);
   const configs = definition.routes.map((route) => route.config);
-  const searchKeysBuild = measure(runs, () => createSearchDataSource(configs));
+  // The data source builds its keys at its first query; this is that work.
+  const searchKeysBuild = measure(runs, () => buildKeywordIndex(configs));
   const source = createSearchDataSource(configs);
   let results = 0;
   const keystrokeTimes: number[] = [];

@@ -5,7 +5,7 @@ import type { ActivityConfig } from '@/app/definition/records';
 import { useServices } from '@/shell/ServicesContext';
 
 import { searchBarReducer } from './searchBarState';
-import { createSearchDataSource, hasSearchKeys } from './searchDataSource';
+import { hasSearchKeys, searchDataSourceOf } from './searchDataSource';
 import { IDLE, SearchController, type SearchState } from './searchState';
 
 export interface ScreenSearch {
@@ -36,18 +36,12 @@ const ScreenSearchContext = createContext<ScreenSearch>(NO_SEARCH);
 /** The screen's search: its state is created with the screen and ends with it. */
 export function ScreenSearchProvider({ config, children }: { config: ActivityConfig; children: ReactNode }) {
   const { definition, ports } = useServices();
-  const [controller] = useState(
-    () =>
-      new SearchController(
-        createSearchDataSource(definition.routes.map((route) => route.config)),
-        (line) => ports.log.write(line),
-      ),
-  );
+  const [controller] = useState(() => new SearchController(searchDataSourceOf(definition), (line) => ports.log.write(line)));
   const state = useSyncExternalStore(controller.subscribe, controller.state);
   const [bar, dispatchBar] = useReducer(searchBarReducer, 'closed');
   const [text, setText] = useState('');
   const available = useMemo(
-    () => config.searchType !== 'none' && hasSearchKeys(definition.routes.map((route) => route.config)),
+    () => config.searchType !== 'none' && hasSearchKeys(definition),
     [config.searchType, definition],
   );
 

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '@/app/definition/records';
+import type { ActivityConfig, AppDefinition } from '@/app/definition/records';
 import { customPageSource, entry, fixtureDefinition, fixtureSource, PAGE_A } from '@/app/definition/testing/definitionFixture';
 
 import { resultTitle } from './resultTitle';
@@ -10,14 +10,18 @@ const PAGE_C = '/custompage_1700000004_00000000c4';
 const PAGE_D = '/custompage_1700000005_00000000d5';
 const PAGE_E = '/custompage_1700000006_00000000e6';
 
-function activitiesWithKeywords(keywords: Record<string, string[]>): ActivityConfig[] {
+function definitionWithKeywords(keywords: Record<string, string[]>): AppDefinition {
   const base = fixtureSource();
   const extra = [PAGE_C, PAGE_D, PAGE_E].map((path) => entry(customPageSource(path, { title: `Title ${path.slice(-2)}` })));
   const routes = [...base.routes, ...extra].map((route) => {
     const words = keywords[route.activity.routePath];
     return words ? { ...route, activity: { ...route.activity, searchType: 'keywords' as const, searchKeywords: words } } : route;
   });
-  return fixtureDefinition({ routes }).routes.map((route) => route.config);
+  return fixtureDefinition({ routes });
+}
+
+function activitiesWithKeywords(keywords: Record<string, string[]>): ActivityConfig[] {
+  return definitionWithKeywords(keywords).routes.map((route) => route.config);
 }
 
 const paths = (list: readonly ActivityConfig[]) => list.map((activity) => activity.routePath);
@@ -48,9 +52,9 @@ describe('the search operation', () => {
 
   it('finds nothing for an empty query, and nothing at all in an app without keywords', async () => {
     expect(await source.search('')).toEqual([]);
-    const none = activitiesWithKeywords({});
+    const none = definitionWithKeywords({});
     expect(hasSearchKeys(none)).toBe(false);
-    expect(await createSearchDataSource(none).search('a')).toEqual([]);
+    expect(await createSearchDataSource(none.routes.map((route) => route.config)).search('a')).toEqual([]);
   });
 
   it('matches queries longer than 32 characters instead of failing', async () => {

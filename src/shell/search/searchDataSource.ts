@@ -1,7 +1,8 @@
 import Fuse from 'fuse.js';
 
-import type { ActivityConfig } from '@/app/definition/records';
+import type { ActivityConfig, AppDefinition } from '@/app/definition/records';
 
+import { requiredPieces } from './keywordPrefilter';
 import type { SearchDataSource } from './searchState';
 
 const MATCHING = {
@@ -18,36 +19,89 @@ export function searchKeyOf(activity: ActivityConfig): string | undefined {
   return activity.searchKeywords.length > 0 ? activity.searchKeywords.join(' ') : undefined;
 }
 
-/** Does any activity carry keywords, so that a search can find something? */
-export function hasSearchKeys(activities: readonly ActivityConfig[]): boolean {
-  return activities.some((activity) => searchKeyOf(activity) !== undefined);
+/** Does any activity of the app carry keywords, so that a search can find something? */
+export function hasSearchKeys(definition: AppDefinition): boolean {
+  return definition.routes.some(({ config }) => config.searchKeywords.length > 0);
+}
+
+/** The app's distinct search texts, each with the activities that carry it, and their fuzzy index. */
+export interface KeywordIndex {
+  readonly keys: readonly string[];
+  readonly lowercaseKeys: readonly string[];
+  readonly activitiesByKey: ReadonlyMap<string, readonly ActivityConfig[]>;
+  readonly fuse: Fuse<string>;
+}
+
+export function buildKeywordIndex(activities: readonly ActivityConfig[]): KeywordIndex | undefined {
+  const activitiesByKey = new Map<string, ActivityConfig[]>();
+  for (const activity of activities) {
+    const key = searchKeyOf(activity);
+    if (key === undefined) continue;
+    const group = activitiesByKey.get(key);
+    if (group) group.push(activity);
+    else activitiesByKey.set(key, [activity]);
+  }
+  if (activitiesByKey.size === 0) return undefined;
+  const keys = Array.from(activitiesByKey.keys());
+  return { keys, lowercaseKeys: keys.map((key) => key.toLowerCase()), activitiesByKey, fuse: new Fuse(keys, MATCHING) };
+}
+
+/**
+ * The matching keys, best first. Keys without one of the query's required
+ * pieces cannot match, so when most keys lack them the fuzzy match runs on
+ * the rest alone; kept in their order, they score and sort as they would
+ * among all keys.
+ */
+function matchingKeys(index: KeywordIndex, query: string): string[] {
+  const pieces = requiredPieces(query, MATCHING.threshold);
+  if (pieces) {
+    const candidates: string[] = [];
+    const { keys, lowercaseKeys } = index;
+    for (let position = 0; position < keys.length; position += 1) {
+      const lowercaseKey = lowercaseKeys[position] as string;
+      for (const piece of pieces) {
+        if (lowercaseKey.includes(piece)) {
+          candidates.push(keys[position] as string);
+          break;
+        }
+      }
+    }
+    if (candidates.length === 0) return [];
+    if (candidates.length * 2 < index.keys.length) return new Fuse(candidates, MATCHING).search(query).map(({ item }) => item);
+  }
+  return index.fuse.search(query).map(({ item }) => item);
 }
 
 /**
  * Searches the activities' keywords with a fuzzy match (Bitap; patterns are
  * matched 32 characters at a time). Activities with the same keywords are
- * found together, in definition order, and each activity comes once.
+ * found together, in definition order, and each activity comes once. The
+ * keys are built at the first query, so that a screen opens without them.
  */
 export function createSearchDataSource(activities: readonly ActivityConfig[]): SearchDataSource {
-  const groups = new Map<string, ActivityConfig[]>();
-  for (const activity of activities) {
-    const key = searchKeyOf(activity);
-    if (key === undefined) continue;
-    const group = groups.get(key);
-    if (group) group.push(activity);
-    else groups.set(key, [activity]);
-  }
-  const keys = [...groups.keys()];
-  const fuse = keys.length > 0 ? new Fuse(keys, MATCHING) : undefined;
-
+  let index: KeywordIndex | undefined | null = null;
   return {
     search: async (query) => {
-      if (query === '' || !fuse) return [];
+      if (query === '') return [];
+      if (index === null) index = buildKeywordIndex(activities);
+      if (!index) return [];
       const found = new Set<ActivityConfig>();
-      for (const match of fuse.search(query)) {
-        for (const activity of groups.get(match.item) ?? []) found.add(activity);
+      for (const key of matchingKeys(index, query)) {
+        for (const activity of index.activitiesByKey.get(key) ?? []) found.add(activity);
       }
       return [...found];
     },
   };
+}
+
+const sourcesByDefinition = new WeakMap<AppDefinition, SearchDataSource>();
+
+/** One search for the whole app, shared by its screens: an app's keywords never change while it runs. */
+export function searchDataSourceOf(definition: AppDefinition): SearchDataSource {
+  let source = sourcesByDefinition.get(definition);
+  if (!source) {
+    source = createSearchDataSource(definition.routes.map(({ config }) => config));
+    sourcesByDefinition.set(definition, source);
+  }
+  return source;
 }
