@@ -5,7 +5,7 @@ import { buildDefinition } from '../../src/app/definition/buildDefinition';
 import { resolveCarouselItems, resolveDashboardItems } from '../../src/app/definition/lookup';
 import type { AppDefinition, DashboardConfig } from '../../src/app/definition/records';
 import type { DefinitionSource } from '../../src/app/definition/source';
-import { buildRouteTable } from '../../src/shell/routes/routeTable';
+import { routeTableOf } from '../../src/shell/routes/routeTable';
 import { buildKeywordIndex, createSearchDataSource, searchKeyOf } from '../../src/shell/search/searchDataSource';
 import { buildSyntheticApp } from '../../tools/synthetic-app/syntheticApp';
 import { median } from '../support/stats';
@@ -84,7 +84,8 @@ export async function measureCore(activities: number): Promise<CoreFigures> {
     for (const dashboard of dashboards) dashboard.itemCache.items = undefined;
   };
 
-  const routeTable = measure(runs, () => buildRouteTable(definition.routes, (entry) => entry.config));
+  // The table and one pass over it, as the navigator makes a screen of each route.
+  const routeTable = measure(runs, () => Array.from(routeTableOf(definition)));
   const resolveDashboards = measure(runs, () => (resolveAll(definition, dashboards), dashboards.map((d) => d.itemCache)), clearCaches);
   const configs = definition.routes.map((route) => route.config);
   // The data source builds its keys at its first query; this is that work.

@@ -11,7 +11,7 @@ import type { AppServices } from '@/app/services/appServices';
 import { AppNavigationObserver } from './navigation/appNavigationObserver';
 import { ActivityScreen } from './routes/ActivityScreen';
 import { PageErrorBoundary } from './routes/PageErrorBoundary';
-import { buildRouteTable } from './routes/routeTable';
+import { routeTableOf, type RouteTable } from './routes/routeTable';
 import { ServicesProvider } from './ServicesContext';
 import { AppFontsProvider } from './theme/AppFontsProvider';
 
@@ -26,7 +26,7 @@ const Stack = createNativeStackNavigator<RouteParams>();
 export function AppRoot({ services }: { services: AppServices }) {
   const { definition } = services;
   const navigationRef = useMemo(() => createNavigationContainerRef<RouteParams>(), []);
-  const routeTable = useMemo(() => buildRouteTable(definition.routes, (entry) => entry.config), [definition]);
+  const routeTable = useMemo(() => routeTableOf(definition), [definition]);
   const observer = useMemo(() => {
     const navigationObserver = new AppNavigationObserver(definition);
     navigationObserver.addListener((_config, routeName) => services.ports.errorReporter.recordScreen(routeName));
@@ -76,7 +76,7 @@ function Page({ config, services }: { config: ActivityConfig; services: AppServi
   );
 }
 
-function linkingFor(routeTable: ReadonlyMap<string, ActivityConfig>): LinkingOptions<RouteParams> {
+function linkingFor(routeTable: RouteTable): LinkingOptions<RouteParams> {
   const screens: Record<string, string> = {};
   for (const routePath of routeTable.keys()) screens[routePath] = routePath.slice(1);
   screens[SUB_PAGE_ROUTE] = SUB_PAGE_PATH;

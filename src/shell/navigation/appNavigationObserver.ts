@@ -1,16 +1,16 @@
 import type { ActivityConfig, AppDefinition } from '@/app/definition/records';
-import { buildRouteTable } from '@/shell/routes/routeTable';
+import { routeTableOf, type RouteTable } from '@/shell/routes/routeTable';
 
 export type ScreenListener = (config: ActivityConfig | undefined, routeName: string) => void;
 
 /** Learns of every screen change from the navigation container and tells its listeners. */
 export class AppNavigationObserver {
-  private readonly configs: ReadonlyMap<string, ActivityConfig>;
+  private readonly configs: RouteTable;
   private readonly listeners: ScreenListener[] = [];
   private current: string | undefined;
 
   constructor(definition: AppDefinition) {
-    this.configs = buildRouteTable(definition.routes, (entry) => entry.config);
+    this.configs = routeTableOf(definition);
   }
 
   addListener(listener: ScreenListener): void {
