@@ -36,7 +36,8 @@ const ScreenSearchContext = createContext<ScreenSearch>(NO_SEARCH);
 /** The screen's search: its state is created with the screen and ends with it. */
 export function ScreenSearchProvider({ config, children }: { config: ActivityConfig; children: ReactNode }) {
   const { definition, ports } = useServices();
-  const [controller] = useState(() => new SearchController(searchDataSourceOf(definition), (line) => ports.log.write(line)));
+  const source = searchDataSourceOf(definition);
+  const [controller] = useState(() => new SearchController(source, (line) => ports.log.write(line)));
   const state = useSyncExternalStore(controller.subscribe, controller.state);
   const [bar, dispatchBar] = useReducer(searchBarReducer, 'closed');
   const [text, setText] = useState('');
@@ -46,6 +47,10 @@ export function ScreenSearchProvider({ config, children }: { config: ActivityCon
   );
 
   const barOpen = bar === 'open';
+  useEffect(() => {
+    // After the open bar is painted and before the first letter, so that no keystroke waits for the keys.
+    if (barOpen) source.prepare?.();
+  }, [barOpen, source]);
   useEffect(() => {
     if (!barOpen) return;
     // While the bar is open, the system back action closes it and stays on the screen.

@@ -76,14 +76,19 @@ function matchingKeys(index: KeywordIndex, query: string): string[] {
  * Searches the activities' keywords with a fuzzy match (Bitap; patterns are
  * matched 32 characters at a time). Activities with the same keywords are
  * found together, in definition order, and each activity comes once. The
- * keys are built at the first query, so that a screen opens without them.
+ * keys are built when asked to prepare or at the first query, so that a
+ * screen opens without them.
  */
 export function createSearchDataSource(activities: readonly ActivityConfig[]): SearchDataSource {
   let index: KeywordIndex | undefined | null = null;
+  const prepare = () => {
+    if (index === null) index = buildKeywordIndex(activities);
+  };
   return {
+    prepare,
     search: async (query) => {
       if (query === '') return [];
-      if (index === null) index = buildKeywordIndex(activities);
+      prepare();
       if (!index) return [];
       const found = new Set<ActivityConfig>();
       for (const key of matchingKeys(index, query)) {

@@ -14,6 +14,8 @@ const ERROR: SearchState = { status: 'error', results: [], loading: false };
 
 export interface SearchDataSource {
   search(query: string): Promise<readonly ActivityConfig[]>;
+  /** Does ahead what the first query would otherwise do before it can answer. */
+  prepare?(): void;
 }
 
 function sameState(a: SearchState, b: SearchState): boolean {
