@@ -60,6 +60,12 @@ export function DrawerHost({ children }: { children: ReactNode }) {
   }, [open]);
 
   const close = useCallback(() => setOpen(false), []);
+  // A picked entry opens another screen over this one: the drawer leaves at once
+  // instead of sliding out behind it, which would cost the new screen's first frames.
+  const dismiss = useCallback(() => {
+    setOpen(false);
+    setMounted(false);
+  }, []);
   // Screens without an app bar have no drawer button: a swipe from the start edge opens it.
   const [edgeSwipe] = useState(() =>
     PanResponder.create({
@@ -97,7 +103,7 @@ export function DrawerHost({ children }: { children: ReactNode }) {
             testID="drawer"
             {...panelSwipe.panHandlers}
           >
-            <DrawerContent onClose={close} />
+            <DrawerContent onClose={dismiss} />
           </Animated.View>
         </View>
       ) : null}
