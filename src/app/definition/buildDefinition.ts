@@ -50,7 +50,7 @@ export function buildDefinition(source: DefinitionSource): AppDefinition {
   if (!appTheme) throw new Error('The definition has no "app" theme');
 
   const routeSources = source.routes;
-  const routes: EntryUnderConstruction[] = new Array(routeSources.length);
+  const routes: EntryUnderConstruction[] = [];
   const routesByPath = new Map<string, RouteEntry>();
   const pendingActions: { source: readonly AppBarActionSource[]; into: AppBarAction[] }[] = [];
   for (let index = 0; index < routeSources.length; index += 1) {
@@ -62,7 +62,7 @@ export function buildDefinition(source: DefinitionSource): AppDefinition {
       actions = into;
     }
     const entry: EntryUnderConstruction = { config: buildActivity(activitySource, themes, actions), elements: NO_ELEMENTS };
-    routes[index] = entry;
+    routes.push(entry);
     if (!routesByPath.has(entry.config.routePath)) routesByPath.set(entry.config.routePath, entry);
   }
 
