@@ -46,6 +46,9 @@ export function buildKeywordIndex(activities: readonly ActivityConfig[]): Keywor
   return { keys, lowercaseKeys: keys.map((key) => key.toLowerCase()), activitiesByKey, fuse: new Fuse(keys, MATCHING) };
 }
 
+/** Below this many keys, a fuzzy match over all of them costs less than a second index of the few that may match. */
+const FEW_KEYS = 200;
+
 /**
  * The matching keys, best first. Keys without one of the query's required
  * pieces cannot match, so when most keys lack them the fuzzy match runs on
@@ -53,7 +56,7 @@ export function buildKeywordIndex(activities: readonly ActivityConfig[]): Keywor
  * among all keys.
  */
 function matchingKeys(index: KeywordIndex, query: string): string[] {
-  const pieces = requiredPieces(query, MATCHING.threshold);
+  const pieces = index.keys.length < FEW_KEYS ? undefined : requiredPieces(query, MATCHING.threshold);
   if (pieces) {
     const candidates: string[] = [];
     const { keys, lowercaseKeys } = index;
