@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from '../support/browser';
 import { e2eDistDir } from '../support/preview';
 import { SAMPLE } from '../support/sampleApp';
+import { until } from '../support/until';
 import { previewWithStandIn, type PreviewWithStandIn } from '../../tools/event-service/previewWithStandIn';
 
 const DELAY_MS = 2500;
@@ -20,16 +21,6 @@ const pagesWithInterstitials = SAMPLE.source.routes
     const tile = elements[SAMPLE.explore.path];
     return { title: activity.title, label: tile?.kind === 'launcherItem' ? tile.label : '' };
   });
-
-async function until<T>(what: string, probe: () => T | undefined, timeoutMs = 10_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const found = probe();
-    if (found !== undefined) return found;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 async function openTile(page: Page, label: string): Promise<void> {
   const tile = page.getByTestId('dashboard-grid').getByRole('button', { name: label, exact: true });

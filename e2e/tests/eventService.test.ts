@@ -7,22 +7,13 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from '../support/browser';
 import { e2eDistDir } from '../support/preview';
 import { SAMPLE } from '../support/sampleApp';
+import { until } from '../support/until';
 import { previewWithStandIn, type PreviewWithStandIn } from '../../tools/event-service/previewWithStandIn';
 import { PING_PARAMS, type PingRecord } from '../../tools/event-service/standIn';
 
 const THIRTY_MINUTES = 30 * 60 * 1000;
 const PAGE_WITH_PROMOTION = SAMPLE.activities.find((activity) => activity.path.startsWith('/custompage_') && activity.appBar)!;
 const OTHER_PAGE = SAMPLE.activities.filter((activity) => activity.path.startsWith('/custompage_'))[1]!;
-
-async function until<T>(what: string, probe: () => T | undefined, timeoutMs = 10_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const found = probe();
-    if (found !== undefined) return found;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** The browser's own way to hide a page cannot be driven headless; the page hears the same event. */
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
