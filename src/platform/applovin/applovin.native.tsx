@@ -27,10 +27,10 @@ function AppLovinBanner({ unitId, onLoaded, onFailed, onImpression }: BannerView
       adUnitId={unitId}
       adFormat={AdFormat.BANNER}
       style={{ width: '100%', height: 50 }}
-      onAdLoaded={() => {
-        onLoaded();
-        onImpression();
-      }}
+      // The view loads again on every auto-refresh; the SDK pays for an
+      // impression once per shown ad, and says so with the revenue event.
+      onAdLoaded={() => onLoaded()}
+      onAdRevenuePaid={() => onImpression()}
       onAdLoadFailed={(error) => onFailed(`code ${error.code}`)}
     />
   );
