@@ -38,7 +38,7 @@ const sdkRestriction = (allowedFolder) => ({
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'src/app/generated/**', '.expo/**', 'android/**', 'ios/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'src/definition/generated/**', '.expo/**', 'android/**', 'ios/**'] },
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: {

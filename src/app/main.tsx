@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { startAds } from '@/ads/startup/startAds';
-import { buildDefinition } from '@/app/definition/buildDefinition';
-import { definitionSource } from '@/app/generated/appContent';
+import { buildDefinition } from '@/definition/buildDefinition';
+import { definitionSource } from '@/definition/generated/appContent';
 import { adPortsForPlatform } from '@/platform/ads/adPortsForPlatform';
 import { AdStage } from '@/platform/ads/AdStage';
 import { previewInterstitialTuning } from '@/platform/ads/previewAdSettings';

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomSubPageScreen } from '@/activities/custompage/CustomSubPageScreen';
 import { SUB_PAGE_PATH, SUB_PAGE_ROUTE } from '@/activities/custompage/subPageRoute';
-import type { ActivityConfig } from '@/app/definition/records';
+import type { ActivityConfig } from '@/definition/records';
 import type { AppServices } from '@/app/services/appServices';
 
 import { AppNavigationObserver } from './navigation/appNavigationObserver';

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { AppDefinition } from '@/app/definition/records';
+import type { AppDefinition } from '@/definition/records';
 import type { AppServices } from '@/app/services/appServices';
 
 const ServicesContext = createContext<AppServices | null>(null);

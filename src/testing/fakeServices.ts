@@ -1,5 +1,5 @@
-import type { AppDefinition } from '@/app/definition/records';
-import { fixtureDefinition } from '@/app/definition/testing/definitionFixture';
+import type { AppDefinition } from '@/definition/records';
+import { fixtureDefinition } from '@/definition/testing/definitionFixture';
 import { createAppServices, type AppServices, type PlatformPorts } from '@/app/services/appServices';
 import { fakeAdPorts, type FakeAdPorts } from '@/platform/ads/fakeAdPorts';
 import { FakeAnalyticsSink } from '@/platform/analytics/fakeAnalyticsSink';

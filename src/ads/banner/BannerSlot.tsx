@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ActivityConfig } from '@/app/definition/records';
+import type { ActivityConfig } from '@/definition/records';
 import { useServices } from '@/shell/ServicesContext';
 
 import { unitIdOf } from '../adUnits';

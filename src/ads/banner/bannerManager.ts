@@ -1,4 +1,4 @@
-import type { ActivityConfig, AdUnit, BannerProviderKey } from '@/app/definition/records';
+import type { ActivityConfig, AdUnit, BannerProviderKey } from '@/definition/records';
 import type { Log } from '@/platform/log/types';
 import type { AnalyticsEvents } from '@/service/analytics/analyticsEvents';
 import type { ImpressionReporter, NetworkSwitches } from '@/service/eventService/eventServiceLinks';

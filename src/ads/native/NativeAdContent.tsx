@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { NativeAdCard } from '@/app/definition/records';
+import type { NativeAdCard } from '@/definition/records';
 import { useServices } from '@/shell/ServicesContext';
 
 import { NativeAdSlot } from './nativeAdSlot';

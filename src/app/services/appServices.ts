@@ -1,6 +1,6 @@
 import { createAdServices, type AdServices } from '@/ads/adServices';
 import { EventServiceLink } from '@/ads/eventServiceLink';
-import type { AppDefinition } from '@/app/definition/records';
+import type { AppDefinition } from '@/definition/records';
 import type { AdPorts } from '@/platform/ads/adPorts';
 import type { AnalyticsSink } from '@/platform/analytics/types';
 import type { AssetIndex } from '@/platform/assets/types';

@@ -1,4 +1,4 @@
-import type { AppDefinition } from '@/app/definition/records';
+import type { AppDefinition } from '@/definition/records';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
 import type { Firebase } from '@/platform/firebase/types';
 import { errorText } from '@/platform/log/errorText';

@@ -1,4 +1,4 @@
-import type { AdUnit, AppDefinition } from '@/app/definition/records';
+import type { AdUnit, AppDefinition } from '@/definition/records';
 import type { ConsentChannel } from '@/platform/consent/types';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';
 import type { ErrorReporting } from '@/platform/errorReporting/types';

@@ -1,4 +1,4 @@
-import type { AdNetwork, ServiceSettings } from '@/app/definition/records';
+import type { AdNetwork, ServiceSettings } from '@/definition/records';
 import type { InterstitialSettings } from '@/ads/interstitial/interstitialSettings';
 import type { CancelTimer, Clock } from '@/platform/clock/types';
 import type { HttpClient } from '@/platform/http/types';

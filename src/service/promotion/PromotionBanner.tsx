@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor } from '@/app/definition/colors';
+import { toCssColor } from '@/definition/colors';
 
 import type { BannerPromotion, PromotionTextStyle } from './promotionConfig';
 

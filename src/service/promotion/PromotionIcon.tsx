@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { toCssColor } from '@/app/definition/colors';
+import { toCssColor } from '@/definition/colors';
 
 import { textStyleOf } from './PromotionBanner';
 import type { IconPromotion } from './promotionConfig';

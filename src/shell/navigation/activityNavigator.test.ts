@@ -1,5 +1,5 @@
-import { fixtureDefinition, PAGE_A } from '@/app/definition/testing/definitionFixture';
-import type { ActivityConfig } from '@/app/definition/records';
+import { fixtureDefinition, PAGE_A } from '@/definition/testing/definitionFixture';
+import type { ActivityConfig } from '@/definition/records';
 import { FakeAnalyticsSink } from '@/platform/analytics/fakeAnalyticsSink';
 import { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
 import { FakeLog } from '@/platform/log/fakeLog';

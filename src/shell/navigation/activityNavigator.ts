@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '@/app/definition/records';
+import type { ActivityConfig } from '@/definition/records';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
 import { errorText } from '@/platform/log/errorText';
 import type { Log } from '@/platform/log/types';
