@@ -24,7 +24,7 @@ import { EventService } from '@/service/eventService/eventService';
 import { serviceSettingsForBuild } from '@/service/eventService/serviceSettingsForBuild';
 import { PromotionState } from '@/service/promotion/promotionState';
 import { ActivityNavigator } from '@/shell/navigation/activityNavigator';
-import { AppObserverList } from '@/shell/navigation/appObserver';
+import { AppObserverList } from '@/definition/appObserver';
 
 /** The platform adapters that the app's services are made from. */
 export interface PlatformPorts {

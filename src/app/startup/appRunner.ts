@@ -3,7 +3,7 @@ import type { ErrorReporter } from '@/platform/errorReporting/types';
 import type { Firebase } from '@/platform/firebase/types';
 import { errorText } from '@/platform/log/errorText';
 import type { Log } from '@/platform/log/types';
-import type { AppObserverList } from '@/shell/navigation/appObserver';
+import type { AppObserverList } from '@/definition/appObserver';
 
 import { firebaseAnalyticsObserver } from './firebaseAnalyticsObserver';
 

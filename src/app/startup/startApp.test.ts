@@ -7,7 +7,7 @@ import { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
 import { FakeFirebase } from '@/platform/firebase/fakeFirebase';
 import { FakeLog } from '@/platform/log/fakeLog';
 import { FakeTrackingAuthorizationChannel } from '@/platform/trackingAuthorization/fakeTrackingAuthorizationChannel';
-import { AppObserverList } from '@/shell/navigation/appObserver';
+import { AppObserverList } from '@/definition/appObserver';
 
 import { startApp } from './startApp';
 

@@ -6,7 +6,7 @@ import type { Firebase } from '@/platform/firebase/types';
 import { errorText } from '@/platform/log/errorText';
 import type { Log } from '@/platform/log/types';
 import type { TrackingAuthorizationChannel } from '@/platform/trackingAuthorization/types';
-import type { AppObserverList } from '@/shell/navigation/appObserver';
+import type { AppObserverList } from '@/definition/appObserver';
 
 import { type FlurryStart, runApp } from './appRunner';
 import { ConsentComponent } from './consent';

@@ -6,7 +6,7 @@ import { FakeLog } from '@/platform/log/fakeLog';
 import { AnalyticsEvents } from '@/service/analytics/analyticsEvents';
 
 import { ActivityNavigator } from './activityNavigator';
-import { AppObserverList, type AppObserver } from './appObserver';
+import { AppObserverList, type AppObserver } from '@/definition/appObserver';
 
 const target = fixtureDefinition().routesByPath.get(PAGE_A)?.config as ActivityConfig;
 

@@ -4,7 +4,7 @@ import { errorText } from '@/platform/log/errorText';
 import type { Log } from '@/platform/log/types';
 import { ACTIVITY_KIND_NAMES, type AnalyticsEvents } from '@/service/analytics/analyticsEvents';
 
-import type { AppObserverList } from './appObserver';
+import type { AppObserverList } from '@/definition/appObserver';
 
 export interface ActivityNavigatorDeps {
   readonly observers: AppObserverList;
