@@ -29,8 +29,8 @@ import { WebDialog } from '@/platform/webDialog/WebDialog';
 import { videoMetadata } from '@/platform/videoMetadata/videoMetadata';
 import { videoPlayerPort } from '@/platform/videoPlayer/videoPlayerPort';
 import { FlurryAnalytics } from '@/service/analytics/flurryAnalytics';
-import { AppRoot } from '@/shell/AppRoot';
 
+import { AppRoot } from './AppRoot';
 import { createAppServices } from './services/appServices';
 import { createAppRootGate } from './startup/AppRootGate';
 import { errorReportingDsn } from './startup/errorReportingDsn';

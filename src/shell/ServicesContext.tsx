@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { AppDefinition } from '@/definition/records';
-import type { AppServices } from '@/app/services/appServices';
+import type { AppServices } from './appServices';
 
 const ServicesContext = createContext<AppServices | null>(null);
 
