@@ -20,6 +20,7 @@ import { appLifecycle } from '@/platform/lifecycle/lifecycle';
 import { consoleLog } from '@/platform/log/log';
 import { devicePreferences } from '@/platform/preferences/preferences';
 import { mathRandom } from '@/platform/random/random';
+import { cryptoUuid } from '@/platform/uuid/uuid';
 import { createTrackingAuthorizationChannel } from '@/platform/trackingAuthorization/trackingAuthorizationChannel';
 import { urlLauncher } from '@/platform/urlLauncher/urlLauncher';
 import { PackagedWebView } from '@/platform/webView/PackagedWebView';
@@ -48,6 +49,7 @@ const services = createAppServices(definition, {
   log: consoleLog,
   clock: systemClock,
   random: mathRandom,
+  uuid: cryptoUuid,
   analyticsSink: flurry,
   errorReporter: errorReporting,
   assets: appAssetIndex,

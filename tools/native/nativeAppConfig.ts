@@ -106,7 +106,6 @@ export function nativeAppConfig(base: Partial<ExpoConfig>, appDir: string, proje
       '@react-native-firebase/analytics',
       // The Firebase iOS SDK links only as static frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-      'react-native-fbads',
       '@sentry/react-native/expo',
       ...(sdkKey ? [['./tools/native/withAppLovinSdkKey', { sdkKey }] as [string, { sdkKey: string }]] : []),
     ],
