@@ -18,6 +18,7 @@ import { flurrySdk } from '@/platform/flurry/flurry';
 import { fetchHttp } from '@/platform/http/http';
 import { appLifecycle } from '@/platform/lifecycle/lifecycle';
 import { consoleLog } from '@/platform/log/log';
+import { adNativeSettings } from '@/platform/nativeSettings/adNativeSettings';
 import { devicePreferences } from '@/platform/preferences/preferences';
 import { mathRandom } from '@/platform/random/random';
 import { cryptoUuid } from '@/platform/uuid/uuid';
@@ -85,17 +86,22 @@ startApp({
   services: {
     observers: services.observers,
     startEventService: () => services.eventService.start(),
-    startAds: (units) =>
-      startAds(units, {
-        definition,
-        ads: services.ads,
-        ports: services.ports.ads,
-        observers: services.observers,
-        analytics: services.analytics,
-        clock: systemClock,
-        log: consoleLog,
-        tuning: previewInterstitialTuning(),
-      }),
+    startAds: (units, privacy) =>
+      startAds(
+        units,
+        {
+          definition,
+          ads: services.ads,
+          ports: services.ports.ads,
+          observers: services.observers,
+          analytics: services.analytics,
+          clock: systemClock,
+          log: consoleLog,
+          tuning: previewInterstitialTuning(),
+          nativeSettings: adNativeSettings(),
+        },
+        privacy,
+      ),
     flurry,
     reportLaunch: () => services.analytics.appLaunch(definition),
   },
