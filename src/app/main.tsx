@@ -13,10 +13,12 @@ import { consentTestDeviceId } from '@/platform/consent/consentTestDevice';
 import { readDeviceInfo } from '@/platform/deviceInfo/deviceInfo';
 import { createErrorReporting } from '@/platform/errorReporting/errorReporting';
 import { guardUncaughtErrors } from '@/platform/errorReporting/uncaughtErrors';
+import { wrapAppRoot } from '@/platform/errorReporting/wrapAppRoot';
 import { createFirebase } from '@/platform/firebase/firebase';
 import { flurrySdk } from '@/platform/flurry/flurry';
 import { fetchHttp } from '@/platform/http/http';
 import { appLifecycle } from '@/platform/lifecycle/lifecycle';
+import { appLinkPrefixes } from '@/platform/linking/appLinkPrefixes';
 import { consoleLog } from '@/platform/log/log';
 import { adNativeSettings } from '@/platform/nativeSettings/adNativeSettings';
 import { devicePreferences } from '@/platform/preferences/preferences';
@@ -41,7 +43,7 @@ import { startApp } from './startup/startApp';
 // The native side asks for the root component as soon as this bundle has run;
 // the gate shows the app root once start-up lets it.
 const appRoot = createAppRootGate();
-registerRootComponent(appRoot.Gate);
+registerRootComponent(wrapAppRoot(appRoot.Gate));
 
 const errorReporting = createErrorReporting(consoleLog);
 const definition = buildDefinition(definitionSource);
@@ -110,7 +112,7 @@ startApp({
     services.promotion.start();
     appRoot.show(
       <>
-        <AppRoot services={services} />
+        <AppRoot services={services} linkPrefixes={appLinkPrefixes()} />
         <AdStage />
       </>,
     );
