@@ -2,7 +2,8 @@
 // Signs the Android release build with the builder's own key, taken from
 // environment settings (or Gradle properties of the same names). A release
 // build without them stops with a message that names what is missing; it
-// never falls back to the debug key.
+// never falls back to the debug key. On the hosted build service (EAS_BUILD)
+// the service signs with the credentials that it keeps for the app.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
 const SETTINGS = ['ANDROID_KEYSTORE_PATH', 'ANDROID_KEYSTORE_PASSWORD', 'ANDROID_KEY_ALIAS', 'ANDROID_KEY_PASSWORD'];
@@ -13,8 +14,9 @@ def releaseSigning = [${SETTINGS.map((name) => `'${name}'`).join(', ')}].collect
     [(name): (findProperty(name) ?: System.getenv(name))?.toString()]
 }
 def missingReleaseSigning = releaseSigning.findAll { !it.value }.collect { it.key }
+def signedByHostedService = System.getenv('EAS_BUILD') == 'true'
 def validateReleaseSigning = tasks.register('validateReleaseSigning') {
-    def missing = missingReleaseSigning
+    def missing = signedByHostedService ? [] : missingReleaseSigning
     doLast {
         if (!missing.isEmpty()) {
             throw new GradleException("Release signing is not set up: set " + missing.join(', ') +
