@@ -75,7 +75,7 @@ const recordOf = (kind: ActivityKind): ActivityConfig => {
 const sharedPart = (record: ActivityConfig) =>
   Object.fromEntries(SHARED_FIELDS.filter((field) => field !== 'routePath').map((field) => [field, record[field]]));
 
-describe.each(KINDS)('a %s record', (kind) => {
+describe.each(KINDS)('the %s record', (kind) => {
   it('starts with every shared field, absent ones too, in one order, then its kind', () => {
     expect(Object.keys(recordOf(kind)).slice(0, SHARED_FIELDS.length + 1)).toEqual([...SHARED_FIELDS, 'kind']);
   });
