@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fixtureDefinition, PAGE_A } from '@/app/definition/testing/definitionFixture';
-import type { ActivityConfig } from '@/app/definition/records';
+import type { ActivityConfig, AdUnit } from '@/app/definition/records';
 import { fakeServices } from '@/testing/fakeServices';
 import { renderWithServices } from '@/testing/renderWithServices';
 
@@ -11,18 +12,14 @@ const ADMOB = 'ca-app-pub-3940256099942544/6300978111';
 const FACEBOOK = '111_222';
 const APPLOVIN = '0123456789abcdef';
 
-function setUp({ attach = true, disabled = [] as string[] } = {}) {
-  const definition = fixtureDefinition({
-    adUnits: {
-      interstitial: [],
-      native: [],
-      banner: [
-        { network: 'admob', unitId: ADMOB },
-        { network: 'facebook', placementId: FACEBOOK },
-        { network: 'applovin', unitId: APPLOVIN, sdkKey: 'k'.repeat(86) },
-      ],
-    },
-  });
+const ALL_UNITS: readonly AdUnit[] = [
+  { network: 'admob', unitId: ADMOB },
+  { network: 'facebook', placementId: FACEBOOK },
+  { network: 'applovin', unitId: APPLOVIN, sdkKey: 'k'.repeat(86) },
+];
+
+function setUp({ attach = true, disabled = [] as string[], units = ALL_UNITS } = {}) {
+  const definition = fixtureDefinition({ adUnits: { interstitial: [], native: [], banner: units } });
   const services = fakeServices(definition);
   services.ads.eventServiceLink.connect({
     reportImpression: (network) => reports.push(network),
@@ -57,20 +54,50 @@ describe('the banner slot', () => {
     expect(reports).toEqual(['admob']);
   });
 
-  it('takes no space while loading and when no banner fills', async () => {
-    const { services, page, ports } = setUp();
-    renderWithServices(<BannerSlot config={page} />, services);
-    expect(screen.getByTestId('banner-slot')).toHaveStyle({ height: 0 });
+  type Ports = ReturnType<typeof setUp>['ports'];
+  const failAll = (ports: Ports) => {
     act(() => ports.admob.banners[0]?.onFailed('no fill'));
     act(() => ports.facebook.banners[0]?.onFailed('no fill'));
     act(() => ports.applovin.banners[0]?.onFailed('no fill'));
+  };
+
+  it.each([
+    ['before the units are attached', { attach: false }, () => undefined],
+    ['while the first network is tried', {}, () => undefined],
+    ['once a banner filled', {}, (ports: Ports) => act(() => ports.admob.banners[0]?.onLoaded())],
+    ['after every network failed', {}, failAll],
+    ['with every network switched off by the event service', { disabled: ['admob', 'facebook', 'applovin'] }, () => undefined],
+  ])('holds the standard banner height %s', (_, options, step) => {
+    const { services, page, ports } = setUp(options);
+    renderWithServices(<BannerSlot config={page} />, services);
+    step(ports);
+    expect(screen.getByTestId('banner-slot')).toHaveStyle({ height: 50 });
+  });
+
+  it('shows a placeholder until a banner fills, and again once every network failed', () => {
+    const { services, page, ports } = setUp();
+    renderWithServices(<BannerSlot config={page} />, services);
+    const tinted = () => StyleSheet.flatten(screen.getByTestId('banner-slot').props.style).backgroundColor !== undefined;
+    expect(tinted()).toBe(true);
+    act(() => ports.admob.banners[0]?.onLoaded());
+    expect(tinted()).toBe(false);
+    failAll(ports);
+    expect(tinted()).toBe(true);
+  });
+
+  it.each([
+    ['the banner flag is clear', { bannerEnabled: false }],
+    ['no provider key selects a unit of the definition', { bannerProviders: ['applovinBanner'] }],
+  ])('takes no space at all when %s', (_, change) => {
+    const { services, page } = setUp({ units: [{ network: 'admob', unitId: ADMOB }] });
+    renderWithServices(<BannerSlot config={{ ...page, ...change } as ActivityConfig} />, services);
     expect(screen.queryByTestId('banner-slot')).toBeNull();
   });
 
   it('skips networks that the event service switched off, and fills once the units are attached', async () => {
     const { services, page, ports } = setUp({ attach: false, disabled: ['admob'] });
     renderWithServices(<BannerSlot config={page} />, services);
-    expect(screen.queryByTestId('banner-slot')).toBeNull();
+    expect(screen.queryByText(/ banner /)).toBeNull();
     act(() => services.ads.banner.attach());
     expect(await screen.findByText(`facebook banner ${FACEBOOK}`)).toBeTruthy();
     expect(ports.admob.banners).toHaveLength(0);

@@ -54,7 +54,7 @@ export function ActivityFrame({
 
   const page = (
     <View style={styles.fill}>
-      <View style={styles.fill}>
+      <View style={styles.fill} testID="activity-content">
         {body}
         {ownAppBar ? null : <PromotionOverlay routePath={config.routePath} />}
       </View>
