@@ -1,30 +1,28 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ActivityConfig } from '@/app/definition/records';
-import { useServices } from '@/shell/ServicesContext';
+import type { ActivityConfig } from '@/definition/records';
 
 import { unitIdOf } from '../adUnits';
-import { bannerSlotHeight } from './bannerSlotHeight';
+import { useAds } from '../AdsContext';
 
 /**
  * The banner under an activity: tries the activity's banners in order until
- * one fills. The slot holds the banner's height from the first frame, as a
- * quiet strip while the networks are tried and after all of them failed, so
- * a banner that fills takes its place without moving what is above it, and a
- * tap meant for the content never lands on an ad that just grew under it.
+ * one fills. The slot holds `height` (see bannerSlotHeight) from the first
+ * frame, as a quiet strip while the networks are tried and after all of them
+ * failed, so a banner that fills takes its place without moving what is
+ * above it, and a tap meant for the content never lands on an ad that just
+ * grew under it.
  */
-export function BannerSlot({ config }: { config: ActivityConfig }) {
-  const { ads, ports, definition } = useServices();
+export function BannerSlot({ config, height }: { config: ActivityConfig; height: number }) {
+  const { ads, ports } = useAds();
   const banners = ads.banner;
   useSyncExternalStore(banners.subscribe, banners.isAttached);
   const [attempt, setAttempt] = useState(0);
   const [filled, setFilled] = useState(false);
 
-  const height = bannerSlotHeight(config, definition.bannerUnits);
-  if (height === 0) return null;
   const choice = banners.choicesFor(config)[attempt];
-  const BannerView = choice ? ports.ads[choice.unit.network].BannerView : undefined;
+  const BannerView = choice ? ports[choice.unit.network].BannerView : undefined;
   return (
     <View style={[styles.slot, filled ? undefined : styles.placeholder, { height }]} testID="banner-slot">
       {choice && BannerView ? (

@@ -1,4 +1,4 @@
-import type { ActivityConfig, AdUnit } from '@/app/definition/records';
+import type { ActivityConfig, AdUnit } from '@/definition/records';
 import { STANDARD_BANNER_HEIGHT } from '@/platform/ads/types';
 
 import { unitsForKeys } from '../adUnits';
