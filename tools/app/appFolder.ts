@@ -1,7 +1,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { checkApp, type CheckResult, type Fault } from '../../src/app/definition/checkApp';
+import { checkApp, type CheckResult, type Fault } from '../../src/definition/checkApp';
 import { codeOf, readAssetFolder } from './assetFolder';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');

@@ -1,7 +1,7 @@
 import { lstatSync, readdirSync, realpathSync, statSync, type Stats } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-import type { Fault } from '../../src/app/definition/checkApp';
+import type { Fault } from '../../src/definition/checkApp';
 
 export interface AssetFolder {
   /** The regular files, as paths relative to the app folder with "/" ("downloaded_assets/..."). */
