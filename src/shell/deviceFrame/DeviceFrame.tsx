@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type FormEvent, type RefObject } from 'react';
 
+import { APP_FRAME_ATTRIBUTE } from './opensDeviceFrame';
 import { DEVICES, deviceById, fitScale, frameSize, type Orientation, type Size } from './devices';
 import { routeFromInput } from './routeInput';
 import { watchRoute } from './watchRoute';
@@ -119,7 +120,7 @@ export function DeviceFrame() {
         <div
           data-testid="device-frame"
           style={{ ...styles.device, width: size.width, height: size.height, transform: `scale(${scale})` }}>
-          <iframe ref={frame} title="App" src={initialSrc} onLoad={onLoad} style={styles.app} />
+          <iframe ref={frame} title="App" src={initialSrc} onLoad={onLoad} style={styles.app} {...{ [APP_FRAME_ATTRIBUTE]: '' }} />
         </div>
       </div>
     </div>

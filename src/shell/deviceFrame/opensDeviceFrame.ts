@@ -1,3 +1,6 @@
+/** Marks the iframe in which the app runs inside the device frame. */
+export const APP_FRAME_ATTRIBUTE = 'data-preview-app';
+
 /** Wider than this, a top-level preview page shows the app inside a device frame. */
 export const PHONE_MAX_WIDTH = 599;
 
