@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import type { DefinitionSource } from '../../src/app/definition/source';
+import type { DefinitionSource } from '../../src/definition/source';
 import { SAMPLE_APP_DIR } from '../../tools/app/appFolder';
 import { generateAppModule } from '../../tools/app/generateAppModule';
 import { startDevServer, type DevServer } from '../../tools/preview/startDevServer';

@@ -1,4 +1,4 @@
-import type { Fault } from '../../src/app/definition/checkApp';
+import type { Fault } from '../../src/definition/checkApp';
 import { createAppFolderRefresh, type CheckedFolder } from './appFolderRefresh';
 import { changeKind, type AppChange } from './appFolderWatcher';
 

@@ -1,4 +1,4 @@
-import type { Fault } from '../../src/app/definition/checkApp';
+import type { Fault } from '../../src/definition/checkApp';
 import type { AppChange } from './appFolderWatcher';
 
 export interface CheckedFolder {

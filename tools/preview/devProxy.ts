@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import type { Duplex } from 'node:stream';
 
-import type { Fault } from '../../src/app/definition/checkApp';
+import type { Fault } from '../../src/definition/checkApp';
 import { DEV_EVENTS_PATH } from '../../src/shell/liveReload/liveReloadClient';
 
 const CONTENT_TYPES: Record<string, string> = {

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import type { StdioOptions } from 'node:child_process';
 import { join } from 'node:path';
 
-import { formatFaults, type Fault } from '../../src/app/definition/checkApp';
+import { formatFaults, type Fault } from '../../src/definition/checkApp';
 import { loadApp, PROJECT_ROOT } from '../app/appFolder';
 import { generateAppModule } from '../app/generateAppModule';
 import { NATIVE_DIR, readNativeSettings } from '../native/nativeAppConfig';
