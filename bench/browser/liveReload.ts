@@ -29,7 +29,7 @@ export async function measureLiveReload(edits: number, log: (line: string) => vo
   const editToShown: number[] = [];
   const failures: string[] = [];
   log('live reload: starting the development server');
-  const server = await startDevServer({ appDir, log: () => {}, metroOutput: 'ignore' });
+  const server = await startDevServer({ appDir, log: () => {}, metroOutput: 'quiet' });
   const browser = await launchBrowser();
   try {
     const { page } = await openPage(browser, `${server.url}${SAMPLE.explore.path}`, { width: 1280, height: 800 });

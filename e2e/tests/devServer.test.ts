@@ -40,7 +40,7 @@ describe('the development server', () => {
 
   before(async () => {
     cpSync(SAMPLE_APP_DIR, appDir, { recursive: true });
-    server = await startDevServer({ appDir, env: process.env, log: (line) => terminal.push(line), metroOutput: 'ignore' });
+    server = await startDevServer({ appDir, env: process.env, log: (line) => terminal.push(line), metroOutput: 'quiet' });
     browser = await launchBrowser();
   });
   after(async () => {
@@ -62,6 +62,19 @@ describe('the development server', () => {
     });
     await app.getByRole('heading', { name: 'Edited while open' }).waitFor();
     assert.equal(new URL(page.url()).pathname, SAMPLE.explore.path);
+  });
+
+  it('reloads the tab at its route when a custom page of the folder changes', async () => {
+    const { url, browser: chromium } = started();
+    const path = '/custompage_1700005233_1b630fc59f';
+    const pageFile = join(appDir, `downloaded_assets${path}/index.html`);
+    const { page } = await openPage(chromium, `${url}${path}`, { width: 1280, height: 800 });
+    const app = page.frameLocator('iframe[title="App"]');
+    await app.frameLocator('iframe').first().getByRole('heading', { name: 'Welcome to Marrowick' }).waitFor();
+
+    writeFileSync(pageFile, readFileSync(pageFile, 'utf8').replace('<h1>Welcome to Marrowick</h1>', '<h1>Welcome, edited</h1>'));
+    await app.frameLocator('iframe').first().getByRole('heading', { name: 'Welcome, edited' }).waitFor();
+    assert.equal(new URL(page.url()).pathname, path);
   });
 
   it('shows the faults of a broken folder over the last good app, and takes them away once mended', async () => {

@@ -1,4 +1,5 @@
-import { spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createInterface } from 'node:readline';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
@@ -40,21 +41,36 @@ function exited(child: ChildProcess): Promise<void> {
   });
 }
 
+/** Where Metro's output goes: the terminal, or nowhere (tests, benchmarks). */
+export type MetroOutput = 'terminal' | 'quiet';
+
+// Metro names its own address, which lacks the app's files; the preview's is printed after it.
+const OWN_ADDRESS_LINE = /^Waiting on http/;
+
+function forward(from: NodeJS.ReadableStream | null, to: NodeJS.WritableStream): void {
+  if (!from) return;
+  createInterface({ input: from }).on('line', (line) => {
+    if (!OWN_ADDRESS_LINE.test(line)) to.write(`${line}\n`);
+  });
+}
+
 /**
  * Runs Expo's development server (Metro, with fast refresh) for the web on
  * 127.0.0.1 and resolves once it answers. `env` reaches the app config, so
  * APP_DIR picks the app; CI is left out because Metro does not watch files
  * under it.
  */
-export async function startMetroDevServer(env: NodeJS.ProcessEnv, stdio: StdioOptions = 'inherit'): Promise<MetroDevServer> {
+export async function startMetroDevServer(env: NodeJS.ProcessEnv, output: MetroOutput = 'terminal'): Promise<MetroDevServer> {
   const port = await freePort();
   const childEnv: NodeJS.ProcessEnv = { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', BROWSER: 'none' };
   delete childEnv.CI;
   const child = spawn(join(PROJECT_ROOT, 'node_modules/.bin/expo'), ['start', '--port', String(port), '--localhost'], {
     cwd: PROJECT_ROOT,
     env: childEnv,
-    stdio,
+    stdio: ['ignore', output === 'terminal' ? 'pipe' : 'ignore', output === 'terminal' ? 'pipe' : 'ignore'],
   });
+  forward(child.stdout, process.stdout);
+  forward(child.stderr, process.stderr);
   const stop = async () => {
     child.kill();
     await exited(child);

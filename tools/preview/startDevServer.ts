@@ -1,5 +1,4 @@
 import { existsSync } from 'node:fs';
-import type { StdioOptions } from 'node:child_process';
 import { join } from 'node:path';
 
 import { formatFaults, type Fault } from '../../src/definition/checkApp';
@@ -9,7 +8,7 @@ import { NATIVE_DIR, readNativeSettings } from '../native/nativeAppConfig';
 import { createAppFolderRefresh, type CheckedFolder } from './appFolderRefresh';
 import { watchAppFolder } from './appFolderWatcher';
 import { startDevProxy } from './devProxy';
-import { startMetroDevServer } from './metroDevServer';
+import { startMetroDevServer, type MetroOutput } from './metroDevServer';
 
 export interface DevServer {
   readonly url: string;
@@ -24,7 +23,7 @@ export interface DevServerOptions {
   /** Where the terminal lines go (faults found, faults mended). */
   readonly log?: (line: string) => void;
   /** Output of Expo's development server; the tests keep it quiet. */
-  readonly metroOutput?: StdioOptions;
+  readonly metroOutput?: MetroOutput;
 }
 
 /** The app folder's faults: its definition and files, and its native settings when it has them. */
