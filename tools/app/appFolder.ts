@@ -2,6 +2,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
 import { checkApp, type CheckResult } from '../../src/app/definition/checkApp';
+import { parseJsonText } from '../../src/app/definition/readDefinition';
+import { appFileContents } from './appFileContents';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');
 export const SAMPLE_APP_DIR = join(PROJECT_ROOT, 'apps/sample');
@@ -38,14 +40,9 @@ export function loadApp(appDir: string): LoadedApp {
   const definitionPath = join(appDir, 'definition.json');
   const assetFiles = listAssetFiles(appDir);
   if (!existsSync(definitionPath)) {
-    return { appDir, assetFiles, result: { ok: false, faults: [{ place: definitionPath, message: 'is missing' }] } };
+    return { appDir, assetFiles, result: { ok: false, faults: [{ place: definitionPath, message: 'is missing' }], warnings: [] } };
   }
-  let definition: unknown;
-  try {
-    definition = JSON.parse(readFileSync(definitionPath, 'utf8'));
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    return { appDir, assetFiles, result: { ok: false, faults: [{ place: definitionPath, message: `is not valid JSON: ${message}` }] } };
-  }
-  return { appDir, assetFiles, result: checkApp(definition, new Set(assetFiles)) };
+  const json = parseJsonText(readFileSync(definitionPath, 'utf8'), definitionPath);
+  if (!json.ok) return { appDir, assetFiles, result: { ok: false, faults: json.faults, warnings: [] } };
+  return { appDir, assetFiles, result: checkApp(json.value, new Set(assetFiles), appFileContents(appDir)) };
 }

@@ -6,6 +6,8 @@ import { join, relative } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
+import { formatFaults } from '../../src/app/definition/faults';
+import { readDefinitionText } from '../../src/app/definition/readDefinition';
 import type { DefinitionSource } from '../../src/app/definition/source';
 
 export interface NativeSettings {
@@ -31,6 +33,14 @@ function readJson<T>(path: string): T {
   } catch (error) {
     throw new Error(`${path} is not valid JSON: ${error instanceof Error ? error.message : String(error)}`);
   }
+}
+
+/** definition.json, parsed and checked against the app format. */
+function readDefinition(path: string): DefinitionSource {
+  if (!existsSync(path)) throw new Error(`${path} is missing`);
+  const result = readDefinitionText(readFileSync(path, 'utf8'), path);
+  if (!result.ok) throw new Error(`${path}:\n${formatFaults(result.faults)}`);
+  return result.value;
 }
 
 /** Reads and checks native/settings.json; every fault is named with its place. */
@@ -61,9 +71,19 @@ export function appLovinSdkKey(definition: DefinitionSource): string | undefined
   return undefined;
 }
 
+// Expo reads the configuration several times per command, some of them in
+// processes it starts; the environment, which those inherit, remembers the note.
+const NOTED_VARIABLE = 'APP_CONFIG_NOTED';
+
+function noteOnce(note: string): void {
+  if (process.env[NOTED_VARIABLE] === note) return;
+  process.env[NOTED_VARIABLE] = note;
+  console.warn(note);
+}
+
 /** The Expo configuration of the app in `appDir`, on top of the runtime's own (app.json). */
 export function nativeAppConfig(base: Partial<ExpoConfig>, appDir: string, projectRoot: string): ExpoConfig {
-  const definition = readJson<DefinitionSource>(join(appDir, 'definition.json'));
+  const definition = readDefinition(join(appDir, 'definition.json'));
   const identity = {
     ...base,
     name: definition.displayName,
@@ -72,7 +92,7 @@ export function nativeAppConfig(base: Partial<ExpoConfig>, appDir: string, proje
   };
   // A folder made only for the browser preview (load tests) has no native settings.
   if (!existsSync(join(appDir, NATIVE_DIR))) {
-    console.warn(`${join(appDir, NATIVE_DIR)} is missing: native projects would get no ad network ids and no Firebase`);
+    noteOnce(`${join(appDir, NATIVE_DIR)} is missing: native projects would get no ad network ids and no Firebase`);
     return identity;
   }
   const settings = readNativeSettings(appDir);
