@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { imageSize } from 'image-size';
 
-import type { AppFileContents } from '../../src/app/definition/checkApp';
+import type { AppFileContents } from '../../src/definition/checkApp';
 
 /** The check's view of the files of an app folder: page texts and image sizes, read on demand. */
 export function appFileContents(appDir: string): AppFileContents {

@@ -1,8 +1,8 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
-import { checkApp, type CheckResult } from '../../src/app/definition/checkApp';
-import { parseJsonText } from '../../src/app/definition/readDefinition';
+import { checkApp, type CheckResult } from '../../src/definition/checkApp';
+import { parseJsonText } from '../../src/definition/readDefinition';
 import { appFileContents } from './appFileContents';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');

@@ -3,7 +3,7 @@
 // they fail the check like faults.
 import { resolve } from 'node:path';
 
-import { applyStrictness, formatFaults } from '../../src/app/definition/checkApp';
+import { applyStrictness, formatFaults } from '../../src/definition/checkApp';
 import { appDirFromEnvironment, loadApp } from './appFolder';
 
 const args = process.argv.slice(2);

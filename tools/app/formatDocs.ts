@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { z } from 'zod';
 
-import { definitionFormat } from '../../src/app/definition/definitionFormat';
+import { definitionFormat } from '../../src/definition/definitionFormat';
 import { PROJECT_ROOT } from './appFolder';
 
 export const SCHEMA_FILE = join(PROJECT_ROOT, 'docs/definition.schema.json');

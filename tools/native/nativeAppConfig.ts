@@ -6,9 +6,9 @@ import { join, relative } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { formatFaults } from '../../src/app/definition/faults';
-import { readDefinitionText } from '../../src/app/definition/readDefinition';
-import type { DefinitionSource } from '../../src/app/definition/source';
+import { formatFaults } from '../../src/definition/faults';
+import { readDefinitionText } from '../../src/definition/readDefinition';
+import type { DefinitionSource } from '../../src/definition/source';
 
 export interface NativeSettings {
   readonly admobAppIds: { readonly android: string; readonly ios: string };

@@ -3,7 +3,7 @@
 // docs/definition.schema.json is generated from it.
 import { z } from 'zod';
 
-import { TEXT_FONT_FAMILY_NAMES, unknownFontFamilyMessage } from '../../shell/theme/fontFaces';
+import { TEXT_FONT_FAMILY_NAMES, unknownFontFamilyMessage } from './fontFaces';
 
 import { COLOR_TEXT } from './colors';
 import { BANNER_PROVIDER_KEYS, INTERSTITIAL_PROVIDER_KEYS, NATIVE_PROVIDER_KEYS } from './records';
