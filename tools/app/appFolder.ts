@@ -1,8 +1,9 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
-import { checkApp, type CheckResult } from '../../src/definition/checkApp';
-import { parseJsonText } from '../../src/definition/readDefinition';
+import { checkApp, type CheckResult, formatFaults } from '../../src/definition/checkApp';
+import { parseJsonText, readDefinitionText } from '../../src/definition/readDefinition';
+import type { DefinitionSource } from '../../src/definition/source';
 import { appFileContents } from './appFileContents';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');
@@ -45,4 +46,17 @@ export function loadApp(appDir: string): LoadedApp {
   const json = parseJsonText(readFileSync(definitionPath, 'utf8'), definitionPath);
   if (!json.ok) return { appDir, assetFiles, result: { ok: false, faults: json.faults, warnings: [] } };
   return { appDir, assetFiles, result: checkApp(json.value, new Set(assetFiles), appFileContents(appDir)) };
+}
+
+/**
+ * The definition.json of an app folder, parsed and checked against the app
+ * format (references and files aside, which `loadApp` checks); throws with
+ * every fault named.
+ */
+export function readDefinitionFile(appDir: string): DefinitionSource {
+  const path = join(appDir, 'definition.json');
+  if (!existsSync(path)) throw new Error(`${path} is missing`);
+  const result = readDefinitionText(readFileSync(path, 'utf8'), path);
+  if (!result.ok) throw new Error(`${path}:\n${formatFaults(result.faults)}`);
+  return result.value;
 }

@@ -6,9 +6,8 @@ import { join, relative } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { formatFaults } from '../../src/definition/faults';
-import { readDefinitionText } from '../../src/definition/readDefinition';
 import type { DefinitionSource } from '../../src/definition/source';
+import { readDefinitionFile } from '../app/appFolder';
 
 export interface NativeSettings {
   readonly admobAppIds: { readonly android: string; readonly ios: string };
@@ -33,14 +32,6 @@ function readJson<T>(path: string): T {
   } catch (error) {
     throw new Error(`${path} is not valid JSON: ${error instanceof Error ? error.message : String(error)}`);
   }
-}
-
-/** definition.json, parsed and checked against the app format. */
-function readDefinition(path: string): DefinitionSource {
-  if (!existsSync(path)) throw new Error(`${path} is missing`);
-  const result = readDefinitionText(readFileSync(path, 'utf8'), path);
-  if (!result.ok) throw new Error(`${path}:\n${formatFaults(result.faults)}`);
-  return result.value;
 }
 
 /** Reads and checks native/settings.json; every fault is named with its place. */
@@ -83,7 +74,7 @@ function noteOnce(note: string): void {
 
 /** The Expo configuration of the app in `appDir`, on top of the runtime's own (app.json). */
 export function nativeAppConfig(base: Partial<ExpoConfig>, appDir: string, projectRoot: string): ExpoConfig {
-  const definition = readDefinition(join(appDir, 'definition.json'));
+  const definition = readDefinitionFile(appDir);
   const identity = {
     ...base,
     name: definition.displayName,
