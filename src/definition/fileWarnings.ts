@@ -106,27 +106,33 @@ function pageWarnings(source: DefinitionSource, assetFiles: ReadonlySet<string>,
   for (const { activity } of source.routes) {
     if (activity.kind === 'customPage') folders.add(activity.assetPath.slice(0, activity.assetPath.lastIndexOf('/') + 1));
   }
-  for (const folder of folders) {
-    for (const page of [...assetFiles].filter((path) => path.startsWith(folder) && PAGE_FILE.test(path))) {
-      const html = contents.text(page);
-      if (html === undefined) continue;
-      for (const { attribute, value, line } of references(html)) {
-        const resolved = resolveInFolder(folder, page, value);
-        const place = `${page}:${line}`;
-        if (resolved === undefined) warnings.push({ place, message: `${attribute} "${value}" reaches outside the page's folder, which the app does not load` });
-        else if (!assetFiles.has(resolved)) warnings.push({ place, message: `${attribute} "${value}" names no file of the page's folder` });
-      }
+  for (const page of assetFiles) {
+    if (!PAGE_FILE.test(page)) continue;
+    // Page folders are "downloaded_assets/<page id>/": the first two segments of their files' paths.
+    const folder = page.split('/', 2).join('/') + '/';
+    if (!folders.has(folder)) continue;
+    const html = contents.text(page);
+    if (html === undefined) continue;
+    for (const { attribute, value, line } of references(html)) {
+      const resolved = resolveInFolder(folder, page, value);
+      const place = `${page}:${line}`;
+      if (resolved === undefined) warnings.push({ place, message: `${attribute} "${value}" reaches outside the page's folder, which the app does not load` });
+      else if (!assetFiles.has(resolved)) warnings.push({ place, message: `${attribute} "${value}" names no file of the page's folder` });
     }
   }
   return warnings;
 }
 
 function* references(html: string): Generator<{ attribute: string; value: string; line: number }> {
+  let line = 1;
+  let counted = 0;
   for (const match of html.matchAll(REFERENCE_ATTRIBUTE)) {
     const value = (match[2] ?? match[3] ?? match[4] ?? '').trim();
     if (value === '' || value.startsWith('#') || SCHEME.test(value)) continue;
     const offset = (match.index ?? 0) + match[0].length;
-    yield { attribute: (match[1] ?? '').toLowerCase(), value, line: html.slice(0, offset).split('\n').length };
+    for (let index = html.indexOf('\n', counted); index !== -1 && index < offset; index = html.indexOf('\n', index + 1)) line += 1;
+    counted = offset;
+    yield { attribute: (match[1] ?? '').toLowerCase(), value, line };
   }
 }
 
