@@ -43,10 +43,8 @@ export function parseJsonText(text: string, fileName: string): ReadResult<unknow
   try {
     return { ok: true, value: JSON.parse(body) as unknown };
   } catch (error) {
-    const errors: ParseError[] = [];
-    parseTolerantly(body, errors, { disallowComments: true, allowTrailingComma: false, allowEmptyContent: false });
-    const [first] = errors;
-    if (!first) return { ok: false, faults: [{ place: fileName, message: `is not valid JSON: ${String(error)}` }] };
+    const [first] = syntaxErrors(body);
+    if (!first) return { ok: false, faults: [{ place: fileName, message: `is not valid JSON: ${error instanceof Error ? error.message : String(error)}` }] };
     const { line, column } = lineAndColumn(body, first.offset);
     const what = SYNTAX_FAULTS[first.error] ?? 'not valid JSON here';
     return { ok: false, faults: [{ place: `${fileName}:${line}:${column}`, message: `not valid JSON: ${what}\n${snippet(body, line, column)}` }] };
@@ -64,6 +62,18 @@ export function parseDefinition(json: unknown): ReadResult<DefinitionSource> {
 export function readDefinitionText(text: string, fileName = 'definition.json'): ReadResult<DefinitionSource> {
   const json = parseJsonText(text, fileName);
   return json.ok ? parseDefinition(json.value) : json;
+}
+
+/** The syntax errors of JSON text, found by a parser that reads past them; none when it cannot tell. */
+function syntaxErrors(text: string): ParseError[] {
+  const errors: ParseError[] = [];
+  try {
+    parseTolerantly(text, errors, { disallowComments: true, allowTrailingComma: false, allowEmptyContent: false });
+  } catch {
+    // It recurses once per nesting level: text nested deeper than the stack allows is left to JSON.parse's own words.
+    return [];
+  }
+  return errors;
 }
 
 function lineAndColumn(text: string, offset: number): { line: number; column: number } {
