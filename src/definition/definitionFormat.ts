@@ -61,7 +61,7 @@ const contactAddress = address(
   'a bare e-mail address, or a mailto:, tel:, http:// or https:// address',
 );
 
-export const colorFormat = form(
+const colorFormat = form(
   COLOR_TEXT,
   'a colour of the form 0xAARRGGBB with upper-case hex digits',
   '"0x" and 8 upper-case hex digits, alpha first: "0xFF1F5F7A"',

@@ -15,7 +15,7 @@ describe('the documents generated from the app format', () => {
   });
 
   it('lets a JSON Schema 2020-12 validator accept the sample app and flag a misspelt field', () => {
-    const validate = new Ajv2020({ strict: false }).compile(JSON.parse(definitionSchemaText()));
+    const validate = new Ajv2020({ strict: true }).compile(JSON.parse(definitionSchemaText()));
     const sample: { routes: { activity: Record<string, unknown> }[] } = JSON.parse(readFileSync(join(SAMPLE_APP_DIR, 'definition.json'), 'utf8'));
     expect(validate(sample)).toBe(true);
 
