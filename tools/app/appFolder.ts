@@ -1,7 +1,8 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
-import { checkApp, type CheckResult } from '../../src/definition/checkApp';
+import { checkApp, type CheckResult, type Fault } from '../../src/definition/checkApp';
+import { codeOf, readAssetFolder } from './assetFolder';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');
 export const SAMPLE_APP_DIR = join(PROJECT_ROOT, 'apps/sample');
@@ -12,20 +13,9 @@ export function appDirFromEnvironment(): string {
   return dir ? resolve(dir) : SAMPLE_APP_DIR;
 }
 
-/** Every file under the app's "downloaded_assets/", as "downloaded_assets/..." paths. */
+/** Every packaged file under the app's "downloaded_assets/", as "downloaded_assets/..." paths. */
 export function listAssetFiles(appDir: string): string[] {
-  const root = join(appDir, 'downloaded_assets');
-  if (!existsSync(root)) return [];
-  const files: string[] = [];
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir).sort()) {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else files.push(relative(appDir, path).split(sep).join('/'));
-    }
-  };
-  walk(root);
-  return files;
+  return [...readAssetFolder(appDir).files];
 }
 
 export interface LoadedApp {
@@ -34,18 +24,34 @@ export interface LoadedApp {
   readonly result: CheckResult;
 }
 
+/** Reads and checks an app folder; every fault of the folder or the definition lands in the result. */
 export function loadApp(appDir: string): LoadedApp {
-  const definitionPath = join(appDir, 'definition.json');
-  const assetFiles = listAssetFiles(appDir);
-  if (!existsSync(definitionPath)) {
-    return { appDir, assetFiles, result: { ok: false, faults: [{ place: definitionPath, message: 'is missing' }] } };
-  }
-  let definition: unknown;
+  const { files: assetFiles, faults: folderFaults } = readAssetFolder(appDir);
+  const definition = readDefinition(join(appDir, 'definition.json'));
+  if ('fault' in definition) return { appDir, assetFiles, result: { ok: false, faults: [...folderFaults, definition.fault] } };
+  const result = checkApp(definition.value, new Set(assetFiles));
+  if (folderFaults.length === 0) return { appDir, assetFiles, result };
+  return { appDir, assetFiles, result: { ok: false, faults: [...folderFaults, ...(result.ok ? [] : result.faults)] } };
+}
+
+function readDefinition(path: string): { value: unknown } | { fault: Fault } {
+  const fault = (message: string) => ({ fault: { place: path, message } });
   try {
-    definition = JSON.parse(readFileSync(definitionPath, 'utf8'));
+    // A named pipe or a device would block the read or never end it.
+    if (!statSync(path).isFile()) return fault('must be a regular file');
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    return { appDir, assetFiles, result: { ok: false, faults: [{ place: definitionPath, message: `is not valid JSON: ${message}` }] } };
+    const code = codeOf(error);
+    return fault(code === 'ENOENT' ? 'is missing' : `cannot be read (${code})`);
   }
-  return { appDir, assetFiles, result: checkApp(definition, new Set(assetFiles)) };
+  let text: string;
+  try {
+    text = readFileSync(path, 'utf8');
+  } catch (error) {
+    return fault(`cannot be read (${codeOf(error)})`);
+  }
+  try {
+    return { value: JSON.parse(text) };
+  } catch (error) {
+    return fault(`is not valid JSON: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }

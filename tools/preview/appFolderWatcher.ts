@@ -18,7 +18,7 @@ export function changeKind(file: string): AppChange | undefined {
  */
 export function watchAppFolder(appDir: string, onChanges: (changes: ReadonlySet<AppChange>) => void, quietMs = 80): () => void {
   let pending = new Set<AppChange>();
-  let timer: NodeJS.Timeout | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const watcher = watch(appDir, { recursive: true }, (_event, file) => {
     const kind = file ? changeKind(file.toString()) : undefined;
     if (!kind) return;
