@@ -1,6 +1,6 @@
 import { AdFormat, AdView, AppLovinMAX, InterstitialAd } from 'react-native-applovin-max';
 
-import type { BannerViewProps } from '@/platform/ads/types';
+import { STANDARD_BANNER_HEIGHT, type BannerViewProps } from '@/platform/ads/types';
 
 import type { AppLovinChannel, AppLovinInterstitialEvent } from './types';
 
@@ -26,7 +26,8 @@ function AppLovinBanner({ unitId, onLoaded, onFailed, onImpression }: BannerView
     <AdView
       adUnitId={unitId}
       adFormat={AdFormat.BANNER}
-      style={{ width: '100%', height: 50 }}
+      adaptiveBannerEnabled={false}
+      style={{ width: '100%', height: STANDARD_BANNER_HEIGHT }}
       // The view loads again on every auto-refresh; the SDK pays for an
       // impression once per shown ad, and says so with the revenue event.
       onAdLoaded={() => onLoaded()}

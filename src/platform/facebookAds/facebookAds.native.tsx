@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { BannerViewProps, NativeAdHandle, NativeAdViewProps } from '@/platform/ads/types';
+import { STANDARD_BANNER_HEIGHT, type BannerViewProps, type NativeAdHandle, type NativeAdViewProps } from '@/platform/ads/types';
 import { errorText } from '@/platform/log/errorText';
 
 import metaAudienceNetwork, { MetaBannerView, MetaNativeAdView, type MetaAudienceNetworkModule } from '../../../modules/meta-audience-network';
@@ -109,7 +109,7 @@ export function createFacebookAds(sdk: MetaSdk | null): FacebookAdsChannel {
 }
 
 const styles = StyleSheet.create({
-  banner: { width: '100%', height: 50 },
+  banner: { width: '100%', height: STANDARD_BANNER_HEIGHT },
   nativeAd: { width: '100%', minHeight: 300 },
 });
 
