@@ -115,6 +115,20 @@ export function readNativeSettings(appDir: string): NativeSettings {
   return settings as NativeSettings;
 }
 
+/** What is wrong with the app's native/ folder, as one text; undefined when it is sound or absent (a preview-only app). */
+export function nativeFolderFault(appDir: string): string | undefined {
+  if (!existsSync(join(appDir, NATIVE_DIR))) return undefined;
+  try {
+    readNativeSettings(appDir);
+    for (const file of [ANDROID_FIREBASE_FILE, IOS_FIREBASE_FILE]) {
+      if (!existsSync(join(appDir, NATIVE_DIR, file))) return `${join(appDir, NATIVE_DIR, file)} is missing: the app's Firebase configuration`;
+    }
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
 /** The one SDK key that the app's AppLovin units share, if it has any. */
 export function appLovinSdkKey(definition: DefinitionSource): string | undefined {
   const { interstitial, banner, native } = definition.adUnits;
