@@ -42,13 +42,19 @@ describe('the device frame on a desktop window', () => {
     const { page } = await openPage(preview.browser, `${preview.url}/`, DESKTOP);
     const routeField = page.getByRole('textbox', { name: 'Route path' });
     await appWindow(page).getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
-    await page.waitForFunction((start) => (document.querySelector('input[aria-label="Route path"]') as HTMLInputElement | null)?.value === start, SAMPLE.source.startRoute);
+    await page.waitForFunction(
+      (start) => document.querySelector<HTMLInputElement>('input[aria-label="Route path"]')?.value === start,
+      SAMPLE.source.startRoute,
+    );
 
     await routeField.fill('about');
     await routeField.press('Enter');
     await appWindow(page).getByRole('heading', { name: SAMPLE.activities.find((activity) => activity.path === '/about')?.title }).waitFor();
-    assert.equal(await routeField.inputValue(), '/about');
-    assert.equal(new URL(page.url()).pathname, '/about');
+    // The field and the tab's address follow the app's page once it has loaded.
+    await page.waitForFunction(() => {
+      const field = document.querySelector<HTMLInputElement>('input[aria-label="Route path"]');
+      return field?.value === '/about' && location.pathname === '/about';
+    });
   });
 
   it('gives the app the size of the chosen device and orientation', async () => {
