@@ -169,6 +169,11 @@ describe('the check of an app folder', () => {
       ],
     ],
     [
+      'an icon that its font does not draw',
+      { source: withPageA({}, { icon: { ...customPageSource(PAGE_A).icon, fontFamily: 'FontAwesome5_Brands' } }) },
+      ['routes[1].activity.icon.codePoint: U+F015 (61461) is no icon of FontAwesome5_Brands, which draws nothing for it; docs/icons.md lists its icons'],
+    ],
+    [
       'a tile image of 4000 x 4000 px on a tile of 380 x 380',
       { source: withPageA({ image: TILE_IMAGE }), files: { [TILE_IMAGE]: pngHeader(4000, 4000) } },
       [`${TILE}.image: "${TILE_IMAGE}" is 4000 x 4000 px, over 4 times the largest tile it fills (380 x 380 on a screen 800 wide)`],
