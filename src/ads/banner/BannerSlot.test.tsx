@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { fixtureDefinition, PAGE_A } from '@/app/definition/testing/definitionFixture';
-import type { ActivityConfig } from '@/app/definition/records';
+import { fixtureDefinition, PAGE_A } from '@/definition/testing/definitionFixture';
+import type { ActivityConfig } from '@/definition/records';
 import { fakeServices } from '@/testing/fakeServices';
 import { renderWithServices } from '@/testing/renderWithServices';
 

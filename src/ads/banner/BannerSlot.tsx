@@ -1,17 +1,17 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ActivityConfig } from '@/app/definition/records';
-import { useServices } from '@/shell/ServicesContext';
+import type { ActivityConfig } from '@/definition/records';
 
 import { unitIdOf } from '../adUnits';
+import { useAds } from '../AdsContext';
 
 /**
  * The banner under an activity: tries the activity's banners in order until
  * one fills. Until then, and when none fills, the slot takes no space.
  */
 export function BannerSlot({ config }: { config: ActivityConfig }) {
-  const { ads, ports } = useServices();
+  const { ads, ports } = useAds();
   const banners = ads.banner;
   useSyncExternalStore(banners.subscribe, banners.isAttached);
   const [attempt, setAttempt] = useState(0);
@@ -19,7 +19,7 @@ export function BannerSlot({ config }: { config: ActivityConfig }) {
 
   const choice = banners.choicesFor(config)[attempt];
   if (!choice) return null;
-  const { BannerView } = ports.ads[choice.unit.network];
+  const { BannerView } = ports[choice.unit.network];
   return (
     <View style={filled ? undefined : styles.collapsed} testID="banner-slot">
       <BannerView

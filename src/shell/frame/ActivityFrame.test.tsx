@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { buildDefinition } from '@/app/definition/buildDefinition';
-import type { ActivityConfig, AppBarAction } from '@/app/definition/records';
-import { fixtureDefinition, fixtureSource, PAGE_A, PAGE_B, themeSource } from '@/app/definition/testing/definitionFixture';
+import { buildDefinition } from '@/definition/buildDefinition';
+import type { ActivityConfig, AppBarAction } from '@/definition/records';
+import { fixtureDefinition, fixtureSource, PAGE_A, PAGE_B, themeSource } from '@/definition/testing/definitionFixture';
 import { fakeServices } from '@/testing/fakeServices';
 import { renderWithServices } from '@/testing/renderWithServices';
 

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { toCssColor } from '@/app/definition/colors';
-import type { ActivityConfig } from '@/app/definition/records';
+import { toCssColor } from '@/definition/colors';
+import type { ActivityConfig } from '@/definition/records';
 import { BannerSlot } from '@/ads/banner/BannerSlot';
-import { PromotionOverlay } from '@/service/promotion/PromotionOverlay';
 import { DrawerHost } from '@/shell/drawer/DrawerHost';
+import { PromotionOverlay } from '@/shell/promotion/PromotionOverlay';
 import { ScreenSearchProvider, useScreenSearch } from '@/shell/search/ScreenSearch';
 import { SearchResults } from '@/shell/search/SearchResults';
 import { useServices } from '@/shell/ServicesContext';

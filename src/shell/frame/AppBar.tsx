@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toCssColor } from '@/app/definition/colors';
-import type { ActivityConfig, AppBarAction, Theme } from '@/app/definition/records';
+import { toCssColor } from '@/definition/colors';
+import type { ActivityConfig, AppBarAction, Theme } from '@/definition/records';
 import { useDrawer } from '@/shell/drawer/DrawerHost';
 import { leadingButtonFor } from '@/shell/navigation/leadingButton';
 import { useOpenActivity } from '@/shell/navigation/useOpenActivity';

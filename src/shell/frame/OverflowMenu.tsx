@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { AppBarAction } from '@/app/definition/records';
+import type { AppBarAction } from '@/definition/records';
 
 import { IconButton } from './IconButton';
 

@@ -1,6 +1,6 @@
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
 
-import type { IconSpec } from '@/app/definition/records';
+import type { IconSpec } from '@/definition/records';
 import { useFonts } from '@/shell/theme/AppFontsProvider';
 
 import { iconGlyph } from './iconGlyph';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, type HardwareBackPressEvent, Text } from 'react-native';
 
-import type { ActivityConfig } from '@/app/definition/records';
-import { fixtureDefinition, fixtureSource, PAGE_A, PAGE_B } from '@/app/definition/testing/definitionFixture';
+import type { ActivityConfig } from '@/definition/records';
+import { fixtureDefinition, fixtureSource, PAGE_A, PAGE_B } from '@/definition/testing/definitionFixture';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { fakeServices } from '@/testing/fakeServices';
 import { renderWithServices } from '@/testing/renderWithServices';

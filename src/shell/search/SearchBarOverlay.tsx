@@ -1,6 +1,6 @@
 import { I18nManager, StyleSheet, TextInput, View } from 'react-native';
 
-import { toCssColor } from '@/app/definition/colors';
+import { toCssColor } from '@/definition/colors';
 import { IconButton } from '@/shell/frame/IconButton';
 import { useDefinition } from '@/shell/ServicesContext';
 import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
