@@ -1,7 +1,7 @@
 // Writes src/definition/generated/ for one app folder: its definition, the list of
 // its packaged files and the image modules of the native bundle. Refuses an
 // app that fails the definition check.
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { formatFaults } from '../../src/definition/checkApp';
@@ -18,16 +18,14 @@ export function generateAppModule(appDir: string, env: NodeJS.ProcessEnv = proce
     throw new Error(`${appDir}: the app definition has ${result.faults.length} fault(s)\n${formatFaults(result.faults)}`);
   }
   mkdirSync(GENERATED_DIR, { recursive: true });
-  copyFileSync(join(appDir, 'definition.json'), join(GENERATED_DIR, 'definition.json'));
+  // The definition goes into the bundle as one JSON string, parsed at start
+  // (see src/definition/definitionText.ts), without the file's indentation.
+  const definitionText = JSON.stringify(JSON.parse(readFileSync(join(appDir, 'definition.json'), 'utf8')));
   const header = `// Generated from ${relative(PROJECT_ROOT, appDir) || '.'} by tools/app/generateAppModule.ts; do not edit.\n`;
 
   writeFileSync(
     join(GENERATED_DIR, 'appContent.ts'),
-    `${header}import type { DefinitionSource } from '@/definition/source';
-
-import definitionJson from './definition.json';
-
-export const definitionSource = definitionJson as unknown as DefinitionSource;
+    `${header}export const definitionText: string = ${JSON.stringify(definitionText)};
 
 export const assetFiles: readonly string[] = ${JSON.stringify(assetFiles, null, 2)};
 `,
