@@ -10,6 +10,7 @@ import { serveStatic } from '../tools/preview/staticServer';
 import { buildApps, type BuiltApps } from './build/buildApps';
 import { measureAndroidBundle, measureWebBundle, type Size, type WebBundle } from './build/bundleSizes';
 import { measureInteraction, type InteractionFigures } from './browser/interaction';
+import { measureLiveReload } from './browser/liveReload';
 import { measureScale, type ScaleFigures } from './browser/scale';
 import { measureLaunch, type LaunchFigures, type StartCheck } from './browser/startup';
 import { measureTaps, type TapSamples } from './browser/taps';
@@ -20,11 +21,12 @@ import { median, summarize } from './support/stats';
 
 const LAUNCHES = Number(process.env.BENCH_LAUNCHES ?? 10);
 const TAPS = Number(process.env.BENCH_TAPS ?? 30);
+const EDITS = Number(process.env.BENCH_EDITS ?? 10);
 const SIZES = (process.env.BENCH_SIZES ?? '20,1000,10000,100000').split(',').map(Number);
 const SCALE_SIZES = (process.env.BENCH_SCALE_SIZES ?? '100,1000,10000').split(',').map(Number);
 const SCALE_LAUNCHES = Number(process.env.BENCH_SCALE_LAUNCHES ?? 5);
 const PRESSES = Number(process.env.BENCH_PRESSES ?? 20);
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'bundles,browser,interaction,scale,core').split(','));
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'bundles,browser,interaction,scale,live,core').split(','));
 
 const log = (line: string) => console.error(`bench: ${line}`);
 const report: string[] = [];
@@ -39,6 +41,7 @@ interface Targets {
   pressFeedback?: number[];
   heapGrowth?: number;
   scale?: ScaleFigures[];
+  editToShownMedian?: number;
   core10k?: CoreFigures;
 }
 
@@ -54,6 +57,7 @@ async function main(): Promise<void> {
   if (built && ONLY.has('browser')) results.browser = await browserSection(built, targets);
   if (built && ONLY.has('interaction')) results.interaction = await interactionSection(built, targets);
   if (ONLY.has('scale')) results.scale = await scaleSection(targets);
+  if (ONLY.has('live')) results.liveReload = await liveReloadSection(targets);
   if (ONLY.has('core')) results.core = coreSection(targets);
   targetSection(targets);
 
@@ -203,6 +207,22 @@ async function browserSection(built: BuiltApps, targets: Targets): Promise<unkno
   } finally {
     await Promise.all([sampleServer.close(), bareServer.close()]);
   }
+}
+
+async function liveReloadSection(targets: Targets): Promise<unknown> {
+  const samples = await measureLiveReload(EDITS, log).catch((error: unknown) => ({ editToShown: [], failures: [failed(error)] }));
+  const summary = summarize(samples.editToShown);
+  say(`## Live reload (\`npm run dev\`, ${EDITS} edits of a title in definition.json, the tab in a device frame at 1280 × 800)`);
+  say(
+    table(
+      ['', 'edits', 'median', 'p95', 'max'],
+      [['definition written → tab shows it', `${samples.editToShown.length}`, ms(summary.median), ms(summary.p95), ms(summary.max)]],
+    ),
+  );
+  for (const failure of samples.failures) say(`failed: ${failure}`);
+  say();
+  if (samples.editToShown.length > 0) targets.editToShownMedian = summary.median;
+  return samples;
 }
 
 function startPathTable(sample: LaunchFigures[], bare: LaunchFigures[]): string {
@@ -400,6 +420,11 @@ function targetSection(targets: Targets): void {
       core ? core.startWork.maxMs < 50 : undefined,
     ],
     ['search keystroke over 10,000 keyword sets < 8 ms (core, in Node)', core ? ms(core.keystroke.ms) : 'n/a', core ? core.keystroke.ms < 8 : undefined],
+    [
+      'definition edit → tab showing it < 3 s (median)',
+      targets.editToShownMedian === undefined ? 'n/a' : ms(targets.editToShownMedian),
+      targets.editToShownMedian === undefined ? undefined : targets.editToShownMedian < 3000,
+    ],
   ];
   say('## Targets');
   say(table(['target', 'now', 'verdict'], rows.map(([target, now, met]) => [target, now, verdict(met)])));

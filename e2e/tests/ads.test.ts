@@ -54,8 +54,9 @@ describe('ads in the preview', () => {
     const [first, second, third] = pagesWithInterstitials;
     assert.ok(first && second && third);
 
-    // The ads load in the background; the first tap after that meets an interstitial.
-    await page.waitForTimeout(500);
+    // The interstitials start loading before the banner does, and every test ad
+    // answers after the same time: once the banner shows, they are loaded too.
+    await page.locator('[data-testid^="test-banner-"]').first().waitFor();
     await openTile(page, first.label);
     const ad = page.getByTestId('test-interstitial');
     await ad.waitFor();
@@ -130,7 +131,7 @@ describe('ads in the preview', () => {
     assert.ok(reports.every((report) => report.valid));
   });
 
-  it('never holds navigation back when no network fills, and leaves no empty slot or card', async () => {
+  it('never holds navigation back when no network fills, leaves no empty card and keeps the banner\'s place', async () => {
     const { page, logLines } = await openPage(browser, `${service.preview.url}${SAMPLE.explore.path}?interstitialThreshold=0&previewAds=${NO_FILL}`);
     await page.getByRole('heading', { name: SAMPLE.explore.title }).waitFor();
     for (const target of pagesWithInterstitials.slice(0, 4)) {
@@ -140,8 +141,12 @@ describe('ads in the preview', () => {
       await backToExplore(page);
     }
     await until('the native cards to go', () => (logLines.some((line) => line.includes('Native ad startioNative: no ad available')) ? true : undefined));
-    await page.waitForTimeout(300);
-    assert.equal(await page.getByTestId('native-ad-card').count(), 0);
-    assert.equal(await page.getByTestId('banner-slot').count(), 0);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="native-ad-card"]').length === 0);
+    await until('every banner network to fail', () =>
+      ['adMobBanner', 'facebookBanner', 'applovinBanner'].every((key) => logLines.some((line) => line.startsWith(`Banner ${key} `))) ? true : undefined,
+    );
+    const slot = await page.getByTestId('banner-slot').filter({ visible: true }).boundingBox();
+    assert.equal(slot?.height, 50, 'the banner slot keeps its place');
+    assert.equal(await page.locator('[data-testid^="test-banner-"]').count(), 0);
   });
 });

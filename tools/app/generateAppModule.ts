@@ -1,7 +1,7 @@
 // Writes src/definition/generated/ for one app folder: its definition, the list of
 // its packaged files and the image modules of the native bundle. Refuses an
 // app that fails the definition check.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { formatFaults } from '../../src/definition/checkApp';
@@ -17,10 +17,14 @@ export function generateAppModule(appDir: string, env: NodeJS.ProcessEnv = proce
   if (!result.ok) {
     throw new Error(`${appDir}: the app definition has ${result.faults.length} fault(s)\n${formatFaults(result.faults)}`);
   }
+  if (result.warnings.length > 0) {
+    console.warn(`${appDir}: ${result.warnings.length} warning(s) in the app\n${formatFaults(result.warnings)}`);
+  }
   mkdirSync(GENERATED_DIR, { recursive: true });
-  // The definition goes into the bundle as one JSON string, parsed at start
-  // (see src/definition/definitionText.ts), without the file's indentation.
-  const definitionText = JSON.stringify(JSON.parse(readFileSync(join(appDir, 'definition.json'), 'utf8')));
+  // The checked source goes into the bundle as one JSON string, parsed at start
+  // (see src/definition/definitionText.ts): not the file as it stands, which
+  // may carry a byte-order mark and indentation.
+  const definitionText = JSON.stringify(result.definition);
   const header = `// Generated from ${relative(PROJECT_ROOT, appDir) || '.'} by tools/app/generateAppModule.ts; do not edit.\n`;
 
   writeFileSync(

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { toCssColor } from '@/definition/colors';
 import type { ActivityConfig } from '@/definition/records';
 import { BannerSlot } from '@/ads/banner/BannerSlot';
+import { bannerSlotHeight } from '@/ads/banner/bannerSlotHeight';
 import { DrawerHost } from '@/shell/drawer/DrawerHost';
 import { PromotionOverlay } from '@/shell/promotion/PromotionOverlay';
 import { ScreenSearchProvider, useScreenSearch } from '@/shell/search/ScreenSearch';
@@ -34,6 +35,7 @@ export function ActivityFrame({
   const { definition, ports } = useServices();
   const theme = config.theme ?? definition.theme;
   const background = config.backgroundImage ? ports.assets.imageSource(config.backgroundImage) : undefined;
+  const bannerHeight = bannerSlotHeight(config, definition.bannerUnits);
 
   const body = config.appBarShown ? (
     <ScreenSearchProvider config={config}>
@@ -54,11 +56,11 @@ export function ActivityFrame({
 
   const page = (
     <View style={styles.fill}>
-      <View style={styles.fill}>
+      <View style={styles.fill} testID="activity-content">
         {body}
         {ownAppBar ? null : <PromotionOverlay routePath={config.routePath} />}
       </View>
-      {config.bannerEnabled ? <BannerSlot config={config} /> : null}
+      {bannerHeight > 0 ? <BannerSlot config={config} height={bannerHeight} /> : null}
     </View>
   );
 
