@@ -23,7 +23,7 @@ async function swipeDrawerOpen(page: Page): Promise<void> {
 
 async function listedEntries(page: Page): Promise<string[]> {
   return page.getByTestId('drawer-list').evaluate((list) =>
-    Array.from(list.querySelectorAll('[role="button"], [data-testid="drawer-divider"]')).map((node) =>
+    Array.from(list.querySelectorAll('[role="link"], [data-testid="drawer-divider"]')).map((node) =>
       node.getAttribute('data-testid') === 'drawer-divider' ? '---' : (node.getAttribute('aria-label') ?? ''),
     ),
   );
@@ -40,7 +40,7 @@ describe('the drawer', () => {
     assert.equal(entries.length, 21);
     assert.equal(entries.filter((entry) => entry === '---').length, 2);
     assert.deepEqual(entries, drawerEntries);
-    const lastRow = page.getByTestId('drawer').getByRole('button', { name: drawerEntries.at(-1) });
+    const lastRow = page.getByTestId('drawer').getByRole('link', { name: drawerEntries.at(-1) });
     await lastRow.scrollIntoViewIfNeeded();
     assert.ok(await lastRow.isVisible());
   });
@@ -50,7 +50,7 @@ describe('the drawer', () => {
     for (const title of titles.slice(1)) {
       const { page } = await openPage(preview.browser, `${preview.url}/`);
       await swipeDrawerOpen(page);
-      await page.getByTestId('drawer').getByRole('button', { name: title, exact: true }).click();
+      await page.getByTestId('drawer').getByRole('link', { name: title, exact: true }).click();
       await page.getByRole('heading', { name: title, exact: true }).waitFor();
       await page.getByTestId('drawer').waitFor({ state: 'detached' });
       await page.context().close();
@@ -61,7 +61,7 @@ describe('the drawer', () => {
     const title = drawerEntries[4] ?? '';
     const { page } = await openPage(preview.browser, `${preview.url}/`);
     await swipeDrawerOpen(page);
-    await page.getByTestId('drawer').getByRole('button', { name: title, exact: true }).click();
+    await page.getByTestId('drawer').getByRole('link', { name: title, exact: true }).click();
     await page.getByRole('heading', { name: title, exact: true }).waitFor();
     await page.goBack();
     await swipeDrawerOpen(page);
@@ -72,7 +72,7 @@ describe('the drawer', () => {
     const { page, logLines } = await openPage(preview.browser, `${preview.url}/`);
     await swipeDrawerOpen(page);
     const before = logLines.filter((line) => line.startsWith('Analytics event v3-navigation')).length;
-    await page.getByTestId('drawer').getByRole('button', { name: drawerEntries[0], exact: true }).click();
+    await page.getByTestId('drawer').getByRole('link', { name: drawerEntries[0], exact: true }).click();
     await page.getByTestId('drawer').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     assert.equal(logLines.filter((line) => line.startsWith('Analytics event v3-navigation')).length, before + 1);

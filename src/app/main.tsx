@@ -16,6 +16,7 @@ import { guardUncaughtErrors } from '@/platform/errorReporting/uncaughtErrors';
 import { createFirebase } from '@/platform/firebase/firebase';
 import { flurrySdk } from '@/platform/flurry/flurry';
 import { fetchHttp } from '@/platform/http/http';
+import { applyLayoutDirection } from '@/platform/layoutDirection/layoutDirection';
 import { appLifecycle } from '@/platform/lifecycle/lifecycle';
 import { consoleLog } from '@/platform/log/log';
 import { devicePreferences } from '@/platform/preferences/preferences';
@@ -35,6 +36,8 @@ import { createAppServices } from './services/appServices';
 import { createAppRootGate } from './startup/AppRootGate';
 import { errorReportingDsn } from './startup/errorReportingDsn';
 import { startApp } from './startup/startApp';
+
+applyLayoutDirection();
 
 // The native side asks for the root component as soon as this bundle has run;
 // the gate shows the app root once start-up lets it.

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor } from '@/app/definition/colors';
+import { motionDuration, useReducedMotion } from '@/platform/motion/reducedMotion';
 import { useServices } from '@/shell/ServicesContext';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';
 
@@ -17,7 +18,8 @@ export function DrawerHeader() {
   const textStyle = useTextStyle();
   const image = drawer.headerImage ? ports.assets.imageSource(drawer.headerImage) : undefined;
   const [imageOpacity] = useState(() => new Animated.Value(0));
-  const showImage = () => Animated.timing(imageOpacity, { toValue: 1, duration: CHANGE_MS, useNativeDriver: false }).start();
+  const duration = motionDuration(CHANGE_MS, useReducedMotion());
+  const showImage = () => Animated.timing(imageOpacity, { toValue: 1, duration, useNativeDriver: false }).start();
 
   return (
     <View

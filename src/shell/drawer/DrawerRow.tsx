@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityConfig } from '@/app/definition/records';
@@ -10,13 +11,14 @@ const ICON_SIZE = 24;
 const ICON_BOX = Math.max(40, ICON_SIZE + 5);
 
 /** One activity of the drawer: its icon and its title. */
-export function DrawerRow({ activity, onPress }: { activity: ActivityConfig; onPress: () => void }) {
+export function DrawerRow({ activity, onPress, ref }: { activity: ActivityConfig; onPress: () => void; ref?: Ref<View> }) {
   const { theme } = useDefinition();
   const textStyle = useTextStyle();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={activity.title}
+      ref={ref}
+      role="link"
+      aria-label={activity.title}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >

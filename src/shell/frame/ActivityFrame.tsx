@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toCssColor } from '@/app/definition/colors';
 import type { ActivityConfig } from '@/app/definition/records';
 import { BannerSlot } from '@/ads/banner/BannerSlot';
+import { ScreenTransition } from '@/platform/motion/ScreenTransition';
 import { PromotionOverlay } from '@/service/promotion/PromotionOverlay';
 import { DrawerHost } from '@/shell/drawer/DrawerHost';
 import { ScreenSearchProvider, useScreenSearch } from '@/shell/search/ScreenSearch';
@@ -34,6 +36,9 @@ export function ActivityFrame({
   const { definition, ports } = useServices();
   const theme = config.theme ?? definition.theme;
   const background = config.backgroundImage ? ports.assets.imageSource(config.backgroundImage) : undefined;
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const [pushed] = useState(() => navigation.canGoBack());
 
   const body = config.appBarShown ? (
     <ScreenSearchProvider config={config}>
@@ -64,10 +69,12 @@ export function ActivityFrame({
 
   return (
     <ActivityThemeProvider theme={theme}>
-      <View style={[styles.fill, { backgroundColor: toCssColor(theme.screenBackgroundColor) }]} testID="activity-frame">
-        {background ? <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} testID="activity-background" /> : null}
-        {config.navigationKind === 'drawer' ? <DrawerHost>{page}</DrawerHost> : page}
-      </View>
+      <ScreenTransition focused={focused} pushed={pushed}>
+        <View style={[styles.fill, { backgroundColor: toCssColor(theme.screenBackgroundColor) }]} testID="activity-frame">
+          {background ? <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} testID="activity-background" /> : null}
+          {config.navigationKind === 'drawer' ? <DrawerHost edgeButton={!config.appBarShown}>{page}</DrawerHost> : page}
+        </View>
+      </ScreenTransition>
     </ActivityThemeProvider>
   );
 }
