@@ -4,22 +4,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openPage } from '../support/browser';
+import { swipeDrawerOpen } from '../support/drawer';
 import { previewInBrowser } from '../support/previewInBrowser';
 import { SAMPLE } from '../support/sampleApp';
 
 const titleOf = (route: string) => SAMPLE.activities.find((activity) => activity.path === route)?.title ?? route;
 const drawerEntries = SAMPLE.source.drawer.items.map((item) => (item.kind === 'divider' ? '---' : titleOf(item.route)));
-
-/** The start dashboard has no app bar: its drawer opens by a swipe from the start edge. */
-async function swipeDrawerOpen(page: Page): Promise<void> {
-  await page.getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
-  await page.mouse.move(3, 400);
-  await page.mouse.down();
-  await page.mouse.move(120, 400, { steps: 5 });
-  await page.mouse.move(240, 400, { steps: 5 });
-  await page.mouse.up();
-  await page.getByTestId('drawer').waitFor();
-}
 
 async function listedEntries(page: Page): Promise<string[]> {
   return page.getByTestId('drawer-list').evaluate((list) =>
