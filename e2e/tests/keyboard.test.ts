@@ -20,27 +20,28 @@ function focusedControl(page: Page) {
   });
 }
 
+// Plain script text: the test runner's compiler would wrap functions passed to the page in helpers the page lacks.
+const FOCUS_RING_SCRIPT = `(() => {
+  const style = getComputedStyle(document.activeElement);
+  const luminance = (text) => {
+    const [r, g, b] = (text.match(/\\d+(\\.\\d+)?/g) || []).slice(0, 3).map(Number).map((value) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const outer = luminance(style.outlineColor);
+  const inner = luminance(style.boxShadow);
+  return {
+    width: parseFloat(style.outlineWidth),
+    style: style.outlineStyle,
+    contrast: (Math.max(outer, inner) + 0.05) / (Math.min(outer, inner) + 0.05),
+  };
+})()`;
+
 /** The focus ring as drawn: its width in pixels and the contrast of its two rings. */
-function focusRing(page: Page) {
-  return page.evaluate(() => {
-    const element = document.activeElement as HTMLElement;
-    const style = getComputedStyle(element);
-    const rgb = (text: string) => (text.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
-    const luminance = (text: string) => {
-      const [r = 0, g = 0, b = 0] = rgb(text).map((value) => {
-        const c = value / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    const outer = luminance(style.outlineColor);
-    const inner = luminance(style.boxShadow);
-    return {
-      width: parseFloat(style.outlineWidth),
-      style: style.outlineStyle,
-      contrast: (Math.max(outer, inner) + 0.05) / (Math.min(outer, inner) + 0.05),
-    };
-  });
+function focusRing(page: Page): Promise<{ width: number; style: string; contrast: number }> {
+  return page.evaluate(FOCUS_RING_SCRIPT);
 }
 
 describe('the keyboard', () => {

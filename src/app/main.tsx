@@ -13,6 +13,7 @@ import { consentTestDeviceId } from '@/platform/consent/consentTestDevice';
 import { readDeviceInfo } from '@/platform/deviceInfo/deviceInfo';
 import { createErrorReporting } from '@/platform/errorReporting/errorReporting';
 import { guardUncaughtErrors } from '@/platform/errorReporting/uncaughtErrors';
+import { installFocusRing } from '@/platform/focusRing/installFocusRing';
 import { createFirebase } from '@/platform/firebase/firebase';
 import { flurrySdk } from '@/platform/flurry/flurry';
 import { fetchHttp } from '@/platform/http/http';
@@ -38,6 +39,7 @@ import { errorReportingDsn } from './startup/errorReportingDsn';
 import { startApp } from './startup/startApp';
 
 applyLayoutDirection();
+installFocusRing();
 
 // The native side asks for the root component as soon as this bundle has run;
 // the gate shows the app root once start-up lets it.

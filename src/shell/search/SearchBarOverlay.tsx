@@ -58,6 +58,5 @@ export function SearchBarOverlay({ top }: { top: number }) {
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', start: 0, end: 0, height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  // The bar itself shows where typing goes; a browser focus ring over it would only clutter it.
-  field: { flex: 1, height: 40, paddingHorizontal: 8, outlineStyle: 'solid', outlineWidth: 0 },
+  field: { flex: 1, height: 40, paddingHorizontal: 8 },
 });
