@@ -20,6 +20,22 @@ const SDK_FOLDERS = {
   'expo-screen-orientation': 'screenOrientation',
 };
 const ACTIVITIES = ['dashboard', 'custompage', 'youtube', 'about'];
+// The rings of src/, innermost first: a ring imports only the rings before it.
+// src/testing (fakes and render helpers over the whole app) is for tests only.
+const RINGS = ['definition', 'platform', 'service', 'ads', 'shell', 'activities', 'app'];
+const ringZones = ({ forTests }) => [
+  {
+    target: './src/definition',
+    from: './src',
+    except: ['./definition'],
+    message: 'src/definition is the ground ring: it imports nothing else of src/.',
+  },
+  ...RINGS.slice(1).map((ring, index) => ({
+    target: `./src/${ring}`,
+    from: [...RINGS.slice(index + 2), ...(forTests ? [] : ['testing'])].map((outer) => `./src/${outer}`),
+    message: `src/${ring} imports only the rings inside it: ${RINGS.slice(0, index + 1).join(', ')}.`,
+  })),
+];
 
 const foldersOf = (folders) => [folders].flat();
 const sdkRestriction = (allowedFolder) => ({
@@ -38,13 +54,18 @@ const sdkRestriction = (allowedFolder) => ({
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'src/app/generated/**', '.expo/**', 'android/**', 'ios/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'src/definition/generated/**', '.expo/**', 'android/**', 'ios/**'] },
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: {
       'import/no-cycle': 'error',
       'no-restricted-imports': ['error', sdkRestriction(null)],
+      'import/no-restricted-paths': ['error', { zones: ringZones({ forTests: false }) }],
     },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: ringZones({ forTests: true }) }] },
   },
   ...[...new Set(Object.values(SDK_FOLDERS).flat())].map((folder) => ({
     files: [`src/platform/${folder}/**`],

@@ -18,7 +18,7 @@ const files = readdirSync(testsDir)
   .map((name) => join(testsDir, name));
 
 // A test app in e2e/apps/<name>/ is built for the tests whose file names
-// contain <name>. The sample is built last, so src/app/generated/ holds the
+// contain <name>. The sample is built last, so src/definition/generated/ holds the
 // sample again afterwards, even when a test app fails to build.
 const appsDir = join(PROJECT_ROOT, 'e2e/apps');
 const testApps = existsSync(appsDir)

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { DefinitionSource } from '../../src/app/definition/source';
+import type { DefinitionSource } from '../../src/definition/source';
 import { PROJECT_ROOT, SAMPLE_APP_DIR } from '../../tools/app/appFolder';
 import { generateAppModule } from '../../tools/app/generateAppModule';
 import { buildPreview } from '../../tools/preview/buildPreview';
@@ -75,7 +75,7 @@ export function buildApps(log: (line: string) => void): BuiltApps {
 }
 
 /**
- * src/app/generated/ is shared by every build in this checkout: a build of
+ * src/definition/generated/ is shared by every build in this checkout: a build of
  * another app that lands in the middle of ours puts that app in our bundle.
  * Such a bundle lacks the sample's name; build it once more.
  */
@@ -85,7 +85,7 @@ function retryIfNotSample(build: () => void, bundles: () => string[]): void {
   build();
   if (holdsSample()) return;
   build();
-  if (!holdsSample()) throw new Error(`the bundle does not hold the sample app (another build replaced src/app/generated/ meanwhile)`);
+  if (!holdsSample()) throw new Error(`the bundle does not hold the sample app (another build replaced src/definition/generated/ meanwhile)`);
 }
 
 /** Files under `dir` whose names pass `keep`, as paths. */

@@ -1,10 +1,10 @@
 // Measures the core work for one synthetic app size and prints one JSON line.
 // Run by coreScale.ts in a fresh process with --expose-gc, so that sizes do
 // not share a heap:  node --expose-gc --import tsx bench/core/measureCore.ts 10000
-import { buildDefinition } from '../../src/app/definition/buildDefinition';
-import { resolveCarouselItems, resolveDashboardItems } from '../../src/app/definition/lookup';
-import type { AppDefinition, DashboardConfig } from '../../src/app/definition/records';
-import type { DefinitionSource } from '../../src/app/definition/source';
+import { buildDefinition } from '../../src/definition/buildDefinition';
+import { resolveCarouselItems, resolveDashboardItems } from '../../src/definition/lookup';
+import type { AppDefinition, DashboardConfig } from '../../src/definition/records';
+import type { DefinitionSource } from '../../src/definition/source';
 import { routeTableOf } from '../../src/shell/routes/routeTable';
 import { buildKeywordIndex, createSearchDataSource, searchKeyOf } from '../../src/shell/search/searchDataSource';
 import { buildSyntheticApp } from '../../tools/synthetic-app/syntheticApp';

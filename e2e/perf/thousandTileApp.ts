@@ -3,7 +3,7 @@
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { DefinitionSource, RouteEntrySource } from '../../src/app/definition/source';
+import type { DefinitionSource, RouteEntrySource } from '../../src/definition/source';
 import { PROJECT_ROOT } from '../../tools/app/appFolder';
 
 const DASHBOARD = '/dashboard_1720000000_0000000000';

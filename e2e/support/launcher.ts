@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { DefinitionSource } from '../../src/app/definition/source';
+import type { DefinitionSource } from '../../src/definition/source';
 
 const SCROLL_STEP = 300;
 

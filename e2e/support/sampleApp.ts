@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { DefinitionSource, LauncherItemSource } from '../../src/app/definition/source';
+import type { DefinitionSource, LauncherItemSource } from '../../src/definition/source';
 import { SAMPLE_APP_DIR } from '../../tools/app/appFolder';
 
 const source = JSON.parse(readFileSync(join(SAMPLE_APP_DIR, 'definition.json'), 'utf8')) as DefinitionSource;

@@ -130,7 +130,7 @@ describe('ads in the preview', () => {
     assert.ok(reports.every((report) => report.valid));
   });
 
-  it('never holds navigation back when no network fills, and leaves no empty slot or card', async () => {
+  it('never holds navigation back when no network fills, leaves no empty card and keeps the banner\'s place', async () => {
     const { page, logLines } = await openPage(browser, `${service.preview.url}${SAMPLE.explore.path}?interstitialThreshold=0&previewAds=${NO_FILL}`);
     await page.getByRole('heading', { name: SAMPLE.explore.title }).waitFor();
     for (const target of pagesWithInterstitials.slice(0, 4)) {
@@ -140,8 +140,12 @@ describe('ads in the preview', () => {
       await backToExplore(page);
     }
     await until('the native cards to go', () => (logLines.some((line) => line.includes('Native ad startioNative: no ad available')) ? true : undefined));
-    await page.waitForTimeout(300);
-    assert.equal(await page.getByTestId('native-ad-card').count(), 0);
-    assert.equal(await page.getByTestId('banner-slot').count(), 0);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="native-ad-card"]').length === 0);
+    await until('every banner network to fail', () =>
+      ['adMobBanner', 'facebookBanner', 'applovinBanner'].every((key) => logLines.some((line) => line.startsWith(`Banner ${key} `))) ? true : undefined,
+    );
+    const slot = await page.getByTestId('banner-slot').filter({ visible: true }).boundingBox();
+    assert.equal(slot?.height, 50, 'the banner slot keeps its place');
+    assert.equal(await page.locator('[data-testid^="test-banner-"]').count(), 0);
   });
 });

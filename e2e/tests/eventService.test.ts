@@ -95,8 +95,6 @@ describe('event service', () => {
 
   it('shows the promotion on the activities it names, and its page opens in a dialog', async () => {
     const { page } = await openPage(browser, `${service.preview.url}${PAGE_WITH_PROMOTION.path}`);
-    // The banner ad's slot grows when it fills and moves the promotion up: tap once it is in.
-    await page.locator('[data-testid^="test-banner-"]').first().waitFor();
     await page.getByTestId('promotion-banner').click();
     await page.getByTestId('web-dialog').waitFor();
     assert.equal(await page.locator('iframe[src="http://127.0.0.1:1/promotion"]').count(), 1);

@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from '../support/browser';
 import { servePreview } from '../support/preview';
 import { SAMPLE } from '../support/sampleApp';
-import type { DefinitionSource } from '../../src/app/definition/source';
+import type { DefinitionSource } from '../../src/definition/source';
 import { PROJECT_ROOT } from '../../tools/app/appFolder';
 import type { RunningServer } from '../../tools/preview/staticServer';
 

@@ -1,4 +1,4 @@
-import type { AppDefinition } from '@/app/definition/records';
+import type { AppDefinition } from '@/definition/records';
 import type { AdPorts } from '@/platform/ads/adPorts';
 import type { Clock } from '@/platform/clock/types';
 import type { Log } from '@/platform/log/types';

@@ -4,7 +4,7 @@ import type {
   BannerProviderKey,
   InterstitialProviderKey,
   NativeProviderKey,
-} from '@/app/definition/records';
+} from '@/definition/records';
 
 export type ProviderKey = BannerProviderKey | InterstitialProviderKey | NativeProviderKey;
 

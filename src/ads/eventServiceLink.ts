@@ -1,4 +1,4 @@
-import type { AdNetwork } from '@/app/definition/records';
+import type { AdNetwork } from '@/definition/records';
 import type { ImpressionReporter, NetworkSwitches } from '@/service/eventService/eventServiceLinks';
 
 /**

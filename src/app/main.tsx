@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { startAds } from '@/ads/startup/startAds';
-import { buildDefinition } from '@/app/definition/buildDefinition';
-import { definitionSource } from '@/app/generated/appContent';
+import { buildDefinition } from '@/definition/buildDefinition';
+import { definitionSource } from '@/definition/generated/appContent';
 import { adPortsForPlatform } from '@/platform/ads/adPortsForPlatform';
 import { AdStage } from '@/platform/ads/AdStage';
 import { previewInterstitialTuning } from '@/platform/ads/previewAdSettings';
@@ -31,8 +31,8 @@ import { WebDialog } from '@/platform/webDialog/WebDialog';
 import { videoMetadata } from '@/platform/videoMetadata/videoMetadata';
 import { videoPlayerPort } from '@/platform/videoPlayer/videoPlayerPort';
 import { FlurryAnalytics } from '@/service/analytics/flurryAnalytics';
-import { AppRoot } from '@/shell/AppRoot';
 
+import { AppRoot } from './AppRoot';
 import { createAppServices } from './services/appServices';
 import { createAppRootGate } from './startup/AppRootGate';
 import { errorReportingDsn } from './startup/errorReportingDsn';

@@ -1,12 +1,20 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { AppDefinition } from '@/app/definition/records';
-import type { AppServices } from '@/app/services/appServices';
+import { AdsProvider } from '@/ads/AdsContext';
+import type { AppDefinition } from '@/definition/records';
+
+import type { AppServices } from './appServices';
 
 const ServicesContext = createContext<AppServices | null>(null);
 
 export function ServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
-  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+  return (
+    <ServicesContext.Provider value={services}>
+      <AdsProvider ads={services.ads} ports={services.ports.ads}>
+        {children}
+      </AdsProvider>
+    </ServicesContext.Provider>
+  );
 }
 
 export function useServices(): AppServices {

@@ -1,6 +1,7 @@
-import type { AppDefinition } from '@/app/definition/records';
-import { fixtureDefinition } from '@/app/definition/testing/definitionFixture';
-import { createAppServices, type AppServices, type PlatformPorts } from '@/app/services/appServices';
+import type { AppDefinition } from '@/definition/records';
+import { fixtureDefinition } from '@/definition/testing/definitionFixture';
+import { createAppServices } from '@/app/services/appServices';
+import type { AppServices, PlatformPorts } from '@/shell/appServices';
 import { fakeAdPorts, type FakeAdPorts } from '@/platform/ads/fakeAdPorts';
 import { FakeAnalyticsSink } from '@/platform/analytics/fakeAnalyticsSink';
 import { fakeAssetIndex } from '@/platform/assets/fakeAssetIndex';

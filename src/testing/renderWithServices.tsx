@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppServices } from '@/app/services/appServices';
+import type { AppServices } from '@/shell/appServices';
 import { ServicesProvider } from '@/shell/ServicesContext';
 
 import { fakeServices } from './fakeServices';

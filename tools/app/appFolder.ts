@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
-import { checkApp, type CheckResult } from '../../src/app/definition/checkApp';
+import { checkApp, type CheckResult } from '../../src/definition/checkApp';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');
 export const SAMPLE_APP_DIR = join(PROJECT_ROOT, 'apps/sample');

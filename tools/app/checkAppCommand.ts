@@ -1,7 +1,7 @@
 // Checks a generated app folder: `npm run check-app -- [folder]` (the sample app by default).
 import { resolve } from 'node:path';
 
-import { formatFaults } from '../../src/app/definition/checkApp';
+import { formatFaults } from '../../src/definition/checkApp';
 import { appDirFromEnvironment, loadApp } from './appFolder';
 
 const argument = process.argv[2];

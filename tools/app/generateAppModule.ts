@@ -1,16 +1,16 @@
-// Writes src/app/generated/ for one app folder: its definition, the list of
+// Writes src/definition/generated/ for one app folder: its definition, the list of
 // its packaged files and the image modules of the native bundle. Refuses an
 // app that fails the definition check.
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { formatFaults } from '../../src/app/definition/checkApp';
+import { formatFaults } from '../../src/definition/checkApp';
 import { appDirFromEnvironment, loadApp, PROJECT_ROOT } from './appFolder';
 import { previewSettingsFromEnvironment } from './previewSettings';
 import { writeFontModules } from './writeFontModules';
 
 const IMAGE_FILE = /\.(png|jpe?g|gif|webp)$/i;
-const GENERATED_DIR = join(PROJECT_ROOT, 'src/app/generated');
+const GENERATED_DIR = join(PROJECT_ROOT, 'src/definition/generated');
 
 export function generateAppModule(appDir: string, env: NodeJS.ProcessEnv = process.env): void {
   const { assetFiles, result } = loadApp(appDir);
@@ -23,7 +23,7 @@ export function generateAppModule(appDir: string, env: NodeJS.ProcessEnv = proce
 
   writeFileSync(
     join(GENERATED_DIR, 'appContent.ts'),
-    `${header}import type { DefinitionSource } from '@/app/definition/source';
+    `${header}import type { DefinitionSource } from '@/definition/source';
 
 import definitionJson from './definition.json';
 
@@ -52,7 +52,7 @@ export const imageModules: Readonly<Record<string, number>> = {};
   writeFontModules(GENERATED_DIR, result.definition, header);
   writeFileSync(
     join(GENERATED_DIR, 'previewSettings.ts'),
-    `${header}import type { PreviewSettings } from '@/app/preview/previewSettingsType';
+    `${header}import type { PreviewSettings } from '@/definition/previewSettingsType';
 
 export const previewSettings: PreviewSettings = ${JSON.stringify(previewSettingsFromEnvironment(env), null, 2)};
 `,

@@ -1,4 +1,4 @@
-import type { PreviewSettings } from '../../src/app/preview/previewSettingsType';
+import type { PreviewSettings } from '../../src/definition/previewSettingsType';
 
 export function previewSettingsFromEnvironment(env: NodeJS.ProcessEnv = process.env): PreviewSettings {
   return {

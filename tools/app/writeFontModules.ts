@@ -1,8 +1,8 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { DefinitionSource } from '../../src/app/definition/source';
-import { fontFileOf, fontsUsedBy, iconFontFileOf } from '../../src/shell/theme/fontFaces';
+import type { DefinitionSource } from '../../src/definition/source';
+import { fontFileOf, fontsUsedBy, iconFontFileOf } from '../../src/definition/fontFaces';
 
 /**
  * Writes the font modules of one app: only the faces and icon fonts that its

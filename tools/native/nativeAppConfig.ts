@@ -6,7 +6,7 @@ import { join, relative } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import type { DefinitionSource } from '../../src/app/definition/source';
+import type { DefinitionSource } from '../../src/definition/source';
 
 export interface NativeSettings {
   readonly admobAppIds: { readonly android: string; readonly ios: string };

@@ -8,7 +8,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
-import type { AdUnit, IconFontFamily, IconSpec } from '../../src/app/definition/records';
+import type { AdUnit, IconFontFamily, IconSpec } from '../../src/definition/records';
 import type {
   AboutSource,
   ActivitySource,
@@ -23,7 +23,7 @@ import type {
   RouteEntrySource,
   TextStyleSource,
   YoutubeSource,
-} from '../../src/app/definition/source';
+} from '../../src/definition/source';
 
 const OUTPUT = resolve(__dirname, '..', '..', 'apps', 'sample', 'definition.json');
 

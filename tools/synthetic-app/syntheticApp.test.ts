@@ -1,7 +1,7 @@
-import { checkApp, formatFaults } from '@/app/definition/checkApp';
-import { buildDefinition } from '@/app/definition/buildDefinition';
-import { resolveCarouselItems, resolveDashboardItems } from '@/app/definition/lookup';
-import type { ActivityConfig } from '@/app/definition/records';
+import { checkApp, formatFaults } from '@/definition/checkApp';
+import { buildDefinition } from '@/definition/buildDefinition';
+import { resolveCarouselItems, resolveDashboardItems } from '@/definition/lookup';
+import type { ActivityConfig } from '@/definition/records';
 
 import { buildSyntheticApp } from './syntheticApp';
 

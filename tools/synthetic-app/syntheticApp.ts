@@ -5,7 +5,7 @@
 // is reachable by taps, and every activity carries search keywords. The same
 // options always give the same app.
 
-import type { AdUnit, IconSpec } from '../../src/app/definition/records';
+import type { AdUnit, IconSpec } from '../../src/definition/records';
 import type {
   ActivitySource,
   CarouselGroupSource,
@@ -17,7 +17,7 @@ import type {
   NativeAdCardSource,
   RouteEntrySource,
   TextStyleSource,
-} from '../../src/app/definition/source';
+} from '../../src/definition/source';
 
 export interface SyntheticAppOptions {
   /** Route entries in the app, About included; at least 2 (the start dashboard and About). */

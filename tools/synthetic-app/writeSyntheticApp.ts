@@ -6,7 +6,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
-import type { ActivitySource } from '../../src/app/definition/source';
+import type { ActivitySource } from '../../src/definition/source';
 import { buildSyntheticApp, type SyntheticAppOptions } from './syntheticApp';
 
 // A 1×1 opaque PNG: tiles and backgrounds need a real image, not its looks.

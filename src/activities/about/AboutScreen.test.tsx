@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AboutConfig } from '@/app/definition/records';
-import { ABOUT, fixtureDefinition } from '@/app/definition/testing/definitionFixture';
+import type { AboutConfig } from '@/definition/records';
+import { ABOUT, fixtureDefinition } from '@/definition/testing/definitionFixture';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
 import { fakeServices } from '@/testing/fakeServices';
 import { renderWithServices } from '@/testing/renderWithServices';

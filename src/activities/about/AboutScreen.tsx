@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor } from '@/app/definition/colors';
-import type { AboutConfig } from '@/app/definition/records';
+import { toCssColor } from '@/definition/colors';
+import type { AboutConfig } from '@/definition/records';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { useServices } from '@/shell/ServicesContext';
 import { legibleTextColor, over } from '@/shell/theme/contrast';

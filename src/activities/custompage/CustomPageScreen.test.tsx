@@ -1,8 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { findActivity } from '@/app/definition/lookup';
-import type { CustomPageConfig } from '@/app/definition/records';
-import { fixtureDefinition, PAGE_A } from '@/app/definition/testing/definitionFixture';
+import { findActivity } from '@/definition/lookup';
+import type { CustomPageConfig } from '@/definition/records';
+import { fixtureDefinition, PAGE_A } from '@/definition/testing/definitionFixture';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
 import { fakeWebView } from '@/platform/webView/FakeWebView';
 import { fakeServices } from '@/testing/fakeServices';

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
-import type { CustomPageConfig } from '@/app/definition/records';
+import type { CustomPageConfig } from '@/definition/records';
 import { errorText } from '@/platform/log/errorText';
 import { launchUrl } from '@/platform/urlLauncher/launchUrl';
 import type { NavigationVerdict } from '@/platform/webView/types';

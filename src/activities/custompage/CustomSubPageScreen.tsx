@@ -1,5 +1,5 @@
-import { copyCustomPageConfig } from '@/app/definition/copyCustomPageConfig';
-import { findActivity } from '@/app/definition/lookup';
+import { copyCustomPageConfig } from '@/definition/copyCustomPageConfig';
+import { findActivity } from '@/definition/lookup';
 import { useServices } from '@/shell/ServicesContext';
 
 import { CustomPageScreen } from './CustomPageScreen';

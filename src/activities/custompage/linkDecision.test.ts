@@ -1,5 +1,5 @@
-import type { AppDefinition } from '@/app/definition/records';
-import { fixtureDefinition, PAGE_A, START_DASHBOARD } from '@/app/definition/testing/definitionFixture';
+import type { AppDefinition } from '@/definition/records';
+import { fixtureDefinition, PAGE_A, START_DASHBOARD } from '@/definition/testing/definitionFixture';
 
 import { decideLink } from './linkDecision';
 

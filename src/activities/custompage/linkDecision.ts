@@ -1,5 +1,5 @@
-import { findActivity } from '@/app/definition/lookup';
-import type { ActivityConfig, AppDefinition, CustomPageConfig } from '@/app/definition/records';
+import { findActivity } from '@/definition/lookup';
+import type { ActivityConfig, AppDefinition, CustomPageConfig } from '@/definition/records';
 import { errorText } from '@/platform/log/errorText';
 import type { NavigationVerdict } from '@/platform/webView/types';
 

@@ -1,6 +1,6 @@
-import { findActivity } from '@/app/definition/lookup';
-import type { CustomPageConfig } from '@/app/definition/records';
-import { fixtureDefinition, PAGE_A, PAGE_B } from '@/app/definition/testing/definitionFixture';
+import { findActivity } from '@/definition/lookup';
+import type { CustomPageConfig } from '@/definition/records';
+import { fixtureDefinition, PAGE_A, PAGE_B } from '@/definition/testing/definitionFixture';
 import { fakeAssetIndex } from '@/platform/assets/fakeAssetIndex';
 
 import { ERROR_PAGE_ASSET } from './errorPage';

@@ -1,4 +1,4 @@
-import type { AssetPath, CustomPageConfig } from '@/app/definition/records';
+import type { AssetPath, CustomPageConfig } from '@/definition/records';
 import type { AssetIndex } from '@/platform/assets/types';
 
 import { ERROR_PAGE_ASSET } from './errorPage';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ActivityConfig, CarouselGroup } from '@/app/definition/records';
+import type { ActivityConfig, CarouselGroup } from '@/definition/records';
 import { useDefinition } from '@/shell/ServicesContext';
 
 import { carouselTiles } from './carouselTiles';

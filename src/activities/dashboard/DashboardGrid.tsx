@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import type { ActivityConfig, DashboardElement } from '@/app/definition/records';
+import type { ActivityConfig, DashboardElement } from '@/definition/records';
 
 import { CarouselStrip } from './CarouselStrip';
 import { carouselHeight, layoutGrid, placementsWithin } from './gridLayout';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { buildDefinition } from '@/app/definition/buildDefinition';
-import type { DashboardConfig, NativeAdCard } from '@/app/definition/records';
+import { buildDefinition } from '@/definition/buildDefinition';
+import type { DashboardConfig, NativeAdCard } from '@/definition/records';
 import {
   customPageSource,
   dashboardSource,
@@ -12,8 +12,8 @@ import {
   PAGE_B,
   START_DASHBOARD,
   tileSource,
-} from '@/app/definition/testing/definitionFixture';
-import type { NativeAdCardSource } from '@/app/definition/source';
+} from '@/definition/testing/definitionFixture';
+import type { NativeAdCardSource } from '@/definition/source';
 import { fakeServices } from '@/testing/fakeServices';
 import { renderWithServices } from '@/testing/renderWithServices';
 

@@ -3,8 +3,8 @@ import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { resolveDashboardItems } from '@/app/definition/lookup';
-import type { DashboardConfig, DashboardElement } from '@/app/definition/records';
+import { resolveDashboardItems } from '@/definition/lookup';
+import type { DashboardConfig, DashboardElement } from '@/definition/records';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { AppBar, TOOLBAR_HEIGHT } from '@/shell/frame/AppBar';
 import { useOpenActivity } from '@/shell/navigation/useOpenActivity';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { toCssColor } from '@/app/definition/colors';
-import type { ActivityConfig, LauncherItem } from '@/app/definition/records';
+import { toCssColor } from '@/definition/colors';
+import type { ActivityConfig, LauncherItem } from '@/definition/records';
 import { useServices } from '@/shell/ServicesContext';
 import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NativeAdContent } from '@/ads/native/NativeAdContent';
-import { toCssColor } from '@/app/definition/colors';
-import type { NativeAdCard } from '@/app/definition/records';
+import { toCssColor } from '@/definition/colors';
+import type { NativeAdCard } from '@/definition/records';
 import { useServices } from '@/shell/ServicesContext';
 
 export const NATIVE_AD_CARD_COLOR = 0xffb5daea;

@@ -1,5 +1,5 @@
-import { resolveCarouselItems } from '@/app/definition/lookup';
-import type { AppDefinition, CarouselGroup, LauncherItem } from '@/app/definition/records';
+import { resolveCarouselItems } from '@/definition/lookup';
+import type { AppDefinition, CarouselGroup, LauncherItem } from '@/definition/records';
 
 const resolved = new WeakMap<CarouselGroup, readonly LauncherItem[]>();
 

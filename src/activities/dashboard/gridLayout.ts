@@ -1,4 +1,4 @@
-import type { GridCells } from '@/app/definition/records';
+import type { GridCells } from '@/definition/records';
 
 export const GRID_COLUMNS = 2;
 

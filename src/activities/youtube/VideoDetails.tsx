@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor } from '@/app/definition/colors';
-import type { Theme } from '@/app/definition/records';
+import { toCssColor } from '@/definition/colors';
+import type { Theme } from '@/definition/records';
 import { MaterialIcon } from '@/shell/icons/MaterialIcon';
 import { textStyleProps } from '@/shell/theme/themeStyles';
 

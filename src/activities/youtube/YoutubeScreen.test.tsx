@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { YoutubeActivityConfig } from '@/app/definition/records';
-import { fixtureDefinition, VIDEO } from '@/app/definition/testing/definitionFixture';
+import type { YoutubeActivityConfig } from '@/definition/records';
+import { fixtureDefinition, VIDEO } from '@/definition/testing/definitionFixture';
 import type { PlayerReport } from '@/platform/videoPlayer/types';
 import { fakeServices } from '@/testing/fakeServices';
 import { renderWithServices } from '@/testing/renderWithServices';

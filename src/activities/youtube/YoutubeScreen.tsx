@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Image, StyleSheet, View } from 'react-native';
 
-import { toCssColor } from '@/app/definition/colors';
-import type { YoutubeActivityConfig } from '@/app/definition/records';
+import { toCssColor } from '@/definition/colors';
+import type { YoutubeActivityConfig } from '@/definition/records';
 import type { ScreenOrientationPort } from '@/platform/screenOrientation/types';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { useServices } from '@/shell/ServicesContext';

@@ -1,4 +1,4 @@
-import type { YoutubeActivityConfig } from '@/app/definition/records';
+import type { YoutubeActivityConfig } from '@/definition/records';
 
 /** The one video of a video activity, worked out from its watch address. */
 export interface VideoItem {

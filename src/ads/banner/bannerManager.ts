@@ -1,8 +1,8 @@
-import type { ActivityConfig, AdUnit, BannerProviderKey } from '@/app/definition/records';
+import type { ActivityConfig, AdUnit, BannerProviderKey } from '@/definition/records';
 import type { Log } from '@/platform/log/types';
 import type { AnalyticsEvents } from '@/service/analytics/analyticsEvents';
 import type { ImpressionReporter, NetworkSwitches } from '@/service/eventService/eventServiceLinks';
-import type { AppObserver } from '@/shell/navigation/appObserver';
+import type { AppObserver } from '@/definition/appObserver';
 
 import { type KeyedUnit, unitIdOf, unitsForKeys } from '../adUnits';
 

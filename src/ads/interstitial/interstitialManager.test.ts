@@ -1,5 +1,5 @@
-import { fixtureDefinition, PAGE_A } from '@/app/definition/testing/definitionFixture';
-import type { ActivityConfig, AdNetwork, InterstitialProviderKey } from '@/app/definition/records';
+import { fixtureDefinition, PAGE_A } from '@/definition/testing/definitionFixture';
+import type { ActivityConfig, AdNetwork, InterstitialProviderKey } from '@/definition/records';
 import { FakeClock } from '@/platform/clock/fakeClock';
 import { FakeLog } from '@/platform/log/fakeLog';
 import { FakeRandom } from '@/platform/random/fakeRandom';

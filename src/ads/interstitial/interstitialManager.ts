@@ -1,13 +1,13 @@
-import type { ActivityConfig } from '@/app/definition/records';
+import type { ActivityConfig } from '@/definition/records';
 import type { CancelTimer, Clock } from '@/platform/clock/types';
 import { errorText } from '@/platform/log/errorText';
 import type { Log } from '@/platform/log/types';
 import { randomInt, type Random } from '@/platform/random/types';
 import type { NetworkSwitches } from '@/service/eventService/eventServiceLinks';
-import type { AppObserver } from '@/shell/navigation/appObserver';
+import type { AppObserver } from '@/definition/appObserver';
 
 import type { InterstitialHost, InterstitialProvider } from './interstitialProvider';
-import type { InterstitialSettings } from './interstitialSettings';
+import type { InterstitialSettings } from '@/definition/interstitialSettings';
 
 /**
  * How long a shown ad has to report that it is on screen. An SDK that takes a

@@ -1,4 +1,4 @@
-import type { InterstitialProviderKey } from '@/app/definition/records';
+import type { InterstitialProviderKey } from '@/definition/records';
 
 export type InterstitialNetwork = 'admob' | 'facebook' | 'applovin';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { fixtureDefinition, START_DASHBOARD } from '@/app/definition/testing/definitionFixture';
-import type { DashboardConfig, NativeAdCard } from '@/app/definition/records';
+import { fixtureDefinition, START_DASHBOARD } from '@/definition/testing/definitionFixture';
+import type { DashboardConfig, NativeAdCard } from '@/definition/records';
 import { fakeNativeAd } from '@/platform/ads/fakeNativeAd';
 import { FakeRandom } from '@/platform/random/fakeRandom';
 import { fakeServices } from '@/testing/fakeServices';

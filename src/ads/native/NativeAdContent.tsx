@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { NativeAdCard } from '@/app/definition/records';
-import { useServices } from '@/shell/ServicesContext';
+import type { NativeAdCard } from '@/definition/records';
 
+import { useAds } from '../AdsContext';
 import { NativeAdSlot } from './nativeAdSlot';
 
 /**
@@ -10,7 +10,7 @@ import { NativeAdSlot } from './nativeAdSlot';
  * or nothing. `onFailed` removes the card from the grid.
  */
 export function NativeAdContent({ card, onFailed }: { card: NativeAdCard; onFailed: () => void }) {
-  const native = useServices().ads.native;
+  const native = useAds().ads.native;
   const [slot] = useState(() => new NativeAdSlot(native, card.dashboard.nativeProviders?.providers ?? []));
   const state = useSyncExternalStore(slot.subscribe, slot.getState);
   const reported = useRef(false);

@@ -1,4 +1,4 @@
-import type { AdNetwork, AdUnit, AppDefinition, NativeProviderKey } from '@/app/definition/records';
+import type { AdNetwork, AdUnit, AppDefinition, NativeProviderKey } from '@/definition/records';
 import type { AdPorts } from '@/platform/ads/adPorts';
 import type { NativeAdHandle } from '@/platform/ads/types';
 import { errorText } from '@/platform/log/errorText';

@@ -1,4 +1,4 @@
-import type { NativeProviderKey } from '@/app/definition/records';
+import type { NativeProviderKey } from '@/definition/records';
 
 import type { NativeAdLease, NativeAdManager } from './nativeAdManager';
 

@@ -1,5 +1,5 @@
-import { toCssColor } from '@/app/definition/colors';
-import type { Theme } from '@/app/definition/records';
+import { toCssColor } from '@/definition/colors';
+import type { Theme } from '@/definition/records';
 import type { AdMobNativeRequest, NativeTextStyle, NativeTextStyleName } from '@/platform/admob/types';
 
 /** The layout that draws AdMob native ads in dashboard cards. */

@@ -1,4 +1,4 @@
-import type { AdUnit } from '@/app/definition/records';
+import type { AdUnit } from '@/definition/records';
 import type { AdMobPort } from '@/platform/admob/types';
 import type { AppLovinChannel } from '@/platform/applovin/types';
 import type { Clock } from '@/platform/clock/types';

@@ -1,5 +1,5 @@
-import { fixtureDefinition } from '@/app/definition/testing/definitionFixture';
-import type { AdUnit } from '@/app/definition/records';
+import { fixtureDefinition } from '@/definition/testing/definitionFixture';
+import type { AdUnit } from '@/definition/records';
 import { fakeServices } from '@/testing/fakeServices';
 
 import { SDK_START_TIMEOUT_MS } from './startAdSdks';

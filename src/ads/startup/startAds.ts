@@ -1,9 +1,9 @@
-import type { AdUnit, AppDefinition } from '@/app/definition/records';
+import type { AdUnit, AppDefinition } from '@/definition/records';
 import type { AdPorts } from '@/platform/ads/adPorts';
 import type { Clock } from '@/platform/clock/types';
 import type { Log } from '@/platform/log/types';
 import type { AnalyticsEvents } from '@/service/analytics/analyticsEvents';
-import type { AppObserverList } from '@/shell/navigation/appObserver';
+import type { AppObserverList } from '@/definition/appObserver';
 
 import type { AdServices } from '../adServices';
 import { createInterstitialProvider } from '../interstitial/providers/createInterstitialProvider';

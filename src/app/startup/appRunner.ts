@@ -1,9 +1,9 @@
-import type { AppDefinition } from '@/app/definition/records';
+import type { AppDefinition } from '@/definition/records';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
 import type { Firebase } from '@/platform/firebase/types';
 import { errorText } from '@/platform/log/errorText';
 import type { Log } from '@/platform/log/types';
-import type { AppObserverList } from '@/shell/navigation/appObserver';
+import type { AppObserverList } from '@/definition/appObserver';
 
 import { firebaseAnalyticsObserver } from './firebaseAnalyticsObserver';
 

@@ -1,4 +1,4 @@
-import type { AdNetwork, AdUnit, AppDefinition } from '@/app/definition/records';
+import type { AdNetwork, AdUnit, AppDefinition } from '@/definition/records';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';
 import { errorText } from '@/platform/log/errorText';
 import type { Log } from '@/platform/log/types';

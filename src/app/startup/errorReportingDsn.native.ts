@@ -1,4 +1,4 @@
-import type { AppDefinition } from '@/app/definition/records';
+import type { AppDefinition } from '@/definition/records';
 
 export function errorReportingDsn(definition: AppDefinition): string | undefined {
   return definition.errorReporting.dsn;

@@ -1,4 +1,4 @@
-import { fixtureDefinition } from '@/app/definition/testing/definitionFixture';
+import { fixtureDefinition } from '@/definition/testing/definitionFixture';
 
 import { errorReportingOptions, errorReportingScope, tagActivityFromHint } from './errorReportingSetup';
 

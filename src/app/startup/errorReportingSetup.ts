@@ -1,4 +1,4 @@
-import type { AppDefinition } from '@/app/definition/records';
+import type { AppDefinition } from '@/definition/records';
 import type {
   ErrorReportingOptions,
   ErrorReportingScope,

@@ -2,7 +2,7 @@ import type { FirebaseAnalytics } from '@/platform/firebase/types';
 import { errorText } from '@/platform/log/errorText';
 import type { Log } from '@/platform/log/types';
 import { ACTIVITY_KIND_NAMES } from '@/service/analytics/analyticsEvents';
-import type { AppObserver } from '@/shell/navigation/appObserver';
+import type { AppObserver } from '@/definition/appObserver';
 
 /** Tells Firebase Analytics of every activity that opens. */
 export function firebaseAnalyticsObserver(analytics: FirebaseAnalytics, log: Log): AppObserver {

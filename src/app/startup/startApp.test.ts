@@ -1,13 +1,13 @@
-import type { AdUnit } from '@/app/definition/records';
-import { fixtureDefinition } from '@/app/definition/testing/definitionFixture';
-import type { DefinitionSource } from '@/app/definition/source';
+import type { AdUnit } from '@/definition/records';
+import { fixtureDefinition } from '@/definition/testing/definitionFixture';
+import type { DefinitionSource } from '@/definition/source';
 import { FakeConsentChannel } from '@/platform/consent/fakeConsentChannel';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';
 import { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
 import { FakeFirebase } from '@/platform/firebase/fakeFirebase';
 import { FakeLog } from '@/platform/log/fakeLog';
 import { FakeTrackingAuthorizationChannel } from '@/platform/trackingAuthorization/fakeTrackingAuthorizationChannel';
-import { AppObserverList } from '@/shell/navigation/appObserver';
+import { AppObserverList } from '@/definition/appObserver';
 
 import { startApp } from './startApp';
 

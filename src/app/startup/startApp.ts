@@ -1,4 +1,4 @@
-import type { AdUnit, AppDefinition } from '@/app/definition/records';
+import type { AdUnit, AppDefinition } from '@/definition/records';
 import type { ConsentChannel } from '@/platform/consent/types';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';
 import type { ErrorReporting } from '@/platform/errorReporting/types';
@@ -6,7 +6,7 @@ import type { Firebase } from '@/platform/firebase/types';
 import { errorText } from '@/platform/log/errorText';
 import type { Log } from '@/platform/log/types';
 import type { TrackingAuthorizationChannel } from '@/platform/trackingAuthorization/types';
-import type { AppObserverList } from '@/shell/navigation/appObserver';
+import type { AppObserverList } from '@/definition/appObserver';
 
 import { type FlurryStart, runApp } from './appRunner';
 import { ConsentComponent } from './consent';

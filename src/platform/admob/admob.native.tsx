@@ -50,11 +50,13 @@ function createInterstitial(unitId: string, events: AdMobInterstitialEvents) {
   };
 }
 
+// The standard 320 x 50 banner: an adaptive one's height is only known to the
+// SDK, and the slot has to hold the height before the request.
 function AdMobBanner({ unitId, onLoaded, onFailed, onImpression }: BannerViewProps) {
   return (
     <BannerAd
       unitId={unitId}
-      size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
+      size={BannerAdSize.BANNER}
       onAdLoaded={() => onLoaded()}
       onAdFailedToLoad={(error) => onFailed(errorText(error))}
       onAdImpression={() => onImpression()}

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AdNetwork } from '@/app/definition/records';
+import type { AdNetwork } from '@/definition/records';
 
 import { NETWORK_NAMES, simulateLoad } from './simulatedNetwork';
-import type { BannerViewProps } from './types';
+import { STANDARD_BANNER_HEIGHT, type BannerViewProps } from './types';
 
 /** A plainly marked test banner of a simulated network; nothing at all when the network does not fill. */
 export function TestAdBanner({ network, unitId, onLoaded, onFailed, onImpression }: BannerViewProps & { network: AdNetwork }) {
@@ -39,7 +39,8 @@ export function TestAdBanner({ network, unitId, onLoaded, onFailed, onImpression
 
 const styles = StyleSheet.create({
   banner: {
-    height: 50,
+    alignSelf: 'stretch',
+    height: STANDARD_BANNER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

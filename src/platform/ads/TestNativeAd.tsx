@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AdNetwork } from '@/app/definition/records';
+import type { AdNetwork } from '@/definition/records';
 
 import { NETWORK_NAMES, simulateLoad } from './simulatedNetwork';
 import type { NativeAdHandle, NativeAdViewProps } from './types';

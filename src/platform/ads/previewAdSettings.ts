@@ -1,4 +1,4 @@
-import { previewSettings } from '@/app/generated/previewSettings';
+import { previewSettings } from '@/definition/generated/previewSettings';
 import { consoleLog } from '@/platform/log/log';
 
 import { parsePreviewFill, type PreviewFill } from './previewFill';

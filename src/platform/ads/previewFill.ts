@@ -1,4 +1,4 @@
-import type { AdNetwork } from '@/app/definition/records';
+import type { AdNetwork } from '@/definition/records';
 
 export type PreviewFill = Readonly<Record<AdNetwork, boolean>>;
 

@@ -7,6 +7,13 @@ export interface AdapterState {
   readonly description: string;
 }
 
+/**
+ * Height of the standard banner (320 x 50), the one format that every
+ * network's banner view requests, so that the slot can hold it before a
+ * network answers.
+ */
+export const STANDARD_BANNER_HEIGHT = 50;
+
 /** A network's banner view; it reports once whether it filled, then each impression. */
 export interface BannerViewProps {
   readonly unitId: string;

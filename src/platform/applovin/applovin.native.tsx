@@ -1,6 +1,6 @@
 import { AdFormat, AdView, AppLovinMAX, InterstitialAd } from 'react-native-applovin-max';
 
-import type { BannerViewProps } from '@/platform/ads/types';
+import { STANDARD_BANNER_HEIGHT, type BannerViewProps } from '@/platform/ads/types';
 
 import type { AppLovinChannel, AppLovinInterstitialEvent } from './types';
 
@@ -26,7 +26,8 @@ function AppLovinBanner({ unitId, onLoaded, onFailed, onImpression }: BannerView
     <AdView
       adUnitId={unitId}
       adFormat={AdFormat.BANNER}
-      style={{ width: '100%', height: 50 }}
+      adaptiveBannerEnabled={false}
+      style={{ width: '100%', height: STANDARD_BANNER_HEIGHT }}
       onAdLoaded={() => {
         onLoaded();
         onImpression();

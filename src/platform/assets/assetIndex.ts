@@ -1,5 +1,5 @@
-import { assetFiles } from '@/app/generated/appContent';
-import { imageModules } from '@/app/generated/imageModules';
+import { assetFiles } from '@/definition/generated/appContent';
+import { imageModules } from '@/definition/generated/imageModules';
 
 import { createAssetIndex } from './createAssetIndex';
 

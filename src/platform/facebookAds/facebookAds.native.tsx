@@ -8,7 +8,7 @@ import {
   type NativeAd,
 } from 'react-native-fbads';
 
-import type { BannerViewProps, NativeAdHandle, NativeAdViewProps } from '@/platform/ads/types';
+import { STANDARD_BANNER_HEIGHT, type BannerViewProps, type NativeAdHandle, type NativeAdViewProps } from '@/platform/ads/types';
 import { errorText } from '@/platform/log/errorText';
 
 import type { FacebookAdsChannel, FacebookCallbackArguments, FacebookInterstitialCallback } from './types';
@@ -24,7 +24,7 @@ function FacebookBanner({ unitId, onLoaded, onFailed, onImpression }: BannerView
     <BannerView
       type="standard"
       placementId={unitId}
-      style={{ width: '100%', height: 50 }}
+      style={{ width: '100%', height: STANDARD_BANNER_HEIGHT }}
       onPress={() => undefined}
       onLoad={() => {
         onLoaded();

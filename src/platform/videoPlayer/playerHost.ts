@@ -1,4 +1,4 @@
-import { previewSettings } from '@/app/generated/previewSettings';
+import { previewSettings } from '@/definition/generated/previewSettings';
 
 import { DEFAULT_PLAYER_HOST } from './embedUrl';
 

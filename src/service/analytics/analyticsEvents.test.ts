@@ -1,4 +1,4 @@
-import type { AdNetwork } from '@/app/definition/records';
+import type { AdNetwork } from '@/definition/records';
 import { FakeAnalyticsSink } from '@/platform/analytics/fakeAnalyticsSink';
 
 import { AnalyticsEvents } from './analyticsEvents';

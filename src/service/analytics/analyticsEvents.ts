@@ -5,7 +5,7 @@ import type {
   BannerProviderKey,
   InterstitialProviderKey,
   NativeProviderKey,
-} from '@/app/definition/records';
+} from '@/definition/records';
 import type { AnalyticsSink, EventRecordStatus } from '@/platform/analytics/types';
 import type { ImpressionReporter } from '@/service/eventService/eventServiceLinks';
 

@@ -1,4 +1,4 @@
-import type { AppDefinition } from '@/app/definition/records';
+import type { AppDefinition } from '@/definition/records';
 import type { AnalyticsSink, EventParameters, EventRecordStatus } from '@/platform/analytics/types';
 import type { FlurrySdk } from '@/platform/flurry/types';
 import { errorText } from '@/platform/log/errorText';

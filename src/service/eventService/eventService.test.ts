@@ -1,5 +1,5 @@
-import type { InterstitialSettings } from '@/ads/interstitial/interstitialSettings';
-import type { ServiceSettings } from '@/app/definition/records';
+import type { InterstitialSettings } from '@/definition/interstitialSettings';
+import type { ServiceSettings } from '@/definition/records';
 import { FakeClock } from '@/platform/clock/fakeClock';
 import { FakeHttp, jsonAnswer, type FakeAnswer } from '@/platform/http/fakeHttp';
 import { FakeLifecycle } from '@/platform/lifecycle/fakeLifecycle';

@@ -1,5 +1,5 @@
-import type { AdNetwork, ServiceSettings } from '@/app/definition/records';
-import type { InterstitialSettings } from '@/ads/interstitial/interstitialSettings';
+import type { AdNetwork, ServiceSettings } from '@/definition/records';
+import type { InterstitialSettings } from '@/definition/interstitialSettings';
 import type { CancelTimer, Clock } from '@/platform/clock/types';
 import type { HttpClient } from '@/platform/http/types';
 import type { AppLifecycle, LifecycleNotice } from '@/platform/lifecycle/types';

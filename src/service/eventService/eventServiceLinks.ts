@@ -1,4 +1,4 @@
-import type { AdNetwork } from '@/app/definition/records';
+import type { AdNetwork } from '@/definition/records';
 
 /** Sends the signed impression report of an ad of that network. */
 export interface ImpressionReporter {

@@ -1,4 +1,4 @@
-import type { AdNetwork } from '@/app/definition/records';
+import type { AdNetwork } from '@/definition/records';
 
 /** The remote settings of one ping answer; a key that the service left out is absent. */
 export interface PingAnswer {

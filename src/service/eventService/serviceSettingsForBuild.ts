@@ -1,5 +1,5 @@
-import type { ServiceSettings } from '@/app/definition/records';
-import { previewSettings } from '@/app/generated/previewSettings';
+import type { ServiceSettings } from '@/definition/records';
+import { previewSettings } from '@/definition/generated/previewSettings';
 
 /** The preview may talk to another event service than the app's own (EVENT_SERVICE_URL). */
 export function serviceSettingsForBuild(settings: ServiceSettings): ServiceSettings {

@@ -1,4 +1,4 @@
-import type { Argb } from '@/app/definition/records';
+import type { Argb } from '@/definition/records';
 
 export type GamificationType = 'banner' | 'icon';
 export type IconLocation = 'left' | 'right';

@@ -1,4 +1,4 @@
-import type { InterstitialSettings } from '@/ads/interstitial/interstitialSettings';
+import type { InterstitialSettings } from '@/definition/interstitialSettings';
 import { FakeClock } from '@/platform/clock/fakeClock';
 import { FakeHttp, jsonAnswer, type FakeAnswer } from '@/platform/http/fakeHttp';
 import { FakeLog } from '@/platform/log/fakeLog';

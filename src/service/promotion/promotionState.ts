@@ -1,4 +1,4 @@
-import type { InterstitialSettings } from '@/ads/interstitial/interstitialSettings';
+import type { InterstitialSettings } from '@/definition/interstitialSettings';
 import type { Clock } from '@/platform/clock/types';
 import type { DeviceIdentifier } from '@/platform/deviceIdentifier/deviceIdentifier';
 import type { HttpClient } from '@/platform/http/types';

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ActivityConfig } from '@/app/definition/records';
+import type { ActivityConfig } from '@/definition/records';
 import { useOpenActivity } from '@/shell/navigation/useOpenActivity';
 import { useDefinition } from '@/shell/ServicesContext';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { DrawerDivider } from '@/app/definition/records';
+import type { DrawerDivider } from '@/definition/records';
 
 export function DrawerDividerLine({ divider }: { divider: DrawerDivider }) {
   return (

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toCssColor } from '@/app/definition/colors';
+import { toCssColor } from '@/definition/colors';
 import { motionDuration, useReducedMotion } from '@/platform/motion/reducedMotion';
 import { useServices } from '@/shell/ServicesContext';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ActivityConfig } from '@/app/definition/records';
-import { fixtureDefinition, PAGE_A, START_DASHBOARD } from '@/app/definition/testing/definitionFixture';
+import type { ActivityConfig } from '@/definition/records';
+import { fixtureDefinition, PAGE_A, START_DASHBOARD } from '@/definition/testing/definitionFixture';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { fakeServices } from '@/testing/fakeServices';
 import { renderWithServices } from '@/testing/renderWithServices';

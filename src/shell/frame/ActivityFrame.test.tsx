@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { buildDefinition } from '@/app/definition/buildDefinition';
-import type { ActivityConfig, AppBarAction } from '@/app/definition/records';
-import { fixtureDefinition, fixtureSource, PAGE_A, PAGE_B, themeSource } from '@/app/definition/testing/definitionFixture';
+import { buildDefinition } from '@/definition/buildDefinition';
+import type { ActivityConfig, AppBarAction } from '@/definition/records';
+import { fixtureDefinition, fixtureSource, PAGE_A, PAGE_B, themeSource } from '@/definition/testing/definitionFixture';
 import { fakeServices } from '@/testing/fakeServices';
 import { renderWithServices } from '@/testing/renderWithServices';
 
@@ -21,6 +21,9 @@ function renderFrame(config: ActivityConfig, services = fakeServices(definition)
   );
 }
 
+// Fake timers keep the frame's animations inside act(): they move only as the test waits.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 describe('the activity frame', () => {
   it('shows the app bar with the title and the content', async () => {
     renderFrame(page);
@@ -39,6 +42,16 @@ describe('the activity frame', () => {
     fireEvent.press(await screen.findByTestId('drawer-button'));
     expect(screen.getByText('Header Title')).toBeTruthy();
     expect(screen.getByRole('link', { name: page.title })).toBeTruthy();
+  });
+
+  it.each([
+    ['set, the bottom bar holds the banner slot at the standard banner height', true, 50],
+    ['clear, nothing at all is at the bottom', false, undefined],
+  ])('with the banner flag %s', async (_, bannerEnabled, height) => {
+    renderFrame({ ...page, bannerEnabled });
+    await screen.findByText('content');
+    const slot = screen.queryByTestId('banner-slot');
+    expect(slot && StyleSheet.flatten(slot.props.style).height).toBe(height ?? null);
   });
 
   it('uses the activity theme, or the app theme when it has none', async () => {

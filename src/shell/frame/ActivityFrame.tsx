@@ -3,12 +3,13 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { toCssColor } from '@/app/definition/colors';
-import type { ActivityConfig } from '@/app/definition/records';
+import { toCssColor } from '@/definition/colors';
+import type { ActivityConfig } from '@/definition/records';
 import { BannerSlot } from '@/ads/banner/BannerSlot';
+import { bannerSlotHeight } from '@/ads/banner/bannerSlotHeight';
 import { ScreenTransition } from '@/platform/motion/ScreenTransition';
-import { PromotionOverlay } from '@/service/promotion/PromotionOverlay';
 import { DrawerHost } from '@/shell/drawer/DrawerHost';
+import { PromotionOverlay } from '@/shell/promotion/PromotionOverlay';
 import { ScreenSearchProvider, useScreenSearch } from '@/shell/search/ScreenSearch';
 import { SearchResults } from '@/shell/search/SearchResults';
 import { useServices } from '@/shell/ServicesContext';
@@ -39,6 +40,7 @@ export function ActivityFrame({
   const navigation = useNavigation();
   const focused = useIsFocused();
   const [pushed] = useState(() => navigation.canGoBack());
+  const bannerHeight = bannerSlotHeight(config, definition.bannerUnits);
 
   const body = config.appBarShown ? (
     <ScreenSearchProvider config={config}>
@@ -59,11 +61,11 @@ export function ActivityFrame({
 
   const page = (
     <View style={styles.fill}>
-      <View style={styles.fill}>
+      <View style={styles.fill} testID="activity-content">
         {body}
         {ownAppBar ? null : <PromotionOverlay routePath={config.routePath} />}
       </View>
-      {config.bannerEnabled ? <BannerSlot config={config} /> : null}
+      {bannerHeight > 0 ? <BannerSlot config={config} height={bannerHeight} /> : null}
     </View>
   );
 

@@ -3,8 +3,8 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toCssColor } from '@/app/definition/colors';
-import type { ActivityConfig, AppBarAction, Theme } from '@/app/definition/records';
+import { toCssColor } from '@/definition/colors';
+import type { ActivityConfig, AppBarAction, Theme } from '@/definition/records';
 import { isRightToLeft } from '@/platform/layoutDirection/layoutDirection';
 import { useDrawer } from '@/shell/drawer/DrawerHost';
 import { leadingButtonFor } from '@/shell/navigation/leadingButton';

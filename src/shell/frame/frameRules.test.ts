@@ -1,5 +1,5 @@
-import { buildDefinition } from '@/app/definition/buildDefinition';
-import { fixtureSource, themeSource } from '@/app/definition/testing/definitionFixture';
+import { buildDefinition } from '@/definition/buildDefinition';
+import { fixtureSource, themeSource } from '@/definition/testing/definitionFixture';
 import { leadingButtonFor } from '@/shell/navigation/leadingButton';
 import { appBarElevation } from '@/shell/theme/themeStyles';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { IconSpec } from '@/app/definition/records';
+import type { IconSpec } from '@/definition/records';
 import { isRightToLeft } from '@/platform/layoutDirection/layoutDirection';
 import { useFonts } from '@/shell/theme/AppFontsProvider';
 

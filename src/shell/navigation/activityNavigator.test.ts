@@ -1,12 +1,12 @@
-import { fixtureDefinition, PAGE_A } from '@/app/definition/testing/definitionFixture';
-import type { ActivityConfig } from '@/app/definition/records';
+import { fixtureDefinition, PAGE_A } from '@/definition/testing/definitionFixture';
+import type { ActivityConfig } from '@/definition/records';
 import { FakeAnalyticsSink } from '@/platform/analytics/fakeAnalyticsSink';
 import { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
 import { FakeLog } from '@/platform/log/fakeLog';
 import { AnalyticsEvents } from '@/service/analytics/analyticsEvents';
 
 import { ActivityNavigator } from './activityNavigator';
-import { AppObserverList, type AppObserver } from './appObserver';
+import { AppObserverList, type AppObserver } from '@/definition/appObserver';
 
 const target = fixtureDefinition().routesByPath.get(PAGE_A)?.config as ActivityConfig;
 

@@ -1,10 +1,10 @@
-import type { ActivityConfig } from '@/app/definition/records';
+import type { ActivityConfig } from '@/definition/records';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
 import { errorText } from '@/platform/log/errorText';
 import type { Log } from '@/platform/log/types';
 import { ACTIVITY_KIND_NAMES, type AnalyticsEvents } from '@/service/analytics/analyticsEvents';
 
-import type { AppObserverList } from './appObserver';
+import type { AppObserverList } from '@/definition/appObserver';
 
 export interface ActivityNavigatorDeps {
   readonly observers: AppObserverList;

@@ -1,4 +1,4 @@
-import type { ActivityConfig, AppDefinition } from '@/app/definition/records';
+import type { ActivityConfig, AppDefinition } from '@/definition/records';
 import { routeTableOf, type RouteTable } from '@/shell/routes/routeTable';
 
 export type ScreenListener = (config: ActivityConfig | undefined, routeName: string) => void;

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { ActivityConfig } from '@/app/definition/records';
+import type { ActivityConfig } from '@/definition/records';
 import { useServices } from '@/shell/ServicesContext';
 
 /** Opens an activity through the activity navigator, pushing its named route. */

@@ -1,4 +1,4 @@
-import type { ActivityConfig, AppDefinition } from '@/app/definition/records';
+import type { ActivityConfig, AppDefinition } from '@/definition/records';
 
 /** Route path to activity, in the routes' order. */
 export interface RouteTable extends Iterable<readonly [string, ActivityConfig]> {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent, Text } from 'react-native';
 
-import type { ActivityConfig } from '@/app/definition/records';
-import { fixtureDefinition, fixtureSource, PAGE_A, PAGE_B } from '@/app/definition/testing/definitionFixture';
+import type { ActivityConfig } from '@/definition/records';
+import { fixtureDefinition, fixtureSource, PAGE_A, PAGE_B } from '@/definition/testing/definitionFixture';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { fakeServices } from '@/testing/fakeServices';
 import { renderWithServices } from '@/testing/renderWithServices';
@@ -18,7 +18,7 @@ const definition = fixtureDefinition({
 const page = { ...(definition.routesByPath.get(PAGE_A)?.config as ActivityConfig), searchType: 'keywords', bannerEnabled: false } as const;
 
 function renderSearchable(config: ActivityConfig = page) {
-  const backHandlers: (() => boolean | null | undefined)[] = [];
+  const backHandlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);
     return { remove: () => backHandlers.splice(backHandlers.indexOf(handler) >>> 0, 1) };
@@ -26,7 +26,8 @@ function renderSearchable(config: ActivityConfig = page) {
   const pressBack = () => {
     let handled = false;
     act(() => {
-      handled = [...backHandlers].reverse().some((handler) => handler());
+      const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      handled = [...backHandlers].reverse().some((handler) => handler(event));
     });
     return handled;
   };
@@ -39,6 +40,9 @@ function renderSearchable(config: ActivityConfig = page) {
   return { ...rendered, pressBack };
 }
 
+// Fake timers keep the frame's animations inside act(): they move only as the test waits.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 afterEach(() => jest.restoreAllMocks());
 
 describe('the search bar', () => {

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { ActivityConfig } from '@/app/definition/records';
+import type { ActivityConfig } from '@/definition/records';
 import { useServices } from '@/shell/ServicesContext';
 
 import { searchBarReducer } from './searchBarState';

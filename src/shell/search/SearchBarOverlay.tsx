@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { toCssColor } from '@/app/definition/colors';
+import { toCssColor } from '@/definition/colors';
 import { isRightToLeft } from '@/platform/layoutDirection/layoutDirection';
 import { IconButton } from '@/shell/frame/IconButton';
 import { useDefinition } from '@/shell/ServicesContext';

@@ -1,4 +1,4 @@
-import { toCssColor } from '@/app/definition/colors';
+import { toCssColor } from '@/definition/colors';
 import { IconButton } from '@/shell/frame/IconButton';
 import { useDefinition } from '@/shell/ServicesContext';
 import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';

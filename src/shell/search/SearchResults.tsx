@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { alphaOf, toCssColor } from '@/app/definition/colors';
-import type { ActivityConfig } from '@/app/definition/records';
+import { alphaOf, toCssColor } from '@/definition/colors';
+import type { ActivityConfig } from '@/definition/records';
 import { useOpenActivity } from '@/shell/navigation/useOpenActivity';
 import { useDefinition } from '@/shell/ServicesContext';
 import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';

@@ -1,7 +1,7 @@
 import Fuse from 'fuse.js';
 
-import { buildDefinition } from '@/app/definition/buildDefinition';
-import type { ActivityConfig } from '@/app/definition/records';
+import { buildDefinition } from '@/definition/buildDefinition';
+import type { ActivityConfig } from '@/definition/records';
 
 import { buildSyntheticApp } from '../../../tools/synthetic-app/syntheticApp';
 import { requiredPieces } from './keywordPrefilter';

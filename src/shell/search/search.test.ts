@@ -1,5 +1,5 @@
-import type { ActivityConfig, AppDefinition } from '@/app/definition/records';
-import { customPageSource, entry, fixtureDefinition, fixtureSource, PAGE_A } from '@/app/definition/testing/definitionFixture';
+import type { ActivityConfig, AppDefinition } from '@/definition/records';
+import { customPageSource, entry, fixtureDefinition, fixtureSource, PAGE_A } from '@/definition/testing/definitionFixture';
 
 import { resultTitle } from './resultTitle';
 import { searchBarReducer } from './searchBarState';

@@ -1,6 +1,6 @@
 import Fuse from 'fuse.js';
 
-import type { ActivityConfig, AppDefinition } from '@/app/definition/records';
+import type { ActivityConfig, AppDefinition } from '@/definition/records';
 
 import { requiredPieces } from './keywordPrefilter';
 import type { SearchDataSource } from './searchState';

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '@/app/definition/records';
+import type { ActivityConfig } from '@/definition/records';
 import { errorText } from '@/platform/log/errorText';
 
 export type SearchStatus = 'idle' | 'results' | 'error';

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { Theme } from '@/app/definition/records';
+import type { Theme } from '@/definition/records';
 
 const ActivityThemeContext = createContext<Theme | null>(null);
 

@@ -1,8 +1,8 @@
 import { FontDisplay, loadAsync } from 'expo-font';
 import { createContext, useCallback, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { Argb, TextStyle } from '@/app/definition/records';
-import { iconFontModules, textFontModules } from '@/app/generated/fontModules';
+import type { Argb, TextStyle } from '@/definition/records';
+import { iconFontModules, textFontModules } from '@/definition/generated/fontModules';
 import { useServices } from '@/shell/ServicesContext';
 
 import { FontLoader } from './fontLoader';

@@ -1,4 +1,4 @@
-import type { Argb } from '@/app/definition/records';
+import type { Argb } from '@/definition/records';
 
 /** The contrast that body text needs against what lies behind it. */
 export const TEXT_CONTRAST = 4.5;

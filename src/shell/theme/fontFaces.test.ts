@@ -1,8 +1,8 @@
-import { checkApp } from '@/app/definition/checkApp';
-import { fixtureAssetFiles, fixtureSource, themeSource } from '@/app/definition/testing/definitionFixture';
+import { checkApp } from '@/definition/checkApp';
+import { fixtureAssetFiles, fixtureSource, themeSource } from '@/definition/testing/definitionFixture';
 import { FakeLog } from '@/platform/log/fakeLog';
 
-import { fontFaceFor, fontFileOf, fontsUsedBy } from './fontFaces';
+import { fontFaceFor, fontFileOf, fontsUsedBy } from '@/definition/fontFaces';
 import { FontLoader } from './fontLoader';
 import { textStyleProps } from './themeStyles';
 

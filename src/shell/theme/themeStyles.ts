@@ -1,7 +1,7 @@
-import { alphaOf, toCssColor } from '@/app/definition/colors';
-import type { Argb, TextStyle, Theme } from '@/app/definition/records';
+import { alphaOf, toCssColor } from '@/definition/colors';
+import type { Argb, TextStyle, Theme } from '@/definition/records';
 
-import { fontFaceFor, isKnownFontFamily, unknownFontFamilyMessage } from './fontFaces';
+import { fontFaceFor, isKnownFontFamily, unknownFontFamilyMessage } from '@/definition/fontFaces';
 
 export interface TextStyleProps {
   fontFamily?: string;

@@ -1,4 +1,4 @@
-import type { AdUnit } from '@/app/definition/records';
+import type { AdUnit } from '@/definition/records';
 import type { AdPorts } from '@/platform/ads/adPorts';
 
 import type { InterstitialProvider } from '../interstitialProvider';

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '@/app/definition/records';
+import type { ActivityConfig } from './records';
 
 /** A process-wide listener of activity openings (analytics, interstitials, banners). */
 export interface AppObserver {

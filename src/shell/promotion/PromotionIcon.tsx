@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { toCssColor } from '@/app/definition/colors';
+import { toCssColor } from '@/definition/colors';
+import type { IconPromotion } from '@/service/promotion/promotionConfig';
 
 import { textStyleOf } from './PromotionBanner';
-import type { IconPromotion } from './promotionConfig';
 
 /** A round floating icon with its title, in the bottom corner that the promotion names. */
 export function PromotionIcon({ promotion, onPress }: { promotion: IconPromotion; onPress: () => void }) {

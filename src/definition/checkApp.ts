@@ -1,4 +1,4 @@
-import { isKnownFontFamily, unknownFontFamilyMessage } from '../../shell/theme/fontFaces';
+import { isKnownFontFamily, unknownFontFamilyMessage } from './fontFaces';
 
 import { isColorText } from './colors';
 import { BANNER_PROVIDER_KEYS, INTERSTITIAL_PROVIDER_KEYS, NATIVE_PROVIDER_KEYS } from './records';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { jsonAnswer } from '@/platform/http/fakeHttp';
 import { fakeServices } from '@/testing/fakeServices';
+import { BANNER, ICON } from '@/service/promotion/testing/promotionFixtures';
 import { renderWithServices } from '@/testing/renderWithServices';
 
 import { PromotionOverlay } from './PromotionOverlay';
-import { BANNER, ICON } from './testing/promotionFixtures';
 
 async function showing(answer: object, routePath: string) {
   const services = fakeServices();

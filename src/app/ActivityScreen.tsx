@@ -2,7 +2,7 @@ import { AboutScreen } from '@/activities/about/AboutScreen';
 import { CustomPageScreen } from '@/activities/custompage/CustomPageScreen';
 import { DashboardScreen } from '@/activities/dashboard/DashboardScreen';
 import { YoutubeScreen } from '@/activities/youtube/YoutubeScreen';
-import type { ActivityConfig } from '@/app/definition/records';
+import type { ActivityConfig } from '@/definition/records';
 
 /** The screen of one activity, by its kind. */
 export function ActivityScreen({ config }: { config: ActivityConfig }) {

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor } from '@/app/definition/colors';
-
-import type { BannerPromotion, PromotionTextStyle } from './promotionConfig';
+import { toCssColor } from '@/definition/colors';
+import type { BannerPromotion, PromotionTextStyle } from '@/service/promotion/promotionConfig';
 
 export function textStyleOf(style: PromotionTextStyle) {
   return { fontFamily: style.fontFamily, fontSize: style.fontSize, color: toCssColor(style.color) };

@@ -1,8 +1,8 @@
 // The text and icon fonts that ship with the app. A definition names a text
 // font by family ("Lato", "Roboto") and weight; each weight is its own font
 // file, loaded under its own face name.
-import type { IconFontFamily, TextStyle } from '@/app/definition/records';
-import type { DefinitionSource, TextStyleSource } from '@/app/definition/source';
+import type { IconFontFamily, TextStyle } from '@/definition/records';
+import type { DefinitionSource, TextStyleSource } from '@/definition/source';
 
 interface TextFontFamily {
   readonly packageName: string;

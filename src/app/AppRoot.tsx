@@ -5,15 +5,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomSubPageScreen } from '@/activities/custompage/CustomSubPageScreen';
 import { SUB_PAGE_PATH, SUB_PAGE_ROUTE } from '@/activities/custompage/subPageRoute';
-import type { ActivityConfig } from '@/app/definition/records';
-import type { AppServices } from '@/app/services/appServices';
+import type { ActivityConfig } from '@/definition/records';
+import type { AppServices } from '@/shell/appServices';
+import { AppNavigationObserver } from '@/shell/navigation/appNavigationObserver';
+import { PageErrorBoundary } from '@/shell/routes/PageErrorBoundary';
+import { routeTableOf, type RouteTable } from '@/shell/routes/routeTable';
+import { ServicesProvider } from '@/shell/ServicesContext';
+import { AppFontsProvider } from '@/shell/theme/AppFontsProvider';
 
-import { AppNavigationObserver } from './navigation/appNavigationObserver';
-import { ActivityScreen } from './routes/ActivityScreen';
-import { PageErrorBoundary } from './routes/PageErrorBoundary';
-import { routeTableOf, type RouteTable } from './routes/routeTable';
-import { ServicesProvider } from './ServicesContext';
-import { AppFontsProvider } from './theme/AppFontsProvider';
+import { ActivityScreen } from './ActivityScreen';
 
 type RouteParams = Record<string, object | undefined>;
 

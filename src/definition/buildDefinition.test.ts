@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { listAssetFiles } from '../../../tools/app/appFolder';
+import { listAssetFiles } from '../../tools/app/appFolder';
 
 import { buildDefinition } from './buildDefinition';
 import { checkApp } from './checkApp';
@@ -105,7 +105,7 @@ describe('the app definition', () => {
 });
 
 describe('the sample app', () => {
-  const sampleDir = join(__dirname, '../../../apps/sample');
+  const sampleDir = join(__dirname, '../../apps/sample');
   const source: unknown = JSON.parse(readFileSync(join(sampleDir, 'definition.json'), 'utf8'));
 
   it('has the generated shape: 20 activities, a one-button start dashboard, 13 items on the second, 21 drawer items', () => {
