@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 /** Chromium from CHROMIUM_PATH, else the one on PATH. */
 export function chromiumPath(): string {
@@ -31,9 +31,13 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh phone-sized page that keeps the app's log lines. */
-export async function openPage(browser: Browser, url: string): Promise<{ page: Page; logLines: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+/** A fresh phone-sized page that keeps the app's log lines; `options` add to or change the phone's. */
+export async function openPage(
+  browser: Browser,
+  url: string,
+  options: BrowserContextOptions = {},
+): Promise<{ page: Page; logLines: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, ...options });
   const page = await context.newPage();
   const logLines: string[] = [];
   page.on('console', (message) => logLines.push(message.text()));

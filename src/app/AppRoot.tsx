@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CustomSubPageScreen } from '@/activities/custompage/CustomSubPageScreen';
 import { SUB_PAGE_PATH, SUB_PAGE_ROUTE } from '@/activities/custompage/subPageRoute';
 import type { ActivityConfig } from '@/definition/records';
+import { useReducedMotion } from '@/platform/motion/reducedMotion';
 import type { AppServices } from '@/shell/appServices';
 import { AppNavigationObserver } from '@/shell/navigation/appNavigationObserver';
 import { PageErrorBoundary } from '@/shell/routes/PageErrorBoundary';
@@ -34,6 +35,9 @@ export function AppRoot({ services }: { services: AppServices }) {
   }, [definition, services]);
   const linking = useMemo(() => linkingFor(routeTable), [routeTable]);
 
+  // Phones animate pushes and pops in the native stack; reduced motion makes them instant.
+  const reducedMotion = useReducedMotion();
+
   const reportScreen = () => observer.screenChanged(navigationRef.getCurrentRoute()?.name);
 
   return (
@@ -47,7 +51,7 @@ export function AppRoot({ services }: { services: AppServices }) {
             onReady={reportScreen}
             onStateChange={reportScreen}
           >
-            <Stack.Navigator initialRouteName={definition.startRoute} screenOptions={{ headerShown: false }}>
+            <Stack.Navigator initialRouteName={definition.startRoute} screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}>
               {[...routeTable].map(([routePath, config]) => (
                 <Stack.Screen key={routePath} name={routePath}>
                   {() => <Page config={config} services={services} />}

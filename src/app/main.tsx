@@ -17,6 +17,7 @@ import { installFocusRing } from '@/platform/focusRing/installFocusRing';
 import { createFirebase } from '@/platform/firebase/firebase';
 import { flurrySdk } from '@/platform/flurry/flurry';
 import { fetchHttp } from '@/platform/http/http';
+import { DirectionRoot } from '@/platform/layoutDirection/DirectionRoot';
 import { applyLayoutDirection } from '@/platform/layoutDirection/layoutDirection';
 import { appLifecycle } from '@/platform/lifecycle/lifecycle';
 import { consoleLog } from '@/platform/log/log';
@@ -106,10 +107,10 @@ startApp({
   showAppRoot: () => {
     services.promotion.start();
     appRoot.show(
-      <>
+      <DirectionRoot>
         <AppRoot services={services} />
         <AdStage />
-      </>,
+      </DirectionRoot>,
     );
   },
 }).catch((error: unknown) => errorReporting.captureException(error));

@@ -1,11 +1,12 @@
 // Two rings, white inside black, so one of them stands out from any
 // background by far more than 3:1; the browser's own ring is faint on the
-// app's coloured bars and tiles.
+// app's coloured bars and tiles. They lie inside the control's edge, where a
+// scrolling list or a rounded card cannot clip them.
 const FOCUS_RING_CSS = `
 :focus-visible {
   outline: 3px solid #000000 !important;
-  outline-offset: 2px !important;
-  box-shadow: 0 0 0 2px #ffffff !important;
+  outline-offset: -3px !important;
+  box-shadow: inset 0 0 0 5px #ffffff !important;
 }
 `;
 

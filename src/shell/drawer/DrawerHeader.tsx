@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor } from '@/definition/colors';
+import { startAligned } from '@/platform/layoutDirection/startAligned';
 import { motionDuration, useReducedMotion } from '@/platform/motion/reducedMotion';
 import { useServices } from '@/shell/ServicesContext';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';
@@ -29,11 +30,11 @@ export function DrawerHeader() {
       {image ? (
         <Animated.Image source={image} resizeMode="cover" onLoad={showImage} style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]} />
       ) : null}
-      <Text accessibilityRole="header" style={textStyle(theme.textStyles.title, theme.appBarForegroundColor)}>
+      <Text accessibilityRole="header" style={[startAligned(), textStyle(theme.textStyles.title, theme.appBarForegroundColor)]}>
         {drawer.headerTitle}
       </Text>
       {drawer.headerSubtitle ? (
-        <Text style={textStyle(theme.textStyles.caption, theme.appBarForegroundColor)}>{drawer.headerSubtitle}</Text>
+        <Text style={[startAligned(), textStyle(theme.textStyles.caption, theme.appBarForegroundColor)]}>{drawer.headerSubtitle}</Text>
       ) : null}
     </View>
   );

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityConfig } from '@/definition/records';
+import { startAligned } from '@/platform/layoutDirection/startAligned';
 import { FontIcon } from '@/shell/icons/FontIcon';
 import { useDefinition } from '@/shell/ServicesContext';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';
@@ -25,7 +26,7 @@ export function DrawerRow({ activity, onPress, ref }: { activity: ActivityConfig
       <View style={styles.iconBox}>
         <FontIcon icon={activity.icon} size={ICON_SIZE} color="rgba(0, 0, 0, 0.45)" />
       </View>
-      <Text style={[styles.title, textStyle(theme.textStyles.body)]} numberOfLines={2}>
+      <Text style={[styles.title, startAligned(), textStyle(theme.textStyles.body)]} numberOfLines={2}>
         {activity.title}
       </Text>
     </Pressable>

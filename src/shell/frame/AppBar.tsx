@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toCssColor } from '@/definition/colors';
 import type { ActivityConfig, AppBarAction, Theme } from '@/definition/records';
 import { isRightToLeft } from '@/platform/layoutDirection/layoutDirection';
+import { startAligned } from '@/platform/layoutDirection/startAligned';
 import { useDrawer } from '@/shell/drawer/DrawerHost';
 import { leadingButtonFor } from '@/shell/navigation/leadingButton';
 import { useOpenActivity } from '@/shell/navigation/useOpenActivity';
@@ -79,7 +80,7 @@ export function AppBar({ config, theme, raised = true }: { config: ActivityConfi
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[styles.title, textStyle(theme.textStyles.appBarTitle, theme.appBarForegroundColor)]}
+          style={[styles.title, startAligned(), textStyle(theme.textStyles.appBarTitle, theme.appBarForegroundColor)]}
         >
           {config.title}
         </Text>

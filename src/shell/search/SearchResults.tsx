@@ -3,6 +3,7 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, V
 
 import { alphaOf, toCssColor } from '@/definition/colors';
 import type { ActivityConfig } from '@/definition/records';
+import { startAligned } from '@/platform/layoutDirection/startAligned';
 import { useOpenActivity } from '@/shell/navigation/useOpenActivity';
 import { useDefinition } from '@/shell/ServicesContext';
 import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
@@ -50,7 +51,7 @@ export function SearchResults({ scrolls = true }: { scrolls?: boolean }) {
           onPress={() => openActivity(activity)}
           style={({ pressed }) => [styles.row, pressed ? { backgroundColor: pressedColor(theme.primaryColor) } : null]}
         >
-          <Text style={body}>{resultTitle(activity.title)}</Text>
+          <Text style={[startAligned(), body]}>{resultTitle(activity.title)}</Text>
         </Pressable>
       ))}
     </Pressable>
