@@ -72,7 +72,7 @@ describe('the keyboard', () => {
     assert.deepEqual(reached, tiles);
   });
 
-  it('opens the drawer of a screen without an app bar, moves focus into it, and Escape gives it back', async () => {
+  it('opens the drawer of a screen without an app bar, keeps focus in it, and Escape gives it back', async () => {
     const { page } = await openPage(preview.browser, `${preview.url}/`);
     await page.getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
     await page.keyboard.press('Tab');
@@ -83,6 +83,9 @@ describe('the keyboard', () => {
     const firstEntry = SAMPLE.source.drawer.items[0];
     const firstTitle = SAMPLE.activities.find((activity) => firstEntry?.kind === 'entry' && activity.path === firstEntry.route)?.title;
     assert.equal((await focusedControl(page)).label, firstTitle);
+    // Back before the first entry, the focus stays in the drawer, which covers the screen.
+    await page.keyboard.press('Shift+Tab');
+    assert.ok(await page.getByTestId('drawer').evaluate((panel) => panel.contains(document.activeElement)));
 
     await page.keyboard.press('Escape');
     await page.getByTestId('drawer').waitFor({ state: 'detached' });

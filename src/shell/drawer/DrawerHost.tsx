@@ -1,7 +1,8 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { onEscapeKey } from '@/platform/keyboard/escapeKey';
+import { keepFocusWithin } from '@/platform/keyboard/keepFocusWithin';
 import { isRightToLeft } from '@/platform/layoutDirection/layoutDirection';
 import { suspendTextSelection } from '@/platform/textSelection/suspendTextSelection';
 import { MaterialIcon } from '@/shell/icons/MaterialIcon';
@@ -27,18 +28,26 @@ interface DrawerControl {
 /** The control that opened the drawer, held outside render data: it draws nothing. */
 class OpenerSlot {
   private target: FocusReturn | null = null;
+  private returnAsked = false;
 
   hold(target: FocusReturn | null): void {
     this.target = target;
+    this.returnAsked = false;
   }
 
-  giveFocusBack(): void {
-    this.target?.focus();
-    this.target = null;
+  /** The focus goes back once the drawer has let go of it. */
+  askReturn(): void {
+    this.returnAsked = true;
+  }
+
+  returnIfAsked(): void {
+    if (this.returnAsked) this.target?.focus();
+    this.forget();
   }
 
   forget(): void {
     this.target = null;
+    this.returnAsked = false;
   }
 }
 
@@ -66,6 +75,7 @@ export function DrawerHost({ children, edgeButton = false }: { children: ReactNo
   const panelWidth = Math.min(MAX_WIDTH, width - 56);
   const [opener] = useState(() => new OpenerSlot());
   const firstEntry = useRef<View>(null);
+  const panel = useRef<View>(null);
   const [leading] = useState(() => (isRightToLeft() ? -1 : 1));
   const progress = useAnimatedSwitch(open, SLIDE_MS, (opened) => {
     if (!opened) setMounted(false);
@@ -79,16 +89,24 @@ export function DrawerHost({ children, edgeButton = false }: { children: ReactNo
         setOpen(true);
       },
       close: () => {
+        opener.askReturn();
         setOpen(false);
-        opener.giveFocusBack();
       },
     }),
     [opener],
   );
 
-  useEffect(() => {
-    if (open && mounted) firstEntry.current?.focus();
+  // Focus moves into the open drawer and stays there; it is let go before the
+  // opener takes it back, so the two never pull at it.
+  useLayoutEffect(() => {
+    if (!open || !mounted) return;
+    firstEntry.current?.focus();
+    return keepFocusWithin(panel.current, () => firstEntry.current?.focus());
   }, [open, mounted]);
+
+  useEffect(() => {
+    if (!open) opener.returnIfAsked();
+  }, [open, opener]);
 
   useEffect(() => {
     if (!open) return;
@@ -155,6 +173,7 @@ export function DrawerHost({ children, edgeButton = false }: { children: ReactNo
             <Pressable style={styles.fill} onPress={control.close} role="button" aria-label="Close navigation menu" focusable={false} />
           </Animated.View>
           <Animated.View
+            ref={panel}
             style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
             role="dialog"
             aria-modal
