@@ -31,13 +31,19 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh phone-sized page that keeps the app's log lines; `options` add to or change the phone's. */
+export const PHONE = { width: 390, height: 844 };
+
+/**
+ * A fresh page, phone-sized unless `viewport` says otherwise, that keeps the
+ * app's log lines; `options` add to the page's settings (locale, reduced motion).
+ */
 export async function openPage(
   browser: Browser,
   url: string,
+  viewport: { width: number; height: number } = PHONE,
   options: BrowserContextOptions = {},
 ): Promise<{ page: Page; logLines: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, ...options });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, ...options });
   const page = await context.newPage();
   const logLines: string[] = [];
   page.on('console', (message) => logLines.push(message.text()));

@@ -35,7 +35,7 @@ describe('the About activity', () => {
 
   it('keeps every label whole and inside the screen at 200 % text size', async () => {
     // A browser zoomed to 200 % lays the page out in half the CSS width: that is the 390-wide phone at twice its text size.
-    const { page } = await openPage(preview.browser, `${preview.url}/about`, { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+    const { page } = await openPage(preview.browser, `${preview.url}/about`, { width: 195, height: 422 }, { deviceScaleFactor: 2 });
     const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     await button.waitFor();
     assert.ok(await page.evaluate('document.documentElement.scrollWidth <= 195'), 'nothing runs off to the side');

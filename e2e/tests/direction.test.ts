@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PROJECT_ROOT } from '../../tools/app/appFolder';
-import { openPage } from '../support/browser';
+import { openPage, PHONE } from '../support/browser';
 import { swipeDrawerOpen } from '../support/drawer';
 import { previewInBrowser } from '../support/previewInBrowser';
 import { SAMPLE } from '../support/sampleApp';
@@ -36,7 +36,7 @@ describe('a right-to-left language', () => {
   const preview = previewInBrowser();
 
   it('mirrors the shell: the drawer comes from the right, the back arrow points right and sits on the right', async () => {
-    const { page } = await openPage(preview.browser, `${preview.url}/`, { locale: 'he-IL', reducedMotion: 'reduce' });
+    const { page } = await openPage(preview.browser, `${preview.url}/`, PHONE, { locale: 'he-IL', reducedMotion: 'reduce' });
     assert.equal(await page.evaluate('document.documentElement.dir'), 'rtl');
     await swipeDrawerOpen(page, 'rtl');
     const panel = await page.getByTestId('drawer').boundingBox();
@@ -62,12 +62,12 @@ describe('a right-to-left language', () => {
   });
 
   it('shows About mirrored, and a page address may ask for left to right', async () => {
-    const rtl = await openPage(preview.browser, `${preview.url}/about`, { locale: 'ar', reducedMotion: 'reduce' });
+    const rtl = await openPage(preview.browser, `${preview.url}/about`, PHONE, { locale: 'ar', reducedMotion: 'reduce' });
     await rtl.page.getByText("DEVELOPER'S PAGE (AD)").waitFor();
     await shoot(rtl.page, 'about');
     await rtl.page.context().close();
 
-    const ltr = await openPage(preview.browser, `${preview.url}/about?dir=ltr`, { locale: 'ar' });
+    const ltr = await openPage(preview.browser, `${preview.url}/about?dir=ltr`, PHONE, { locale: 'ar' });
     await ltr.page.getByText("DEVELOPER'S PAGE (AD)").waitFor();
     assert.equal(await ltr.page.evaluate('document.documentElement.dir'), 'ltr');
     await ltr.page.context().close();

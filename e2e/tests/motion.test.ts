@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPage } from '../support/browser';
+import { openPage, PHONE } from '../support/browser';
 import { swipeDrawerOpen } from '../support/drawer';
 import { previewInBrowser } from '../support/previewInBrowser';
 import { SAMPLE } from '../support/sampleApp';
@@ -46,7 +46,7 @@ describe('motion', () => {
   for (const reducedMotion of ['no-preference', 'reduce'] as const) {
     const instant = reducedMotion === 'reduce';
     it(`${instant ? 'changes screens and opens the drawer at once' : 'slides screens and the drawer in'} with reduced motion "${reducedMotion}"`, async () => {
-      const { page } = await openPage(preview.browser, `${preview.url}/`, { reducedMotion });
+      const { page } = await openPage(preview.browser, `${preview.url}/`, PHONE, { reducedMotion });
       await page.getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
 
       const drawer = await sampleWhile(page, () => swipeDrawerOpen(page));
