@@ -61,11 +61,15 @@ export function ActivityFrame({
 
   const page = (
     <View style={styles.fill}>
-      <View style={styles.fill} testID="activity-content">
+      <View style={styles.fill} role="main" testID="activity-content">
         {body}
         {ownAppBar ? null : <PromotionOverlay routePath={config.routePath} />}
       </View>
-      {bannerHeight > 0 ? <BannerSlot config={config} height={bannerHeight} /> : null}
+      {bannerHeight > 0 ? (
+        <View role="complementary" aria-label="Advertisement">
+          <BannerSlot config={config} height={bannerHeight} />
+        </View>
+      ) : null}
     </View>
   );
 
