@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SUB_PAGE_PATH, SUB_PAGE_ROUTE } from '@/activities/custompage/subPageRoute';
 import type { AppDefinition } from '@/definition/records';
+import { useReducedMotion } from '@/platform/motion/reducedMotion';
 import type { AppServices } from '@/shell/appServices';
 import { AppNavigationObserver } from '@/shell/navigation/appNavigationObserver';
 import { ACTIVITY_ROUTE, routePathOf, type ActivityRouteParams } from '@/shell/routes/activityRoute';
@@ -37,6 +38,9 @@ export function AppRoot({ services, linkPrefixes = NO_PREFIXES }: { services: Ap
   }, [definition, services]);
   const linking = useMemo(() => linkingFor(definition, routeTable, linkPrefixes), [definition, routeTable, linkPrefixes]);
 
+  // Phones animate pushes and pops in the native stack; reduced motion makes them instant.
+  const reducedMotion = useReducedMotion();
+
   const reportScreen = () => {
     const route = navigationRef.getCurrentRoute();
     observer.screenChanged(route && routePathOf(route));
@@ -53,7 +57,7 @@ export function AppRoot({ services, linkPrefixes = NO_PREFIXES }: { services: Ap
             onReady={reportScreen}
             onStateChange={reportScreen}
           >
-            <Stack.Navigator initialRouteName={ACTIVITY_ROUTE} screenOptions={{ headerShown: false }}>
+            <Stack.Navigator initialRouteName={ACTIVITY_ROUTE} screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}>
               <Stack.Screen name={ACTIVITY_ROUTE} initialParams={{ path: definition.startRoute }}>
                 {({ route }) => <Page routePath={route.params.path} routeTable={routeTable} services={services} />}
               </Stack.Screen>

@@ -15,9 +15,12 @@ import { readDeviceInfo } from '@/platform/deviceInfo/deviceInfo';
 import { createErrorReporting } from '@/platform/errorReporting/errorReporting';
 import { guardUncaughtErrors } from '@/platform/errorReporting/uncaughtErrors';
 import { wrapAppRoot } from '@/platform/errorReporting/wrapAppRoot';
+import { installFocusRing } from '@/platform/focusRing/installFocusRing';
 import { createFirebase } from '@/platform/firebase/firebase';
 import { flurrySdk } from '@/platform/flurry/flurry';
 import { fetchHttp } from '@/platform/http/http';
+import { DirectionRoot } from '@/platform/layoutDirection/DirectionRoot';
+import { applyLayoutDirection } from '@/platform/layoutDirection/layoutDirection';
 import { appLifecycle } from '@/platform/lifecycle/lifecycle';
 import { appLinkPrefixes } from '@/platform/linking/appLinkPrefixes';
 import { errorText } from '@/platform/log/errorText';
@@ -42,6 +45,9 @@ import { createAppServices } from './services/appServices';
 import { createAppRootGate } from './startup/AppRootGate';
 import { errorReportingDsn } from './startup/errorReportingDsn';
 import { startApp } from './startup/startApp';
+
+applyLayoutDirection();
+installFocusRing();
 
 // The native side asks for the root component as soon as this bundle has run;
 // the gate shows the app root once start-up lets it.
@@ -114,10 +120,10 @@ startApp({
   showAppRoot: () => {
     services.promotion.start();
     appRoot.show(
-      <>
+      <DirectionRoot>
         <AppRoot services={services} linkPrefixes={appLinkPrefixes()} />
         <AdStage />
-      </>,
+      </DirectionRoot>,
     );
     // The code of the screens that the start screen does not draw loads once the first paint is done.
     whenIdle(() => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, V
 
 import { alphaOf, toCssColor } from '@/definition/colors';
 import type { ActivityConfig } from '@/definition/records';
+import { startAligned } from '@/platform/layoutDirection/startAligned';
 import { PRESSED_AT_ONCE } from '@/platform/press/pressTiming';
 import { useOpenActivity } from '@/shell/navigation/useOpenActivity';
 import { useDefinition } from '@/shell/ServicesContext';
@@ -52,7 +53,7 @@ export function SearchResults({ scrolls = true }: { scrolls?: boolean }) {
           onPress={() => openActivity(activity)}
           style={({ pressed }) => [styles.row, pressed ? { backgroundColor: pressedColor(theme.primaryColor) } : null]}
         >
-          <Text style={body}>{resultTitle(activity.title)}</Text>
+          <Text style={[startAligned(), body]}>{resultTitle(activity.title)}</Text>
         </Pressable>
       ))}
     </Pressable>
