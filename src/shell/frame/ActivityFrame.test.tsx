@@ -21,6 +21,9 @@ function renderFrame(config: ActivityConfig, services = fakeServices(definition)
   );
 }
 
+// Fake timers keep the frame's animations inside act(): they move only as the test waits.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 describe('the activity frame', () => {
   it('shows the app bar with the title and the content', async () => {
     renderFrame(page);

@@ -40,6 +40,9 @@ function renderSearchable(config: ActivityConfig = page) {
   return { ...rendered, pressBack };
 }
 
+// Fake timers keep the frame's animations inside act(): they move only as the test waits.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 afterEach(() => jest.restoreAllMocks());
 
 describe('the search bar', () => {
