@@ -47,27 +47,3 @@ export async function openPage(
   await page.goto(url);
   return { page, logLines };
 }
-
-/**
- * The browser's back button. Playwright goes back from the entry that the
- * browser holds as current, and that record can trail a history move that the
- * page itself just made (a back that the app held for the web view's own
- * history is rolled forward with `history.go(1)`): back from the stale entry
- * would leave the app. So wait until the browser's current entry is the page
- * on screen.
- */
-export async function browserBack(page: Page): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  try {
-    for (let tries = 0; ; tries += 1) {
-      const { currentIndex, entries } = await session.send('Page.getNavigationHistory');
-      const shown = await page.evaluate(() => window.location.href);
-      if (entries[currentIndex]?.url === shown) break;
-      if (tries === 200) throw new Error(`The browser's history never caught up with ${shown}`);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  } finally {
-    await session.detach();
-  }
-  await page.goBack();
-}

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserBack, openPage } from '../support/browser';
+import { openPage } from '../support/browser';
 import { previewInBrowser } from '../support/previewInBrowser';
 import { SAMPLE } from '../support/sampleApp';
 
@@ -186,10 +186,10 @@ describe('custom pages', () => {
     await webView(page).locator('a[href="index.html"]').click();
     await showsInWebView(page, 'Getting Around');
     assert.equal(path(page), '/subpage');
-    await browserBack(page);
+    await page.goBack();
     await showsInWebView(page, 'Tram Timetable');
     assert.equal(path(page), '/subpage');
-    await browserBack(page);
+    await page.goBack();
     await showsInWebView(page, 'Getting Around');
     await page.waitForURL((url) => url.pathname === PAGES.gettingAround);
     assert.equal(await page.getByTestId('back-button').filter({ visible: true }).count(), 0);
