@@ -90,6 +90,24 @@ module.exports = defineConfig([
     },
   })),
   {
+    files: ['src/definition/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...sdkRestriction(null),
+          patterns: [
+            ...sdkRestriction(null).patterns,
+            {
+              group: ['react', 'react-*', 'react/*', 'expo', 'expo-*', '@expo/*', '@react-native*/*', '@react-navigation/*'],
+              message: 'src/definition is plain data and rules: it imports only pure TypeScript libraries.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Core modules stay free of React Native: they are plain TypeScript behind ports.
     files: ['src/**/*.ts'],
     ignores: ['src/platform/**', 'src/**/use[A-Z]*.ts'],

@@ -23,7 +23,9 @@ export function createAppServices(definition: AppDefinition, ports: PlatformPort
     analytics,
     eventServiceLink,
   });
-  const eventService = new EventService(serviceSettingsForBuild(definition.serviceSettings), ads.interstitial, ports);
+  const eventService = new EventService(serviceSettingsForBuild(definition.serviceSettings), ads.interstitial, ports, {
+    logsSignatures: __DEV__,
+  });
   eventServiceLink.connect(eventService);
   const promotion = new PromotionState({
     packageId: definition.packageId,
