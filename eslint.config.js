@@ -6,12 +6,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const SDK_FOLDERS = {
   'react-native-google-mobile-ads': ['admob', 'consent'],
   'react-native-applovin-max': 'applovin',
-  'react-native-fbads': 'facebookAds',
   '@react-native-firebase/app': 'firebase',
   '@react-native-firebase/analytics': 'firebase',
   'react-native-flurry-sdk': 'flurry',
   '@sentry/react-native': 'errorReporting',
   'expo-device': 'deviceInfo',
+  'expo-crypto': 'uuid',
   'expo-secure-store': 'secureStorage',
   '@react-native-async-storage/async-storage': 'preferences',
   'expo-tracking-transparency': 'trackingAuthorization',

@@ -1,6 +1,14 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const SCRIPTS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SCRIPTS];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    [SCRIPTS]: [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./tools/jest/dynamicImportAsRequire')] }],
+  },
   roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/bench'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // The limit only catches a hung test. Jest's 5 s default fails tests that are merely slow on a busy
@@ -8,6 +16,6 @@ module.exports = {
   testTimeout: 30_000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble/hashes|@scure/base|fuse\\.js))',
+    'node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble/hashes|@scure/base|fuse\\.js|yaml))',
   ],
 };

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -7,11 +8,24 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import type { DefinitionSource } from '../../src/definition/source';
+import { PAGE_BRIDGE_CHANNEL } from '../../src/platform/webView/pageBridgeMessages';
 import { SAMPLE_APP_DIR } from '../../tools/app/appFolder';
 import { generateAppModule } from '../../tools/app/generateAppModule';
 import { startDevServer, type DevServer } from '../../tools/preview/startDevServer';
 import { launchBrowser, openPage } from '../support/browser';
 import { SAMPLE } from '../support/sampleApp';
+
+/** A GET as a page in the app's sandboxed frame makes it (fetch would set its own Sec-Fetch headers). */
+function asPageInsideTheApp(url: string, mode: 'navigate' | 'no-cors'): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers: { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': mode } }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    }).on('error', reject);
+  });
+}
 
 type Writable<T> = { -readonly [K in keyof T]: Writable<T[K]> };
 type EditableDefinition = Writable<DefinitionSource>;
@@ -75,6 +89,15 @@ describe('the development server', () => {
     writeFileSync(pageFile, readFileSync(pageFile, 'utf8').replace('<h1>Welcome to Marrowick</h1>', '<h1>Welcome, edited</h1>'));
     await app.frameLocator('iframe').first().getByRole('heading', { name: 'Welcome, edited' }).waitFor();
     assert.equal(new URL(page.url()).pathname, path);
+  });
+
+  it('gives a page inside the app its packaged files, with the link bridge, and never the app', async () => {
+    const { url } = started();
+    const page = await asPageInsideTheApp(`${url}/downloaded_assets/custompage_1700005233_1b630fc59f/index.html`, 'navigate');
+    assert.equal(page.status, 200);
+    assert.match(page.body, new RegExp(PAGE_BRIDGE_CHANNEL));
+    assert.equal((await asPageInsideTheApp(`${url}/`, 'navigate')).status, 404);
+    assert.equal((await asPageInsideTheApp(`${url}/index.ts.bundle?platform=web`, 'no-cors')).status, 403);
   });
 
   it('shows the faults of a broken folder over the last good app, and takes them away once mended', async () => {

@@ -1,6 +1,7 @@
 import { contrastWarnings } from './contrastWarnings';
 import { type Fault } from './faults';
 import { fileWarnings, type AppFileContents } from './fileWarnings';
+import { iconWarnings } from './iconWarnings';
 import { parseDefinition } from './readDefinition';
 import type { DefinitionSource, ElementSource, RouteEntrySource } from './source';
 
@@ -9,8 +10,9 @@ export type { AppFileContents, ImageFacts } from './fileWarnings';
 
 /**
  * Faults stop an app from being built; warnings name what a builder most
- * likely did not mean (unreadable text, oversized images, broken page links)
- * and stop nothing unless the check is asked to be strict.
+ * likely did not mean (unreadable text, icons that draw nothing, oversized
+ * images, broken page links) and stop nothing unless the check is asked to
+ * be strict.
  */
 export type CheckResult =
   | { readonly ok: true; readonly definition: DefinitionSource; readonly warnings: readonly Fault[] }
@@ -36,7 +38,7 @@ export function checkApp(definition: unknown, assetFiles: ReadonlySet<string>, c
   if (!parsed.ok) return { ok: false, faults: parsed.faults, warnings: [] };
   const source = parsed.value;
   const faults = referenceFaults(source, assetFiles);
-  const warnings = [...contrastWarnings(source), ...(contents ? fileWarnings(source, assetFiles, contents) : [])];
+  const warnings = [...contrastWarnings(source), ...iconWarnings(source), ...(contents ? fileWarnings(source, assetFiles, contents) : [])];
   return faults.length === 0 ? { ok: true, definition: source, warnings } : { ok: false, faults, warnings };
 }
 

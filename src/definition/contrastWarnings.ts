@@ -57,7 +57,7 @@ export function contrastWarnings(source: DefinitionSource): Fault[] {
 }
 
 /** `top` drawn over the opaque `bottom`. */
-export function over(top: Argb, bottom: Argb): Argb {
+function over(top: Argb, bottom: Argb): Argb {
   const alpha = alphaOf(top) / 255;
   const mix = (shift: number) => Math.round(((top >>> shift) & 0xff) * alpha + ((bottom >>> shift) & 0xff) * (1 - alpha));
   return (0xff000000 | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
@@ -68,7 +68,7 @@ function opaque(color: Argb, below: Argb): Argb {
 }
 
 /** The WCAG contrast ratio of two opaque colours, from 1 to 21. */
-export function contrastRatio(a: Argb, b: Argb): number {
+function contrastRatio(a: Argb, b: Argb): number {
   const [first, second] = [luminance(a), luminance(b)];
   return (Math.max(first, second) + 0.05) / (Math.min(first, second) + 0.05);
 }

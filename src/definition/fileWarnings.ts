@@ -127,13 +127,30 @@ function* references(html: string): Generator<{ attribute: string; value: string
   let line = 1;
   let counted = 0;
   for (const match of html.matchAll(REFERENCE_ATTRIBUTE)) {
-    const value = (match[2] ?? match[3] ?? match[4] ?? '').trim();
+    const value = urlOfAttribute(match[2] ?? match[3] ?? match[4] ?? '');
     if (value === '' || value.startsWith('#') || SCHEME.test(value)) continue;
     const offset = (match.index ?? 0) + match[0].length;
     for (let index = html.indexOf('\n', counted); index !== -1 && index < offset; index = html.indexOf('\n', index + 1)) line += 1;
     counted = offset;
     yield { attribute: (match[1] ?? '').toLowerCase(), value, line };
   }
+}
+
+const NAMED_CHARACTERS: Readonly<Record<string, string>> = { amp: '&', colon: ':', tab: '\t', newline: '\n', quot: '"', apos: "'", lt: '<', gt: '>', sol: '/', period: '.' };
+
+/**
+ * An attribute's URL as the browser reads it: character references decoded,
+ * tabs and line breaks dropped, spaces at the ends trimmed.
+ */
+function urlOfAttribute(raw: string): string {
+  return raw
+    .replace(/&(?:#x([0-9a-f]+)|#([0-9]+)|([a-z]+));?/gi, (reference, hex?: string, decimal?: string, name?: string) => {
+      const codePoint = hex !== undefined ? parseInt(hex, 16) : decimal !== undefined ? parseInt(decimal, 10) : undefined;
+      if (codePoint !== undefined) return codePoint <= 0x10ffff ? String.fromCodePoint(codePoint) : reference;
+      return NAMED_CHARACTERS[(name ?? '').toLowerCase()] ?? reference;
+    })
+    .replace(/[\t\n\r]/g, '')
+    .trim();
 }
 
 /**

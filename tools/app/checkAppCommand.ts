@@ -4,6 +4,7 @@
 import { resolve } from 'node:path';
 
 import { applyStrictness, formatFaults } from '../../src/definition/checkApp';
+import { nativeFolderFault } from '../native/nativeAppConfig';
 import { appDirFromEnvironment, loadApp } from './appFolder';
 
 const args = process.argv.slice(2);
@@ -14,9 +15,12 @@ const result = applyStrictness(loadApp(appDir).result, strict);
 if (result.warnings.length > 0) {
   console.warn(`${appDir}: ${result.warnings.length} warning(s) (--strict makes them faults)\n${formatFaults(result.warnings)}`);
 }
+// The phone builds read native/ (settings, icons, splash, Firebase); a preview-only folder has none.
+const nativeFault = nativeFolderFault(appDir);
+if (nativeFault) console.error(`${appDir}: the native folder is not usable for phone builds\n${nativeFault}`);
 if (result.ok) {
   console.log(`${appDir}: the app definition is valid`);
 } else {
   console.error(`${appDir}: ${result.faults.length} fault(s) in the app definition\n${formatFaults(result.faults)}`);
-  process.exit(1);
 }
+if (!result.ok || nativeFault) process.exit(1);

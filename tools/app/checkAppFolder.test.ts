@@ -169,6 +169,11 @@ describe('the check of an app folder', () => {
       ],
     ],
     [
+      'an icon that its font does not draw',
+      { source: withPageA({}, { icon: { ...customPageSource(PAGE_A).icon, fontFamily: 'FontAwesome5_Brands' } }) },
+      ['routes[1].activity.icon.codePoint: U+F015 (61461) is no icon of FontAwesome5_Brands, which draws nothing for it; docs/icons.md lists its icons'],
+    ],
+    [
       'a tile image of 4000 x 4000 px on a tile of 380 x 380',
       { source: withPageA({ image: TILE_IMAGE }), files: { [TILE_IMAGE]: pngHeader(4000, 4000) } },
       [`${TILE}.image: "${TILE_IMAGE}" is 4000 x 4000 px, over 4 times the largest tile it fills (380 x 380 on a screen 800 wide)`],
@@ -188,6 +193,7 @@ describe('the check of an app folder', () => {
             "<a href='menu.html#top'>Menu</a> <a href=\"../custompage_1700000002_00000000b2/index.html\">B</a>",
             '<a href="https://example.org/">Web</a> <a href="tessaryV3://about">About</a> <a href="#top">Top</a>',
             '<img src=/logo.png>',
+            '<a href="java&#09;script:alert(1)">a script, no file</a> <img src="file&#95;1700000000003.jpg">',
           ].join('\n'),
           [`downloaded_assets${PAGE_A}/style.css`]: 'h1 {}',
           [`downloaded_assets${PAGE_A}/menu.html`]: '<a href="index.html">Back</a>',
@@ -197,6 +203,7 @@ describe('the check of an app folder', () => {
         `${PAGE_HTML}:2: src "file_1700000000002.jpg" names no file of the page's folder`,
         `${PAGE_HTML}:3: href "../custompage_1700000002_00000000b2/index.html" reaches outside the page's folder, which the app does not load`,
         `${PAGE_HTML}:5: src "/logo.png" reaches outside the page's folder, which the app does not load`,
+        `${PAGE_HTML}:6: src "file_1700000000003.jpg" names no file of the page's folder`,
       ],
     ],
   ])('warns of %s', (_name, folder, warnings) => {

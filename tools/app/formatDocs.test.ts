@@ -4,14 +4,23 @@ import { join } from 'node:path';
 import Ajv2020 from 'ajv/dist/2020';
 
 import { SAMPLE_APP_DIR } from './appFolder';
-import { definitionSchemaText, ICON_TABLE_FILE, iconTableText, SCHEMA_FILE } from './formatDocs';
+import { ICON_CODE_POINTS } from '@/definition/iconCodePoints';
 
-describe('the documents generated from the app format', () => {
-  it.each([
-    ['docs/definition.schema.json', SCHEMA_FILE, definitionSchemaText],
-    ['docs/icons.md', ICON_TABLE_FILE, iconTableText],
-  ])('%s is current (npm run write-format-docs rewrites it)', (_name, file, text) => {
-    expect(readFileSync(file, 'utf8')).toBe(text());
+import { definitionSchemaText, ICON_TABLE_FILE, iconCodePoints, iconTableText, SCHEMA_FILE } from './formatDocs';
+
+describe('the files generated from the app format and the icon fonts', () => {
+  // Compared by content, not by bytes, so that a formatter's pass over the files changes nothing.
+  const read = (file: string) => readFileSync(file, 'utf8');
+  const tableRows = (markdown: string) =>
+    markdown
+      .split('\n')
+      .map((line) => (line.startsWith('|') ? line.split('|').map((cell) => cell.trim()).join('|') : line.trim()))
+      .filter((line) => line !== '' && !/^\|[-|: ]+\|$/.test(line));
+
+  it('keeps docs/definition.schema.json, docs/icons.md and the check\'s code points current (npm run write-format-docs)', () => {
+    expect(JSON.parse(read(SCHEMA_FILE))).toEqual(JSON.parse(definitionSchemaText()));
+    expect(tableRows(read(ICON_TABLE_FILE))).toEqual(tableRows(iconTableText()));
+    expect(ICON_CODE_POINTS).toEqual(iconCodePoints());
   });
 
   it('lets a JSON Schema 2020-12 validator accept the sample app and flag a misspelt field', () => {

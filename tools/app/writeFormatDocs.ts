@@ -1,9 +1,17 @@
-// `npm run write-format-docs`: rewrites docs/definition.schema.json and docs/icons.md
-// after a change to the app format or to the shipped icon fonts.
+// `npm run write-format-docs`: rewrites docs/definition.schema.json, docs/icons.md and the
+// check's table of icon code points after a change to the app format or to the shipped icon fonts.
 import { writeFileSync } from 'node:fs';
 
-import { definitionSchemaText, ICON_TABLE_FILE, iconTableText, SCHEMA_FILE } from './formatDocs';
+import {
+  definitionSchemaText,
+  ICON_CODE_POINTS_FILE,
+  ICON_TABLE_FILE,
+  iconCodePointsModuleText,
+  iconTableText,
+  SCHEMA_FILE,
+} from './formatDocs';
 
 writeFileSync(SCHEMA_FILE, definitionSchemaText());
 writeFileSync(ICON_TABLE_FILE, iconTableText());
-console.log(`wrote ${SCHEMA_FILE} and ${ICON_TABLE_FILE}`);
+writeFileSync(ICON_CODE_POINTS_FILE, iconCodePointsModuleText());
+console.log(`wrote ${SCHEMA_FILE}, ${ICON_TABLE_FILE} and ${ICON_CODE_POINTS_FILE}`);

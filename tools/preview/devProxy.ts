@@ -1,12 +1,15 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import type { Duplex } from 'node:stream';
 
+import { ERROR_PAGE_ASSET } from '../../src/activities/custompage/errorPage';
 import type { Fault } from '../../src/definition/checkApp';
 import { DEV_EVENTS_PATH } from '../../src/shell/liveReload/liveReloadClient';
+import { withPageBridge } from './pageBridgeScript';
+import { fromAnotherSite } from './staticServer';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -38,11 +41,16 @@ export interface DevProxyOptions {
   readonly port?: number;
 }
 
-/** The file under `root` that `path` names, if it is one, never outside `root`. */
+const HTML_FILE = /\.html?$/i;
+
+/** The regular file under `root` that `path` names, if it is one; never outside `root`, through a link neither. */
 function fileUnder(root: string, path: string): string | undefined {
-  const file = normalize(join(root, path));
-  if (!file.startsWith(normalize(root + sep))) return undefined;
-  return existsSync(file) && statSync(file).isFile() ? file : undefined;
+  if (!existsSync(root)) return undefined;
+  const realRoot = realpathSync(root);
+  const file = normalize(join(realRoot, path));
+  if (!file.startsWith(realRoot + sep) || !existsSync(file)) return undefined;
+  const real = realpathSync(file);
+  return real.startsWith(realRoot + sep) && statSync(real).isFile() ? real : undefined;
 }
 
 /**
@@ -63,19 +71,38 @@ export function startDevProxy(options: DevProxyOptions): Promise<DevProxy> {
     request.on('close', () => streams.delete(response));
   };
 
-  const serveFile = (path: string, response: ServerResponse): boolean => {
+  const packagedPath = (path: string) => Object.keys(options.folders).some((prefix) => path.startsWith(prefix));
+  const packagedFile = (path: string): string | undefined => {
     for (const [prefix, root] of Object.entries(options.folders)) {
-      if (!path.startsWith(prefix)) continue;
-      const file = fileUnder(root, path.slice(prefix.length));
-      if (!file) continue;
-      response.writeHead(200, {
-        'content-type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'cache-control': 'no-cache',
-      });
-      createReadStream(file).pipe(response);
-      return true;
+      const file = path.startsWith(prefix) ? fileUnder(root, path.slice(prefix.length)) : undefined;
+      if (file) return file;
     }
-    return false;
+    return undefined;
+  };
+
+  // Pages get the bridge that hands their links to the app, as in a built preview.
+  const serveFile = (path: string, response: ServerResponse): boolean => {
+    const file = packagedFile(path);
+    if (!file) return false;
+    response.writeHead(200, {
+      'content-type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+      'x-content-type-options': 'nosniff',
+    });
+    if (HTML_FILE.test(file)) response.end(withPageBridge(readFileSync(file, 'utf8')));
+    else createReadStream(file).pipe(response);
+    return true;
+  };
+
+  // A page inside the app gets the packaged files only, never the app, so that it cannot start a second one.
+  const refuse = (request: IncomingMessage, response: ServerResponse) => {
+    if (request.headers['sec-fetch-mode'] !== 'navigate') {
+      response.writeHead(403).end();
+      return;
+    }
+    const errorPage = packagedFile(`/${ERROR_PAGE_ASSET}`);
+    response.writeHead(404, { 'content-type': CONTENT_TYPES['.html'], 'cache-control': 'no-cache' });
+    response.end(errorPage ? readFileSync(errorPage) : 'Not found');
   };
 
   const passOn = (request: IncomingMessage, response: ServerResponse) => {
@@ -101,13 +128,18 @@ export function startDevProxy(options: DevProxyOptions): Promise<DevProxy> {
       response.writeHead(400).end();
       return;
     }
-    if (path === DEV_EVENTS_PATH) serveEvents(request, response);
+    if (fromAnotherSite(request) && !packagedPath(path)) refuse(request, response);
+    else if (path === DEV_EVENTS_PATH) serveEvents(request, response);
     else if (!serveFile(path, response)) passOn(request, response);
   });
 
   // Web sockets (fast refresh, the development server's messages) go through as raw bytes.
   const sockets = new Set<Duplex>();
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (fromAnotherSite(request)) {
+      socket.destroy();
+      return;
+    }
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
     const upstream = connect(options.metroPort, '127.0.0.1', () => {

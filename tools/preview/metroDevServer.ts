@@ -56,7 +56,7 @@ function forward(from: NodeJS.ReadableStream | null, to: NodeJS.WritableStream):
 
 /**
  * Runs Expo's development server (Metro, with fast refresh) for the web on
- * 127.0.0.1 and resolves once it answers. `env` reaches the app config, so
+ * 127.0.0.1 and resolves once it has built the app. `env` reaches the app config, so
  * APP_DIR picks the app; CI is left out because Metro does not watch files
  * under it.
  */
@@ -84,5 +84,21 @@ export async function startMetroDevServer(env: NodeJS.ProcessEnv, output: MetroO
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
+  await buildWebBundle(port);
   return { port, stop };
+}
+
+/**
+ * Asks for the page's bundle once, so that the first tab does not wait for
+ * Metro's first build (tens of seconds with a cold cache on a busy machine).
+ * A build that fails is Metro's to report, in the terminal and in the tab.
+ */
+async function buildWebBundle(port: number): Promise<void> {
+  try {
+    const page = await (await fetch(`http://127.0.0.1:${port}/`)).text();
+    const bundle = /<script src="([^"]+)"/.exec(page)?.[1];
+    if (bundle) await (await fetch(new URL(bundle, `http://127.0.0.1:${port}/`))).arrayBuffer();
+  } catch {
+    // the tab asks again
+  }
 }

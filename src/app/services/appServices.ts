@@ -23,13 +23,15 @@ export function createAppServices(definition: AppDefinition, ports: PlatformPort
     analytics,
     eventServiceLink,
   });
-  const eventService = new EventService(serviceSettingsForBuild(definition.serviceSettings), ads.interstitial, ports);
+  const eventService = new EventService(serviceSettingsForBuild(definition.serviceSettings), ads.interstitial, ports, {
+    logsSignatures: __DEV__,
+  });
   eventServiceLink.connect(eventService);
   const promotion = new PromotionState({
     packageId: definition.packageId,
     projectId: definition.projectId,
     eventService,
-    deviceIdentifier: createDeviceIdentifier({ storage: ports.secureStorage, random: ports.random, log: ports.log }),
+    deviceIdentifier: createDeviceIdentifier({ storage: ports.secureStorage, uuid: ports.uuid, log: ports.log }),
     http: ports.http,
     clock: ports.clock,
     log: ports.log,

@@ -27,7 +27,7 @@ class RecordingInterstitial implements InterstitialSettings {
 /** Lets the fake HTTP answers and the code awaiting them run. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-function setUp(pingAnswer: FakeAnswer = jsonAnswer({}), settings = SETTINGS) {
+function setUp(pingAnswer: FakeAnswer = jsonAnswer({}), settings = SETTINGS, options = { logsSignatures: false }) {
   const clock = new FakeClock();
   const http = new FakeHttp(clock).answer('/v3/ping/', pingAnswer).answer('/v3/event/', jsonAnswer({}));
   const lifecycle = new FakeLifecycle();
@@ -35,7 +35,7 @@ function setUp(pingAnswer: FakeAnswer = jsonAnswer({}), settings = SETTINGS) {
   const random = new FakeRandom([0.5]);
   const interstitial = new RecordingInterstitial();
   const splashDelays: number[] = [];
-  const service = new EventService(settings, interstitial, { http, clock, lifecycle, random, log });
+  const service = new EventService(settings, interstitial, { http, clock, lifecycle, random, log }, options);
   service.onSplashDelay((delay) => splashDelays.push(delay));
   service.start();
   const pings = () => http.requestsTo('/v3/ping/');
@@ -158,8 +158,25 @@ describe('remote settings of a ping answer', () => {
   ])('drops an answer with %s as one logged line', async (_case, body, fault) => {
     const { service, interstitial, splashDelays, log } = setUp(jsonAnswer(body));
     await settle();
-    expect(log.lines.at(-1)).toBe(`Ping failed: ${fault}`);
+    expect(log.lines.slice(1)).toEqual([`Ping failed: ${fault}`]);
     expect([service.adsEnabled, interstitial.delay, splashDelays]).toEqual([true, 120000, []]);
+  });
+});
+
+describe('logged answers', () => {
+  const huge = 'x'.repeat(5_000_000);
+  it.each([
+    ['a 5 MB answer that is applied', jsonAnswer({ isEnabled: false, note: huge }), 'Ping answer -> {"isEnabled":false,"note":"xxx'],
+    ['a 5 MB answer that is refused', jsonAnswer({ interstitialDelay: huge }), 'Ping failed: "interstitialDelay" has a value of the wrong kind: "xxx'],
+    ['a 5 MB body that is no JSON', { status: 200, body: `<html>\n${huge}` }, 'Ping failed: the answer is not JSON: <html> xxx'],
+  ])('cuts %s to a few hundred characters on one line', async (_case, answer, start) => {
+    const { log } = setUp(answer);
+    await settle();
+    const [line, ...more] = log.lines.slice(1);
+    expect(more).toEqual([]);
+    expect(line?.startsWith(start)).toBe(true);
+    expect(line!.length).toBeLessThan(500);
+    expect(line).not.toMatch(/\n/);
   });
 });
 
@@ -178,7 +195,15 @@ describe('impression reports', () => {
       ['t', time],
       ['_s', decodeURIComponent(reportSignature(SETTINGS.signingKey, `${SETTINGS.appToken}:${time}:applovin:i`))],
     ]);
-    expect(log.lines).toContain(`Report url -> ${report!.href}`);
+    expect(log.lines).toContain(`Report url -> ${report!.href.replace(/_s=[^&]*/, '_s=[withheld]')}`);
+    expect(log.lines.join('\n')).not.toContain(report!.searchParams.get('_s'));
+  });
+
+  it('logs the signed URL whole in a development build', async () => {
+    const { service, http, log } = setUp(jsonAnswer({}), SETTINGS, { logsSignatures: true });
+    service.reportImpression('admob');
+    await settle();
+    expect(log.lines).toContain(`Report url -> ${http.requestsTo('/v3/event/')[0]!.href}`);
   });
 
   it('logs a failed report as one line', async () => {

@@ -4,6 +4,7 @@ import type { CancelTimer, Clock } from '@/platform/clock/types';
 import type { HttpClient } from '@/platform/http/types';
 import type { AppLifecycle, LifecycleNotice } from '@/platform/lifecycle/types';
 import { errorText } from '@/platform/log/errorText';
+import { oneLine, shownValue } from '@/platform/log/oneLine';
 import type { Log } from '@/platform/log/types';
 import { randomInt, type Random } from '@/platform/random/types';
 
@@ -21,6 +22,11 @@ export interface EventServicePorts {
   readonly lifecycle: AppLifecycle;
   readonly random: Random;
   readonly log: Log;
+}
+
+export interface EventServiceOptions {
+  /** Whether report URLs are logged with their signature: in development builds only. */
+  readonly logsSignatures: boolean;
 }
 
 type Query = readonly (readonly [string, string])[];
@@ -46,6 +52,7 @@ export class EventService implements ImpressionReporter, NetworkSwitches {
     readonly settings: ServiceSettings,
     readonly interstitial: InterstitialSettings,
     private readonly ports: EventServicePorts,
+    private readonly options: EventServiceOptions = { logsSignatures: false },
   ) {}
 
   /** The service's origin, without a trailing "/". */
@@ -88,8 +95,10 @@ export class EventService implements ImpressionReporter, NetworkSwitches {
     log.write(`Ping url -> ${url}`);
     try {
       const body = await this.getJson(url);
-      log.write(`Ping answer -> ${JSON.stringify(body)}`);
-      this.apply(readPingAnswer(body));
+      // A refused answer is one "Ping failed" line that shows the answer.
+      const answer = readPingAnswer(body);
+      log.write(`Ping answer -> ${shownValue(body)}`);
+      this.apply(answer);
     } catch (error) {
       log.write(`Ping failed: ${errorText(error)}`);
     }
@@ -110,7 +119,8 @@ export class EventService implements ImpressionReporter, NetworkSwitches {
           ['e', 'i'],
           ['t', time],
         ])}&_s=${signature}`;
-        this.ports.log.write(`Report url -> ${url}`);
+        // The signature stays out of the logs of a release build.
+        this.ports.log.write(`Report url -> ${this.options.logsSignatures ? url : url.replace(/_s=[^&]*/, '_s=[withheld]')}`);
         return this.ports.http.get(url, { timeoutMs: REQUEST_TIME_LIMIT_MS });
       })
       .then((response) => {
@@ -146,7 +156,7 @@ export class EventService implements ImpressionReporter, NetworkSwitches {
     try {
       return JSON.parse(response.body) as unknown;
     } catch {
-      throw new Error(`the answer is not JSON: ${response.body.slice(0, 80)}`);
+      throw new Error(`the answer is not JSON: ${oneLine(response.body, 80)}`);
     }
   }
 

@@ -1,4 +1,5 @@
 import type { AdNetwork } from '@/definition/records';
+import { shownValue } from '@/platform/log/oneLine';
 
 /** The remote settings of one ping answer; a key that the service left out is absent. */
 export interface PingAnswer {
@@ -20,8 +21,8 @@ const isWholeNumber = (value: unknown): value is number => Number.isSafeInteger(
  * rejects the whole answer, so one garbage field never half-applies.
  */
 export function readPingAnswer(body: unknown): PingAnswer {
-  if (!isRecord(body)) throw new Error(`the answer is not an object: ${JSON.stringify(body)}`);
-  const fault = (key: string) => new Error(`"${key}" has a value of the wrong kind: ${JSON.stringify(body[key])}`);
+  if (!isRecord(body)) throw new Error(`the answer is not an object: ${shownValue(body)}`);
+  const fault = (key: string) => new Error(`"${key}" has a value of the wrong kind: ${shownValue(body[key])}`);
   const answer: { -readonly [K in keyof PingAnswer]: PingAnswer[K] } = {};
 
   if ('isEnabled' in body) {

@@ -1,4 +1,5 @@
 import type { Argb } from '@/definition/records';
+import { shownValue } from '@/platform/log/oneLine';
 
 export type GamificationType = 'banner' | 'icon';
 export type IconLocation = 'left' | 'right';
@@ -47,21 +48,21 @@ type Fields = Record<string, unknown>;
 
 const text = (fields: Fields, key: string): string => {
   const value = fields[key];
-  if (typeof value !== 'string') throw new Error(`"${key}" is not a text: ${JSON.stringify(value)}`);
+  if (typeof value !== 'string') throw new Error(`"${key}" is not a text: ${shownValue(value)}`);
   return value;
 };
 
 /** Colours come as six hexadecimal digits, always opaque. */
 const color = (fields: Fields, key: string): Argb => {
   const value = text(fields, key);
-  if (!HEX_COLOR.test(value)) throw new Error(`"${key}" is not a colour: ${JSON.stringify(value)}`);
+  if (!HEX_COLOR.test(value)) throw new Error(`"${key}" is not a colour: ${shownValue(value)}`);
   return Number.parseInt(`FF${value}`, 16) >>> 0;
 };
 
 const size = (fields: Fields, key: string): number => {
   const value = fields[key];
   if (typeof value !== 'number' || !(value > 0) || !Number.isFinite(value)) {
-    throw new Error(`"${key}" is not a size: ${JSON.stringify(value)}`);
+    throw new Error(`"${key}" is not a size: ${shownValue(value)}`);
   }
   return value;
 };
@@ -69,14 +70,14 @@ const size = (fields: Fields, key: string): number => {
 const fontFamily = (fields: Fields, key: string): string | undefined => {
   const value = fields[key];
   if (value === undefined || value === null || value === '') return undefined;
-  if (typeof value !== 'string') throw new Error(`"${key}" is not a font family: ${JSON.stringify(value)}`);
+  if (typeof value !== 'string') throw new Error(`"${key}" is not a font family: ${shownValue(value)}`);
   return value;
 };
 
 /** Only web addresses: anything else would hand the page another scheme to run. */
 const webAddress = (fields: Fields, key: string): string => {
   const value = text(fields, key);
-  if (!WEB_ADDRESS.test(value)) throw new Error(`"${key}" is not a web address: ${JSON.stringify(value)}`);
+  if (!WEB_ADDRESS.test(value)) throw new Error(`"${key}" is not a web address: ${shownValue(value)}`);
   return value;
 };
 
@@ -94,7 +95,7 @@ function member<T extends string>(value: unknown, members: readonly T[]): T {
 function activityPaths(fields: Fields): readonly string[] {
   const value = fields.activityPaths;
   if (!Array.isArray(value) || !value.every((path) => typeof path === 'string')) {
-    throw new Error(`"activityPaths" is not a list of route paths: ${JSON.stringify(value)}`);
+    throw new Error(`"activityPaths" is not a list of route paths: ${shownValue(value)}`);
   }
   return value;
 }
@@ -102,10 +103,10 @@ function activityPaths(fields: Fields): readonly string[] {
 /** Reads a decoded answer of the promotion endpoint; a malformed one throws with the fault. */
 export function readPromotionConfig(body: unknown): PromotionConfig {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new Error(`the answer is not an object: ${JSON.stringify(body)}`);
+    throw new Error(`the answer is not an object: ${shownValue(body)}`);
   }
   const fields = body as Fields;
-  if (typeof fields.isEnabled !== 'boolean') throw new Error(`"isEnabled" is not a flag: ${JSON.stringify(fields.isEnabled)}`);
+  if (typeof fields.isEnabled !== 'boolean') throw new Error(`"isEnabled" is not a flag: ${shownValue(fields.isEnabled)}`);
   if (!fields.isEnabled) return { isEnabled: false };
 
   const type = member<GamificationType>(fields.type, ['banner', 'icon']);

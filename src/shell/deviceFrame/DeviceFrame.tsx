@@ -120,7 +120,16 @@ export function DeviceFrame() {
         <div
           data-testid="device-frame"
           style={{ ...styles.device, width: size.width, height: size.height, transform: `scale(${scale})` }}>
-          <iframe ref={frame} title="App" src={initialSrc} onLoad={onLoad} style={styles.app} {...{ [APP_FRAME_ATTRIBUTE]: '' }} />
+          {/* The app hands these on to its own frames (video player, pages), as a top-level page could. */}
+          <iframe
+            ref={frame}
+            title="App"
+            src={initialSrc}
+            onLoad={onLoad}
+            allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+            style={styles.app}
+            {...{ [APP_FRAME_ATTRIBUTE]: '' }}
+          />
         </div>
       </div>
     </div>
