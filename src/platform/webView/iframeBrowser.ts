@@ -20,7 +20,10 @@ interface WindowWithNavigation {
   readonly navigation?: EventTarget;
 }
 
-const LOADABLE_PROTOCOLS = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
+// A blob: URL belongs to the page's own sandboxed origin, which the app cannot load from.
+const LOADABLE_PROTOCOLS = new Set(['http:', 'https:', 'about:', 'data:']);
+/** Chromium's longest URL; a longer one would show the browser's own error page. */
+const LONGEST_URL = 2 * 1024 * 1024;
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 /**
@@ -103,6 +106,7 @@ export class IframeBrowser implements WebViewController {
   }
 
   private loadFailure(url: string): WebViewLoadError | undefined {
+    if (url.length > LONGEST_URL) return { url, code: -12, message: 'net::ERR_INVALID_URL' };
     let parsed: URL;
     try {
       parsed = new URL(url);
