@@ -6,12 +6,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const SDK_FOLDERS = {
   'react-native-google-mobile-ads': ['admob', 'consent'],
   'react-native-applovin-max': 'applovin',
-  'react-native-fbads': 'facebookAds',
   '@react-native-firebase/app': 'firebase',
   '@react-native-firebase/analytics': 'firebase',
   'react-native-flurry-sdk': 'flurry',
   '@sentry/react-native': 'errorReporting',
   'expo-device': 'deviceInfo',
+  'expo-crypto': 'uuid',
   'expo-secure-store': 'secureStorage',
   '@react-native-async-storage/async-storage': 'preferences',
   'expo-tracking-transparency': 'trackingAuthorization',
@@ -89,6 +89,24 @@ module.exports = defineConfig([
       ],
     },
   })),
+  {
+    files: ['src/definition/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...sdkRestriction(null),
+          patterns: [
+            ...sdkRestriction(null).patterns,
+            {
+              group: ['react', 'react-*', 'react/*', 'expo', 'expo-*', '@expo/*', '@react-native*/*', '@react-navigation/*'],
+              message: 'src/definition is plain data and rules: it imports only pure TypeScript libraries.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     // Core modules stay free of React Native: they are plain TypeScript behind ports.
     files: ['src/**/*.ts'],

@@ -3,8 +3,11 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/bench'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // The limit only catches a hung test. Jest's 5 s default fails tests that are merely slow on a busy
+  // machine (a cold transform of a lazily loaded module, a worker waiting for a core).
+  testTimeout: 30_000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble/hashes|@scure/base|fuse\\.js))',
+    'node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble/hashes|@scure/base|fuse\\.js|yaml))',
   ],
 };

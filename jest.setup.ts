@@ -12,7 +12,8 @@ jest.mock('@/service/eventService/loadSignature', () => ({
 
 // A test that makes React or a library print an error or a warning fails: such
 // a line names a fault (an update outside act(), a bad prop) that would
-// otherwise scroll by unread. A test that expects one spies on the console.
+// otherwise scroll by unread. A test that expects one mocks it away with
+// jest.spyOn(console, 'error').mockImplementation(...).
 const printed: string[] = [];
 for (const level of ['error', 'warn'] as const) {
   console[level] = (...args: unknown[]) => {

@@ -12,8 +12,24 @@ const { source } = SAMPLE;
 const settings = JSON.parse(readFileSync(join(PROJECT_ROOT, 'apps/sample/native/settings.json'), 'utf8')) as {
   admobAppIds: { android: string; ios: string };
   trackingUsageDescription: string;
+  startioAppId: string;
+  adaptiveIconBackgroundColor: string;
+  splashBackgroundColor: string;
 };
+const scheme = source.packageId.toLowerCase();
+const LOCAL_MODULES = ['meta-audience-network', 'startio-ads'];
+const BLOCKED = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
 const appLovinKey = source.adUnits.banner.find((unit) => unit.network === 'applovin');
+
+/** Every Gradle file under a library's android folder, leaving out build output and nested packages. */
+function gradleFiles(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return ['build', 'node_modules', '.gradle'].includes(entry.name) ? [] : gradleFiles(path);
+    return /\.gradle(\.kts)?$/.test(entry.name) ? [path] : [];
+  });
+}
 
 /** The text of a key of an XML property list. */
 function plistValue(plist: string, key: string): string | undefined {
@@ -27,7 +43,7 @@ describe('the native projects of the sample app', () => {
 
   before(() => {
     project = mkdtempSync(join(tmpdir(), 'prebuild-'));
-    for (const name of ['package.json', 'app.json', 'app.config.ts', 'tsconfig.json', 'index.ts', 'tools', 'apps', 'plugins', 'assets', 'src']) {
+    for (const name of ['package.json', 'app.json', 'app.config.ts', 'metro.config.js', 'tsconfig.json', 'index.ts', 'tools', 'apps', 'plugins', 'modules', 'assets', 'src']) {
       if (existsSync(join(PROJECT_ROOT, name))) cpSync(join(PROJECT_ROOT, name), join(project, name), { recursive: true });
     }
     symlinkSync(join(PROJECT_ROOT, 'node_modules'), join(project, 'node_modules'));
@@ -78,5 +94,96 @@ describe('the native projects of the sample app', () => {
     assert.match(pbxproj, /webcontent in Resources/);
     const podProperties = JSON.parse(readFileSync(join(project, 'ios/Podfile.properties.json'), 'utf8')) as Record<string, string>;
     assert.equal(podProperties['ios.useFrameworks'], 'static');
+  });
+
+  /** What autolinking gives the native build of one platform: our local modules and every React Native library. */
+  function autolinked(platform: 'android' | 'apple') {
+    const autolinking = join(PROJECT_ROOT, 'node_modules/.bin/expo-modules-autolinking');
+    const run = (...args: string[]) => JSON.parse(execFileSync(autolinking, args, { cwd: project, encoding: 'utf8' })) as unknown;
+    const expoModules = run('resolve', '--platform', platform, '--json') as { modules: { packageName: string; projects?: { sourceDir: string }[]; pods?: { podName: string }[] }[] };
+    return expoModules.modules;
+  }
+
+  it('links both ad modules, and no autolinked Android library asks for jcenter()', () => {
+    const android = autolinked('android');
+    const apple = autolinked('apple');
+    for (const name of LOCAL_MODULES) {
+      assert.ok(android.some((module) => module.packageName === name), `${name} is linked on Android`);
+      assert.ok(apple.some((module) => module.packageName === name), `${name} is linked on iOS`);
+    }
+    const autolinking = join(PROJECT_ROOT, 'node_modules/.bin/expo-modules-autolinking');
+    const reactNative = JSON.parse(
+      execFileSync(autolinking, ['react-native-config', '--platform', 'android', '--json'], { cwd: project, encoding: 'utf8' }),
+    ) as { dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }> };
+    const libraryDirs = [
+      ...Object.values(reactNative.dependencies).flatMap((dependency) => dependency.platforms.android?.sourceDir ?? []),
+      ...android.flatMap((module) => (module.projects ?? []).map((linked) => linked.sourceDir)),
+    ];
+    assert.ok(libraryDirs.length > 20, `found ${libraryDirs.length} Android libraries`);
+    const withJcenter = libraryDirs
+      .flatMap((dir) => gradleFiles(dir))
+      .filter((file) => /\bjcenter\s*\(\s*\)/.test(readFileSync(file, 'utf8').replace(/\/\/.*$/gm, '')));
+    assert.deepEqual(withJcenter, []);
+  });
+
+  it('gives Android the Start.io app id without its auto-init, the app icons, the splash, the scheme, blocked permissions and release signing', () => {
+    const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    assert.match(manifest, new RegExp(`"com.startapp.sdk.APPLICATION_ID" android:value="${settings.startioAppId}"`));
+    assert.match(manifest, /<provider android:name="com.startapp.sdk.adsbase.StartAppInitProvider"[^>]*tools:node="remove"/);
+    assert.match(manifest, /android:networkSecurityConfig="@xml\/network_security_config"/);
+    for (const permission of BLOCKED) assert.match(manifest, new RegExp(`"android.permission.${permission}" tools:node="remove"`));
+    assert.match(manifest, new RegExp(`<data android:scheme="${scheme.replaceAll('.', '\\.')}"/>`));
+    const res = join(project, 'android/app/src/main/res');
+    assert.ok(existsSync(join(res, 'mipmap-xxxhdpi/ic_launcher_foreground.webp')), 'the adaptive icon foreground');
+    assert.ok(existsSync(join(res, 'drawable-xxxhdpi/splashscreen_logo.png')), 'the splash image');
+    const colours = readFileSync(join(res, 'values/colors.xml'), 'utf8');
+    assert.match(colours, new RegExp(`<color name="iconBackground">${settings.adaptiveIconBackgroundColor}</color>`));
+    assert.match(colours, new RegExp(`<color name="splashscreen_background">${settings.splashBackgroundColor}</color>`));
+    const gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
+    assert.match(gradle, /release \{\s*signingConfig signingConfigs\.release/);
+    assert.match(gradle, /ANDROID_KEYSTORE_PATH/);
+    assert.match(gradle, /Release signing is not set up/);
+  });
+
+  it('gives iOS the SKAdNetwork items of the four networks, the Start.io app id, the icon, the splash and the scheme', () => {
+    const appFolder = readdirSync(join(project, 'ios')).find((name) => existsSync(join(project, 'ios', name, 'Info.plist')));
+    assert.ok(appFolder);
+    const plist = readFileSync(join(project, 'ios', appFolder, 'Info.plist'), 'utf8');
+    const ids = [...plist.matchAll(/<key>SKAdNetworkIdentifier<\/key>\s*<string>([^<]*)<\/string>/g)].map((match) => match[1] ?? '');
+    assert.equal(ids.length, 147);
+    assert.equal(new Set(ids).size, ids.length, 'each identifier once');
+    assert.ok(ids.every((id) => id === id.toLowerCase()), 'in lower case');
+    for (const id of ['cstr6suwn9.skadnetwork', 'v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork', 'ludvb6z3bs.skadnetwork']) assert.ok(ids.includes(id), id);
+    assert.equal(plistValue(plist, 'com.startapp.sdk.APPLICATION_ID'), settings.startioAppId);
+    assert.match(plist, new RegExp(`<key>CFBundleURLSchemes</key>\\s*<array>\\s*<string>${scheme.replaceAll('.', '\\.')}</string>`));
+    const assets = join(project, 'ios', appFolder, 'Images.xcassets');
+    assert.ok(existsSync(join(assets, 'AppIcon.appiconset/App-Icon-1024x1024@1x.png')), 'the app icon');
+    assert.ok(existsSync(join(assets, 'SplashScreenLogo.imageset')), 'the splash image');
+  });
+});
+
+// The error-reporting SDK's Metro config gives each bundle a debug id, the key that matches it to its map.
+describe('the release bundles of the sample app', () => {
+  let output: string;
+  before(() => {
+    output = mkdtempSync(join(tmpdir(), 'export-'));
+    execFileSync(
+      join(PROJECT_ROOT, 'node_modules/.bin/expo'),
+      ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', output, '--source-maps'],
+      { cwd: PROJECT_ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
+    );
+  });
+  after(() => {
+    if (output) rmSync(output, { recursive: true, force: true });
+  });
+
+  it('export for Android and iOS, each with a source map that carries its debug id', () => {
+    for (const platform of ['android', 'ios']) {
+      const folder = join(output, '_expo/static/js', platform);
+      const maps = readdirSync(folder).filter((name) => name.endsWith('.map'));
+      assert.equal(maps.length, 1, `one ${platform} source map`);
+      const map = JSON.parse(readFileSync(join(folder, maps[0] ?? ''), 'utf8')) as { debugId?: string };
+      assert.match(map.debugId ?? '', /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/, `${platform} map debug id`);
+    }
   });
 });

@@ -18,12 +18,13 @@ import { ActivityScreen } from './ActivityScreen';
 type RouteParams = Record<string, object | undefined>;
 
 const Stack = createNativeStackNavigator<RouteParams>();
+const NO_PREFIXES: readonly string[] = [];
 
 /**
  * The root of the screen tree: every activity is a named route whose name is
  * its route path, which is also its URL path in the browser preview.
  */
-export function AppRoot({ services }: { services: AppServices }) {
+export function AppRoot({ services, linkPrefixes = NO_PREFIXES }: { services: AppServices; linkPrefixes?: readonly string[] }) {
   const { definition } = services;
   const navigationRef = useMemo(() => createNavigationContainerRef<RouteParams>(), []);
   const routeTable = useMemo(() => routeTableOf(definition), [definition]);
@@ -32,7 +33,7 @@ export function AppRoot({ services }: { services: AppServices }) {
     navigationObserver.addListener((_config, routeName) => services.ports.errorReporter.recordScreen(routeName));
     return navigationObserver;
   }, [definition, services]);
-  const linking = useMemo(() => linkingFor(routeTable), [routeTable]);
+  const linking = useMemo(() => linkingFor(routeTable, linkPrefixes), [routeTable, linkPrefixes]);
 
   const reportScreen = () => observer.screenChanged(navigationRef.getCurrentRoute()?.name);
 
@@ -76,9 +77,10 @@ function Page({ config, services }: { config: ActivityConfig; services: AppServi
   );
 }
 
-function linkingFor(routeTable: RouteTable): LinkingOptions<RouteParams> {
+/** On a phone "<scheme>://about" opens /about, as the preview's URL path does. */
+function linkingFor(routeTable: RouteTable, prefixes: readonly string[]): LinkingOptions<RouteParams> {
   const screens: Record<string, string> = {};
   for (const routePath of routeTable.keys()) screens[routePath] = routePath.slice(1);
   screens[SUB_PAGE_ROUTE] = SUB_PAGE_PATH;
-  return { prefixes: [], config: { screens } };
+  return { prefixes: [...prefixes], config: { screens } };
 }

@@ -13,13 +13,17 @@ import { consentTestDeviceId } from '@/platform/consent/consentTestDevice';
 import { readDeviceInfo } from '@/platform/deviceInfo/deviceInfo';
 import { createErrorReporting } from '@/platform/errorReporting/errorReporting';
 import { guardUncaughtErrors } from '@/platform/errorReporting/uncaughtErrors';
+import { wrapAppRoot } from '@/platform/errorReporting/wrapAppRoot';
 import { createFirebase } from '@/platform/firebase/firebase';
 import { flurrySdk } from '@/platform/flurry/flurry';
 import { fetchHttp } from '@/platform/http/http';
 import { appLifecycle } from '@/platform/lifecycle/lifecycle';
+import { appLinkPrefixes } from '@/platform/linking/appLinkPrefixes';
 import { consoleLog } from '@/platform/log/log';
+import { adNativeSettings } from '@/platform/nativeSettings/adNativeSettings';
 import { devicePreferences } from '@/platform/preferences/preferences';
 import { mathRandom } from '@/platform/random/random';
+import { cryptoUuid } from '@/platform/uuid/uuid';
 import { createTrackingAuthorizationChannel } from '@/platform/trackingAuthorization/trackingAuthorizationChannel';
 import { urlLauncher } from '@/platform/urlLauncher/urlLauncher';
 import { PackagedWebView } from '@/platform/webView/PackagedWebView';
@@ -39,7 +43,7 @@ import { startApp } from './startup/startApp';
 // The native side asks for the root component as soon as this bundle has run;
 // the gate shows the app root once start-up lets it.
 const appRoot = createAppRootGate();
-registerRootComponent(appRoot.Gate);
+registerRootComponent(wrapAppRoot(appRoot.Gate));
 
 const errorReporting = createErrorReporting(consoleLog);
 const definition = buildDefinition(definitionSource);
@@ -48,6 +52,7 @@ const services = createAppServices(definition, {
   log: consoleLog,
   clock: systemClock,
   random: mathRandom,
+  uuid: cryptoUuid,
   analyticsSink: flurry,
   errorReporter: errorReporting,
   assets: appAssetIndex,
@@ -83,17 +88,22 @@ startApp({
   services: {
     observers: services.observers,
     startEventService: () => services.eventService.start(),
-    startAds: (units) =>
-      startAds(units, {
-        definition,
-        ads: services.ads,
-        ports: services.ports.ads,
-        observers: services.observers,
-        analytics: services.analytics,
-        clock: systemClock,
-        log: consoleLog,
-        tuning: previewInterstitialTuning(),
-      }),
+    startAds: (units, privacy) =>
+      startAds(
+        units,
+        {
+          definition,
+          ads: services.ads,
+          ports: services.ports.ads,
+          observers: services.observers,
+          analytics: services.analytics,
+          clock: systemClock,
+          log: consoleLog,
+          tuning: previewInterstitialTuning(),
+          nativeSettings: adNativeSettings(),
+        },
+        privacy,
+      ),
     flurry,
     reportLaunch: () => services.analytics.appLaunch(definition),
   },
@@ -102,7 +112,7 @@ startApp({
     services.promotion.start();
     appRoot.show(
       <>
-        <AppRoot services={services} />
+        <AppRoot services={services} linkPrefixes={appLinkPrefixes()} />
         <AdStage />
       </>,
     );

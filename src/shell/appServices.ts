@@ -11,6 +11,7 @@ import type { AppLifecycle } from '@/platform/lifecycle/types';
 import type { Log } from '@/platform/log/types';
 import type { Preferences } from '@/platform/preferences/types';
 import type { Random } from '@/platform/random/types';
+import type { UuidSource } from '@/platform/uuid/types';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
 import type { PackagedWebView } from '@/platform/webView/types';
 import type { ScreenOrientationPort } from '@/platform/screenOrientation/types';
@@ -29,6 +30,7 @@ export interface PlatformPorts {
   readonly log: Log;
   readonly clock: Clock;
   readonly random: Random;
+  readonly uuid: UuidSource;
   readonly analyticsSink: AnalyticsSink;
   readonly errorReporter: ErrorReporter;
   readonly assets: AssetIndex;

@@ -12,6 +12,7 @@ import { FakeLifecycle } from '@/platform/lifecycle/fakeLifecycle';
 import { FakeLog } from '@/platform/log/fakeLog';
 import { FakePreferences } from '@/platform/preferences/fakePreferences';
 import { FakeRandom } from '@/platform/random/fakeRandom';
+import { FakeUuid } from '@/platform/uuid/fakeUuid';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
 import { fakeWebView } from '@/platform/webView/FakeWebView';
 import { FakeScreenOrientation } from '@/platform/screenOrientation/fakeScreenOrientation';
@@ -24,6 +25,7 @@ export interface FakePorts extends PlatformPorts {
   readonly log: FakeLog;
   readonly clock: FakeClock;
   readonly random: FakeRandom;
+  readonly uuid: FakeUuid;
   readonly analyticsSink: FakeAnalyticsSink;
   readonly errorReporter: FakeErrorReporter;
   readonly urlLauncher: FakeUrlLauncher;
@@ -42,6 +44,7 @@ export function fakePorts(overrides: Partial<PlatformPorts> = {}): FakePorts {
     log: new FakeLog(),
     clock: new FakeClock(),
     random: new FakeRandom(),
+    uuid: new FakeUuid(),
     analyticsSink: new FakeAnalyticsSink(),
     errorReporter: new FakeErrorReporter(),
     http: new FakeHttp(),

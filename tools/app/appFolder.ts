@@ -1,7 +1,10 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { checkApp, type CheckResult, type Fault } from '../../src/definition/checkApp';
+import { checkApp, type CheckResult, type Fault, formatFaults } from '../../src/definition/checkApp';
+import { parseJsonText, readDefinitionText } from '../../src/definition/readDefinition';
+import type { DefinitionSource } from '../../src/definition/source';
+import { appFileContents } from './appFileContents';
 import { codeOf, readAssetFolder } from './assetFolder';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');
@@ -27,14 +30,30 @@ export interface LoadedApp {
 /** Reads and checks an app folder; every fault of the folder or the definition lands in the result. */
 export function loadApp(appDir: string): LoadedApp {
   const { files: assetFiles, faults: folderFaults } = readAssetFolder(appDir);
-  const definition = readDefinition(join(appDir, 'definition.json'));
-  if ('fault' in definition) return { appDir, assetFiles, result: { ok: false, faults: [...folderFaults, definition.fault] } };
-  const result = checkApp(definition.value, new Set(assetFiles));
+  const path = join(appDir, 'definition.json');
+  const text = readDefinitionFileText(path);
+  const json = 'fault' in text ? { ok: false as const, faults: [text.fault] } : parseJsonText(text.value, path);
+  if (!json.ok) return { appDir, assetFiles, result: { ok: false, faults: [...folderFaults, ...json.faults], warnings: [] } };
+  const result = checkApp(json.value, new Set(assetFiles), appFileContents(appDir));
   if (folderFaults.length === 0) return { appDir, assetFiles, result };
-  return { appDir, assetFiles, result: { ok: false, faults: [...folderFaults, ...(result.ok ? [] : result.faults)] } };
+  return { appDir, assetFiles, result: { ok: false, faults: [...folderFaults, ...(result.ok ? [] : result.faults)], warnings: result.warnings } };
 }
 
-function readDefinition(path: string): { value: unknown } | { fault: Fault } {
+/**
+ * The definition.json of an app folder, parsed and checked against the app
+ * format (references and files aside, which `loadApp` checks); throws with
+ * every fault named.
+ */
+export function readDefinitionFile(appDir: string): DefinitionSource {
+  const path = join(appDir, 'definition.json');
+  const text = readDefinitionFileText(path);
+  if ('fault' in text) throw new Error(`${text.fault.place} ${text.fault.message}`);
+  const result = readDefinitionText(text.value, path);
+  if (!result.ok) throw new Error(`${path}:\n${formatFaults(result.faults)}`);
+  return result.value;
+}
+
+function readDefinitionFileText(path: string): { value: string } | { fault: Fault } {
   const fault = (message: string) => ({ fault: { place: path, message } });
   try {
     // A named pipe or a device would block the read or never end it.
@@ -43,15 +62,9 @@ function readDefinition(path: string): { value: unknown } | { fault: Fault } {
     const code = codeOf(error);
     return fault(code === 'ENOENT' ? 'is missing' : `cannot be read (${code})`);
   }
-  let text: string;
   try {
-    text = readFileSync(path, 'utf8');
+    return { value: readFileSync(path, 'utf8') };
   } catch (error) {
     return fault(`cannot be read (${codeOf(error)})`);
-  }
-  try {
-    return { value: JSON.parse(text) };
-  } catch (error) {
-    return fault(`is not valid JSON: ${error instanceof Error ? error.message : String(error)}`);
   }
 }

@@ -54,8 +54,8 @@ async function clientUrls(baseUrl: string): Promise<string[]> {
   service.start();
   service.reportImpression('applovin');
   service.reportImpression('admob');
-  // Reports are signed once the signing code has loaded.
-  await new Promise((resolve) => setImmediate(resolve));
+  // Reports go out once the signing code has loaded, which takes longer on a busy machine.
+  while (http.requests.length < 3) await new Promise((resolve) => setImmediate(resolve));
   return http.requests;
 }
 

@@ -19,7 +19,22 @@ function appFolder(settings?: Record<string, unknown>): string {
 const goodSettings = {
   admobAppIds: { android: 'ca-app-pub-3940256099942544~3347511713', ios: 'ca-app-pub-3940256099942544~1458002511' },
   trackingUsageDescription: 'Ads that suit you.',
+  adaptiveIconBackgroundColor: '#1565C0',
+  splashBackgroundColor: '#FFFFFF',
 };
+
+/** The header of a PNG of this size and colour type (6: with alpha, 2: without); enough for the check. */
+function png(width: number, height: number, colourType = 6): Buffer {
+  const header = Buffer.alloc(33);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header);
+  header.writeUInt32BE(13, 8);
+  header.write('IHDR', 12, 'ascii');
+  header.writeUInt32BE(width, 16);
+  header.writeUInt32BE(height, 20);
+  header.writeUInt8(8, 24);
+  header.writeUInt8(colourType, 25);
+  return header;
+}
 
 describe('the native projects configuration', () => {
   const made: string[] = [];
@@ -52,9 +67,44 @@ describe('the native projects configuration', () => {
     ${'an AdMob unit id for an app id'} | ${{ ...goodSettings, admobAppIds: { ...goodSettings.admobAppIds, ios: 'ca-app-pub-3940256099942544/6300978111' } }} | ${'admobAppIds.ios must be an AdMob app id'}
     ${'no tracking text'}              | ${{ ...goodSettings, trackingUsageDescription: ' ' }}                      | ${'trackingUsageDescription must be a non-empty text'}
     ${'a short test device id'}        | ${{ ...goodSettings, consentTestDeviceId: 'abc' }}                          | ${'consentTestDeviceId must be 32 hexadecimal digits'}
+    ${'a Start.io app id with letters'} | ${{ ...goodSettings, startioAppId: 'app-205489527' }}                      | ${'startioAppId must be the app id of the Start.io portal'}
+    ${'a splash colour by name'}       | ${{ ...goodSettings, splashBackgroundColor: 'white' }}                     | ${'splashBackgroundColor must be a colour "#RRGGBB"'}
+    ${'test devices that are no list'} | ${{ ...goodSettings, facebook: { testDevices: 'abc' } }}                   | ${'facebook.testDevices must be a list of device hashes'}
   `('refuses $case and names the field', ({ settings, fault }) => {
     const dir = folder(settings);
     expect(() => nativeAppConfig({}, dir, dir)).toThrow(fault);
+  });
+
+  it.each`
+    case                                 | file                   | data                      | fault
+    ${'an icon with transparency'}       | ${'icon.png'}          | ${png(1024, 1024, 6)}     | ${'icon.png has an alpha channel'}
+    ${'a small icon'}                    | ${'icon.png'}          | ${png(512, 512, 2)}       | ${'icon.png is 512 × 512'}
+    ${'an adaptive icon that is no square'} | ${'adaptive-icon.png'} | ${png(600, 432)}       | ${'adaptive-icon.png is 600 × 432'}
+    ${'a splash that is a JPEG'}         | ${'splash.png'}        | ${Buffer.from('\xff\xd8\xff\xe0JFIF')} | ${'splash.png must be a PNG file'}
+  `('refuses $case in native/', ({ file, data, fault }) => {
+    const dir = folder(goodSettings);
+    writeFileSync(join(dir, 'native', file), data);
+    expect(() => nativeAppConfig({}, dir, dir)).toThrow(fault);
+  });
+
+  it('takes the icons and the splash from native/, blocks unused permissions and names the URL scheme', () => {
+    const config = nativeAppConfig({ slug: 'app-runtime' }, SAMPLE_APP_DIR, join(SAMPLE_APP_DIR, '../..'));
+    expect(config).toMatchObject({
+      scheme: 'com.visitmarrowick.cityguide',
+      icon: './apps/sample/native/icon.png',
+      android: {
+        adaptiveIcon: { foregroundImage: './apps/sample/native/adaptive-icon.png', backgroundColor: '#1565C0' },
+        blockedPermissions: expect.arrayContaining(['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.WRITE_EXTERNAL_STORAGE']),
+      },
+      extra: { startioAppId: '205489527' },
+    });
+    expect(config.plugins).toContainEqual(['expo-splash-screen', expect.objectContaining({ image: './apps/sample/native/splash.png' })]);
+    expect(config.plugins).toContainEqual(['./plugins/withStartio', { appId: '205489527' }]);
+  });
+
+  it('leaves Start.io out of the native projects of an app without its app id', () => {
+    const dir = folder(goodSettings);
+    expect(nativeAppConfig({}, dir, dir).plugins).not.toContainEqual(expect.arrayContaining(['./plugins/withStartio']));
   });
 
   it('gives a preview-only app folder its identity alone', () => {

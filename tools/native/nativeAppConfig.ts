@@ -7,6 +7,7 @@ import { join, relative } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 import type { DefinitionSource } from '../../src/definition/source';
+import { readDefinitionFile } from '../app/appFolder';
 
 export interface NativeSettings {
   readonly admobAppIds: { readonly android: string; readonly ios: string };
@@ -14,6 +15,14 @@ export interface NativeSettings {
   readonly trackingUsageDescription: string;
   /** 32 hexadecimal digits; optional. */
   readonly consentTestDeviceId?: string;
+  /** The app's id on the Start.io portal; without it the app gets no Start.io ads. */
+  readonly startioAppId?: string;
+  /** Meta Audience Network's test mode and the hashed ids of test devices; optional. */
+  readonly facebook?: { readonly testMode?: boolean; readonly testDevices?: readonly string[] };
+  /** "#RRGGBB" behind the Android adaptive icon's foreground. */
+  readonly adaptiveIconBackgroundColor: string;
+  /** "#RRGGBB" behind the splash image. */
+  readonly splashBackgroundColor: string;
 }
 
 export const NATIVE_DIR = 'native';
@@ -23,6 +32,43 @@ const IOS_FIREBASE_FILE = 'GoogleService-Info.plist';
 
 const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 const TEST_DEVICE_ID = /^[0-9a-fA-F]{32}$/;
+const STARTIO_APP_ID = /^\d{6,12}$/;
+const COLOUR = /^#[0-9a-fA-F]{6}$/;
+
+/** The images of native/, and what each must be. */
+export const NATIVE_IMAGES = {
+  icon: { file: 'icon.png', square: true, minSize: 1024, opaque: true, use: 'the app icon (1024 × 1024, no transparency: the App Store refuses one)' },
+  adaptiveIcon: { file: 'adaptive-icon.png', square: true, minSize: 432, opaque: false, use: "the Android adaptive icon's foreground (square, at least 432 × 432)" },
+  splash: { file: 'splash.png', square: false, minSize: 200, opaque: false, use: 'the splash image (at least 200 pixels each way)' },
+} as const;
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+// Colour types of PNG's IHDR: 4 is grey with alpha, 6 is RGBA; 3 (palette) may carry a transparency chunk.
+const ALPHA_COLOUR_TYPES: ReadonlySet<number> = new Set([3, 4, 6]);
+
+/** Width, height and colour type from a PNG's header, or undefined when the file is no PNG. */
+export function pngHeader(data: Buffer): { width: number; height: number; colourType: number } | undefined {
+  if (data.length < 33 || !data.subarray(0, 8).equals(PNG_SIGNATURE) || data.toString('ascii', 12, 16) !== 'IHDR') return undefined;
+  return { width: data.readUInt32BE(16), height: data.readUInt32BE(20), colourType: data.readUInt8(25) };
+}
+
+function imageFaults(appDir: string): string[] {
+  const faults: string[] = [];
+  for (const image of Object.values(NATIVE_IMAGES)) {
+    const path = join(appDir, NATIVE_DIR, image.file);
+    const header = existsSync(path) ? pngHeader(readFileSync(path)) : undefined;
+    if (!header) {
+      faults.push(`${image.file} must be a PNG file: ${image.use}`);
+      continue;
+    }
+    const { width, height, colourType } = header;
+    if ((image.square && width !== height) || Math.min(width, height) < image.minSize) {
+      faults.push(`${image.file} is ${width} × ${height}: ${image.use}`);
+    }
+    if (image.opaque && ALPHA_COLOUR_TYPES.has(colourType)) faults.push(`${image.file} has an alpha channel: ${image.use}`);
+  }
+  return faults;
+}
 
 function readJson<T>(path: string): T {
   if (!existsSync(path)) throw new Error(`${path} is missing`);
@@ -50,8 +96,37 @@ export function readNativeSettings(appDir: string): NativeSettings {
   if (settings.consentTestDeviceId !== undefined && !TEST_DEVICE_ID.test(String(settings.consentTestDeviceId))) {
     faults.push('consentTestDeviceId must be 32 hexadecimal digits');
   }
+  if (settings.startioAppId !== undefined && !STARTIO_APP_ID.test(String(settings.startioAppId))) {
+    faults.push('startioAppId must be the app id of the Start.io portal (6 to 12 digits), or be left out');
+  }
+  const { facebook } = settings;
+  if (facebook !== undefined) {
+    if (facebook.testMode !== undefined && typeof facebook.testMode !== 'boolean') faults.push('facebook.testMode must be true or false');
+    const devices: unknown = facebook.testDevices;
+    if (devices !== undefined && !(Array.isArray(devices) && devices.every((device) => typeof device === 'string' && device.trim() !== ''))) {
+      faults.push('facebook.testDevices must be a list of device hashes');
+    }
+  }
+  for (const field of ['adaptiveIconBackgroundColor', 'splashBackgroundColor'] as const) {
+    if (!COLOUR.test(String(settings[field]))) faults.push(`${field} must be a colour "#RRGGBB"`);
+  }
+  faults.push(...imageFaults(appDir));
   if (faults.length > 0) throw new Error(`${path}:\n${faults.map((fault) => `  ${fault}`).join('\n')}`);
   return settings as NativeSettings;
+}
+
+/** What is wrong with the app's native/ folder, as one text; undefined when it is sound or absent (a preview-only app). */
+export function nativeFolderFault(appDir: string): string | undefined {
+  if (!existsSync(join(appDir, NATIVE_DIR))) return undefined;
+  try {
+    readNativeSettings(appDir);
+    for (const file of [ANDROID_FIREBASE_FILE, IOS_FIREBASE_FILE]) {
+      if (!existsSync(join(appDir, NATIVE_DIR, file))) return `${join(appDir, NATIVE_DIR, file)} is missing: the app's Firebase configuration`;
+    }
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
 }
 
 /** The one SDK key that the app's AppLovin units share, if it has any. */
@@ -61,35 +136,71 @@ export function appLovinSdkKey(definition: DefinitionSource): string | undefined
   return undefined;
 }
 
+/**
+ * The URL scheme of the app: its package id in lower case, a valid scheme
+ * that no other app claims, so that "<scheme>://<route path>" opens an activity.
+ */
+export function appScheme(packageId: string): string {
+  const scheme = packageId.toLowerCase();
+  if (!/^[a-z][a-z0-9+.-]*$/.test(scheme)) throw new Error(`The package id ${packageId} is no URL scheme`);
+  return scheme;
+}
+
+/** Permissions of the project template and of SDK manifests that the app never uses. */
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.RECORD_AUDIO',
+];
+
+// Expo reads the configuration several times per command, some of them in
+// processes it starts; the environment, which those inherit, remembers the note.
+const NOTED_VARIABLE = 'APP_CONFIG_NOTED';
+
+function noteOnce(note: string): void {
+  if (process.env[NOTED_VARIABLE] === note) return;
+  process.env[NOTED_VARIABLE] = note;
+  console.warn(note);
+}
+
 /** The Expo configuration of the app in `appDir`, on top of the runtime's own (app.json). */
 export function nativeAppConfig(base: Partial<ExpoConfig>, appDir: string, projectRoot: string): ExpoConfig {
-  const definition = readJson<DefinitionSource>(join(appDir, 'definition.json'));
+  const definition = readDefinitionFile(appDir);
   const identity = {
     ...base,
     name: definition.displayName,
     slug: base.slug ?? 'app-runtime',
     version: definition.versionName,
+    scheme: appScheme(definition.packageId),
   };
   // A folder made only for the browser preview (load tests) has no native settings.
   if (!existsSync(join(appDir, NATIVE_DIR))) {
-    console.warn(`${join(appDir, NATIVE_DIR)} is missing: native projects would get no ad network ids and no Firebase`);
+    noteOnce(`${join(appDir, NATIVE_DIR)} is missing: native projects would get no ad network ids and no Firebase`);
     return identity;
   }
   const settings = readNativeSettings(appDir);
   const firebaseFile = (name: string) => {
     const path = join(appDir, NATIVE_DIR, name);
     if (!existsSync(path)) throw new Error(`${path} is missing: the app's Firebase configuration`);
-    return `./${relative(projectRoot, path).split('\\').join('/')}`;
+    return projectPath(path);
   };
+  const projectPath = (path: string) => `./${relative(projectRoot, path).split('\\').join('/')}`;
+  const image = (name: keyof typeof NATIVE_IMAGES) => projectPath(join(appDir, NATIVE_DIR, NATIVE_IMAGES[name].file));
   const sdkKey = appLovinSdkKey(definition);
 
   return {
     ...identity,
+    icon: image('icon'),
     android: {
       ...base.android,
       package: definition.packageId,
       versionCode: definition.buildNumber,
       googleServicesFile: firebaseFile(ANDROID_FIREBASE_FILE),
+      adaptiveIcon: { foregroundImage: image('adaptiveIcon'), backgroundColor: settings.adaptiveIconBackgroundColor },
+      blockedPermissions: BLOCKED_PERMISSIONS,
     },
     ios: {
       ...base.ios,
@@ -97,7 +208,13 @@ export function nativeAppConfig(base: Partial<ExpoConfig>, appDir: string, proje
       buildNumber: String(definition.buildNumber),
       googleServicesFile: firebaseFile(IOS_FIREBASE_FILE),
     },
-    extra: { ...base.extra, consentTestDeviceId: settings.consentTestDeviceId ?? '' },
+    extra: {
+      ...base.extra,
+      consentTestDeviceId: settings.consentTestDeviceId ?? '',
+      startioAppId: settings.startioAppId ?? '',
+      facebookTestMode: settings.facebook?.testMode ?? false,
+      facebookTestDevices: settings.facebook?.testDevices ?? [],
+    },
     plugins: [
       ...(base.plugins ?? []),
       ['react-native-google-mobile-ads', { androidAppId: settings.admobAppIds.android, iosAppId: settings.admobAppIds.ios }],
@@ -106,9 +223,13 @@ export function nativeAppConfig(base: Partial<ExpoConfig>, appDir: string, proje
       '@react-native-firebase/analytics',
       // The Firebase iOS SDK links only as static frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-      'react-native-fbads',
       '@sentry/react-native/expo',
+      ['expo-splash-screen', { image: image('splash'), backgroundColor: settings.splashBackgroundColor, imageWidth: 200, resizeMode: 'contain' }],
       ...(sdkKey ? [['./tools/native/withAppLovinSdkKey', { sdkKey }] as [string, { sdkKey: string }]] : []),
+      './plugins/withMetaAudienceNetwork',
+      ...(settings.startioAppId ? [['./plugins/withStartio', { appId: settings.startioAppId }] as [string, { appId: string }]] : []),
+      './plugins/withSkAdNetworkItems',
+      './plugins/withReleaseSigning',
     ],
   };
 }

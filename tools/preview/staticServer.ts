@@ -168,7 +168,8 @@ function acceptedEncodings(header: string | string[] | undefined): Set<string> {
   return accepted;
 }
 
-function fromAnotherSite(request: IncomingMessage): boolean {
+/** A request of a page inside the app: it runs in a sandboxed frame, which the browser marks as another site. */
+export function fromAnotherSite(request: IncomingMessage): boolean {
   const site = request.headers['sec-fetch-site'];
   return site === 'cross-site' || site === 'same-site';
 }

@@ -1,9 +1,10 @@
 import { fixtureDefinition } from '@/definition/testing/definitionFixture';
 import type { AdUnit } from '@/definition/records';
+import type { AdNativeSettings } from '@/platform/nativeSettings/types';
 import { fakeServices } from '@/testing/fakeServices';
 
 import { SDK_START_TIMEOUT_MS } from './startAdSdks';
-import { startAds } from './startAds';
+import { type AdPrivacy, startAds } from './startAds';
 
 const SDK_KEY = 'k'.repeat(86);
 const units = {
@@ -16,17 +17,26 @@ const units = {
 function setUp(adUnits = { interstitial: [units.admob1, units.applovin], banner: [units.admob2, units.facebook], native: [units.admob1] }) {
   const definition = fixtureDefinition({ adUnits: adUnits as never });
   const services = fakeServices(definition);
-  const run = (joined: readonly AdUnit[], tuning?: { delayMs?: number; threshold?: number }) =>
-    startAds(joined, {
-      definition,
-      ads: services.ads,
-      ports: services.ports.ads,
-      observers: services.observers,
-      analytics: services.analytics,
-      clock: services.ports.clock,
-      log: services.ports.log,
-      tuning,
-    });
+  const run = (
+    joined: readonly AdUnit[],
+    tuning?: { delayMs?: number; threshold?: number },
+    { nativeSettings, privacy }: { nativeSettings?: AdNativeSettings; privacy?: AdPrivacy } = {},
+  ) =>
+    startAds(
+      joined,
+      {
+        definition,
+        ads: services.ads,
+        ports: services.ports.ads,
+        observers: services.observers,
+        analytics: services.analytics,
+        clock: services.ports.clock,
+        log: services.ports.log,
+        tuning,
+        nativeSettings,
+      },
+      privacy,
+    );
   return { services, definition, run, ports: services.ports.ads, log: services.ports.log.lines, clock: services.ports.clock };
 }
 
@@ -98,5 +108,47 @@ describe('attaching the ad managers', () => {
     early.ports.admob.interstitials[0]?.events.loaded();
     early.clock.advance(5000);
     expect(offer()).toBe(true);
+  });
+});
+
+describe('starting the networks that need app settings', () => {
+  const withStartio = (startioAppId?: string): AdNativeSettings => ({ startioAppId, facebook: { testMode: true, testDevices: ['hash-1'] } });
+
+  it('gives an app without a Start.io app id no Start.io ads, and says so once', async () => {
+    const { run, ports, log, services } = setUp();
+    await run([units.admob1], undefined, { nativeSettings: withStartio(undefined), privacy: { consent: true } });
+    expect(ports.startio.starts).toEqual([]);
+    expect(log.filter((line) => line.startsWith('Start.io'))).toEqual([
+      'Start.io has no app id (startioAppId in native/settings.json): no Start.io ads',
+    ]);
+    expect(services.ads.native.isSettled(['startioNative'])).toBe(true);
+  });
+
+  it('starts Start.io with the app id and the consent answer', async () => {
+    const { run, ports, log } = setUp();
+    await run([units.admob1], undefined, { nativeSettings: withStartio('205489527'), privacy: { consent: false } });
+    expect(ports.startio.starts).toEqual([{ appId: '205489527', consent: false }]);
+    expect(log.filter((line) => line.startsWith('Start.io'))).toEqual([]);
+  });
+
+  it('hands Facebook the tracking answer, then starts it with the test settings and logs the result', async () => {
+    const { run, ports, log } = setUp();
+    ports.facebook.initializeAnswer = async () => ({ success: false, message: 'invalid placement' });
+    await run([units.facebook], undefined, { nativeSettings: withStartio('1'), privacy: { trackingAuthorized: false } });
+    expect(ports.facebook.calls.slice(0, 2)).toEqual([
+      { method: 'setAdvertiserTrackingEnabled', args: { enabled: false } },
+      { method: 'initialize', args: { testMode: true, testDevices: ['hash-1'] } },
+    ]);
+    expect(log).toContain('Facebook Audience Network did not start: invalid placement');
+  });
+
+  it('does not hold the start for a Facebook SDK that never answers', async () => {
+    const { run, ports, log, clock } = setUp();
+    ports.facebook.initializeAnswer = () => new Promise(() => undefined);
+    const started = run([units.facebook]);
+    await flush();
+    clock.advance(SDK_START_TIMEOUT_MS);
+    await started;
+    expect(log).toContain(':::Facebook initialize timeout:::');
   });
 });

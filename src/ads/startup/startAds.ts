@@ -1,13 +1,15 @@
 import type { AdUnit, AppDefinition } from '@/definition/records';
 import type { AdPorts } from '@/platform/ads/adPorts';
 import type { Clock } from '@/platform/clock/types';
+import { errorText } from '@/platform/log/errorText';
 import type { Log } from '@/platform/log/types';
+import type { AdNativeSettings } from '@/platform/nativeSettings/types';
 import type { AnalyticsEvents } from '@/service/analytics/analyticsEvents';
 import type { AppObserverList } from '@/definition/appObserver';
 
 import type { AdServices } from '../adServices';
 import { createInterstitialProvider } from '../interstitial/providers/createInterstitialProvider';
-import { startAdSdks } from './startAdSdks';
+import { SDK_START_TIMEOUT_MS, startAdSdks } from './startAdSdks';
 
 /** A native ad card never waits for more ads than this per network. */
 const MAX_NATIVE_ADS_PER_NETWORK = 3;
@@ -20,22 +22,33 @@ export interface AdsStartDeps {
   readonly analytics: AnalyticsEvents;
   readonly clock: Clock;
   readonly log: Log;
+  readonly nativeSettings?: AdNativeSettings;
   /** Replaces the definition's delay and the drawn threshold (the preview's page settings). */
   readonly tuning?: { readonly delayMs?: number; readonly threshold?: number };
 }
+
+/** The answers of the consent step and of the tracking question; undefined where the app asked none. */
+export interface AdPrivacy {
+  readonly consent?: boolean;
+  readonly trackingAuthorized?: boolean;
+}
+
+const NO_NATIVE_SETTINGS: AdNativeSettings = { facebook: { testMode: false, testDevices: [] } };
 
 /**
  * The ads part of start-up, once consent is settled: starts the SDKs over the
  * joined units, then loads native ads, attaches the interstitial manager and
  * the banner manager, each only when the definition has units of its kind.
  */
-export async function startAds(units: readonly AdUnit[], deps: AdsStartDeps): Promise<void> {
+export async function startAds(units: readonly AdUnit[], deps: AdsStartDeps, privacy: AdPrivacy = {}): Promise<void> {
   const { definition, ads, ports, observers, log, clock } = deps;
+  const settings = deps.nativeSettings ?? NO_NATIVE_SETTINGS;
   await startAdSdks(units, { admob: ports.admob, applovin: ports.applovin, clock, log });
+  if (units.some((unit) => unit.network === 'facebook')) await startFacebook(deps, settings, privacy);
 
   if (definition.nativeUnits.length > 0) {
     for (const unit of definition.nativeUnits) ads.native.addUnit(unit);
-    if (dashboardsName(definition, 'startioNative')) ads.native.addStartio();
+    if (dashboardsName(definition, 'startioNative')) startStartio(deps, settings, privacy);
   }
   ads.native.startLoading(Math.min(MAX_NATIVE_ADS_PER_NETWORK, mostNativeCards(definition)));
 
@@ -54,6 +67,48 @@ export async function startAds(units: readonly AdUnit[], deps: AdsStartDeps): Pr
     observers.add(ads.banner);
     ads.banner.attach();
   }
+}
+
+/** The SDK reads the tracking answer before it starts; a start that fails leaves its ads unfilled. */
+async function startFacebook({ ports, log, clock }: AdsStartDeps, settings: AdNativeSettings, privacy: AdPrivacy): Promise<void> {
+  const { facebook } = ports;
+  try {
+    if (privacy.trackingAuthorized !== undefined) await facebook.setAdvertiserTrackingEnabled(privacy.trackingAuthorized);
+    const result = await withinStartTime(facebook.initialize(settings.facebook), clock);
+    if (result === 'timeout') log.write(':::Facebook initialize timeout:::');
+    else log.write(`Facebook Audience Network ${result.success ? 'started' : 'did not start'}: ${result.message}`);
+  } catch (error) {
+    log.write(`Facebook Audience Network did not start: ${errorText(error)}`);
+  }
+}
+
+/** Start.io serves only with the app's own id; its loads wait for the start. */
+function startStartio({ ads, ports, log }: AdsStartDeps, settings: AdNativeSettings, privacy: AdPrivacy): void {
+  const appId = settings.startioAppId;
+  if (!appId) {
+    log.write('Start.io has no app id (startioAppId in native/settings.json): no Start.io ads');
+    return;
+  }
+  ports.startio
+    .start({ appId, consent: privacy.consent })
+    .catch((error: unknown) => log.write(`Start.io did not start: ${errorText(error)}`));
+  ads.native.addStartio();
+}
+
+function withinStartTime<T>(start: Promise<T>, clock: Clock): Promise<T | 'timeout'> {
+  return new Promise((resolve, reject) => {
+    const cancel = clock.setTimer(SDK_START_TIMEOUT_MS, () => resolve('timeout'));
+    start.then(
+      (value) => {
+        cancel();
+        resolve(value);
+      },
+      (error: unknown) => {
+        cancel();
+        reject(error);
+      },
+    );
+  });
 }
 
 function dashboardsName(definition: AppDefinition, key: 'startioNative'): boolean {

@@ -31,7 +31,7 @@ export function createAppServices(definition: AppDefinition, ports: PlatformPort
     packageId: definition.packageId,
     projectId: definition.projectId,
     eventService,
-    deviceIdentifier: createDeviceIdentifier({ storage: ports.secureStorage, random: ports.random, log: ports.log }),
+    deviceIdentifier: createDeviceIdentifier({ storage: ports.secureStorage, uuid: ports.uuid, log: ports.log }),
     http: ports.http,
     clock: ports.clock,
     log: ports.log,

@@ -1,3 +1,4 @@
+import type { AdPrivacy } from '@/ads/startup/startAds';
 import type { AdNetwork, AdUnit, AppDefinition } from '@/definition/records';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';
 import { errorText } from '@/platform/log/errorText';
@@ -22,7 +23,7 @@ export interface ConsentAndAdsDeps {
   /** Starts the event service; the interstitial manager it reports to exists by then. */
   readonly startEventService: () => void;
   /** Starts the ad SDKs over the joined units and attaches the native, interstitial and banner managers. */
-  readonly startAds: (units: readonly AdUnit[]) => Promise<void>;
+  readonly startAds: (units: readonly AdUnit[], privacy: AdPrivacy) => Promise<void>;
 }
 
 /** The unit lists in the order the ad SDKs start them: native, banner, interstitial. */
@@ -45,15 +46,16 @@ export async function startConsentAndAds(deps: ConsentAndAdsDeps): Promise<void>
   }
 
   const units = joinedAdUnits(definition);
+  let trackingAuthorized: boolean | undefined;
   if (device.platform === 'ios' && units.length > 0) {
     try {
-      await requestTrackingAuthorization(device.platform, deps.tracking);
+      trackingAuthorized = (await requestTrackingAuthorization(device.platform, deps.tracking)) === 'authorized';
     } catch (error) {
       log.write(`Tracking authorization failed: ${errorText(error)}`);
     }
   }
 
-  if (needsConsent(units)) await runConsentFlow(deps.consent, device.platform, log);
+  const consent = needsConsent(units) ? await runConsentFlow(deps.consent, device.platform, log) : undefined;
 
-  await deps.startAds(units);
+  await deps.startAds(units, { consent, trackingAuthorized });
 }

@@ -1,3 +1,4 @@
+import type { AdPrivacy } from '@/ads/startup/startAds';
 import type { AdUnit, AppDefinition } from '@/definition/records';
 import type { ConsentChannel } from '@/platform/consent/types';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';
@@ -32,7 +33,7 @@ export interface StartupPorts {
 export interface StartupServices {
   readonly observers: AppObserverList;
   readonly startEventService: () => void;
-  readonly startAds: (units: readonly AdUnit[]) => Promise<void>;
+  readonly startAds: (units: readonly AdUnit[], privacy: AdPrivacy) => Promise<void>;
   readonly flurry: FlurryStart;
   readonly reportLaunch: () => Promise<unknown>;
 }

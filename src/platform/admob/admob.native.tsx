@@ -38,14 +38,20 @@ function createInterstitial(unitId: string, events: AdMobInterstitialEvents) {
   };
   return {
     load() {
-      ad?.removeAllListeners();
+      // The SDK keeps every ad object (and its native ad) until it is destroyed.
+      ad?.destroy();
       loaded = false;
       ad = fresh();
       ad.load();
     },
     show() {
       if (!ad) return events.failedToShow('No ad loaded');
-      ad.show().catch((error: unknown) => events.failedToShow(errorText(error)));
+      // show() throws at once when the ad is not loaded or already shown, and rejects when the SDK fails.
+      try {
+        ad.show().catch((error: unknown) => events.failedToShow(errorText(error)));
+      } catch (error) {
+        events.failedToShow(errorText(error));
+      }
     },
   };
 }

@@ -28,10 +28,10 @@ function AppLovinBanner({ unitId, onLoaded, onFailed, onImpression }: BannerView
       adFormat={AdFormat.BANNER}
       adaptiveBannerEnabled={false}
       style={{ width: '100%', height: STANDARD_BANNER_HEIGHT }}
-      onAdLoaded={() => {
-        onLoaded();
-        onImpression();
-      }}
+      // The view loads again on every auto-refresh; the SDK pays for an
+      // impression once per shown ad, and says so with the revenue event.
+      onAdLoaded={() => onLoaded()}
+      onAdRevenuePaid={() => onImpression()}
       onAdLoadFailed={(error) => onFailed(`code ${error.code}`)}
     />
   );

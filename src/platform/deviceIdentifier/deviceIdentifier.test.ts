@@ -1,15 +1,15 @@
 import { FakeLog } from '@/platform/log/fakeLog';
-import { FakeRandom } from '@/platform/random/fakeRandom';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
+import { FakeUuid } from '@/platform/uuid/fakeUuid';
 
 import { createDeviceIdentifier } from './deviceIdentifier';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-function setUp(random = new FakeRandom([0.99, 0.5, 0.01, 0.25])) {
+function setUp(uuid = new FakeUuid(['6F1C2A9E-4B3D-4E8F-9A7C-1D2E3F4A5B6C', '0b7e4d21-93aa-4c5f-8e16-5a2f9c3d7e80'])) {
   const storage = new FakeSecureStorage();
   const log = new FakeLog();
-  return { storage, log, random, identifier: () => createDeviceIdentifier({ storage, random, log }) };
+  return { storage, log, identifier: () => createDeviceIdentifier({ storage, uuid, log }) };
 }
 
 describe('device identifier', () => {
@@ -17,7 +17,7 @@ describe('device identifier', () => {
     const { storage, identifier } = setUp();
     const first = identifier();
     const [a, b] = await Promise.all([first.get(), first.get()]);
-    expect(a).toMatch(UUID_V4);
+    expect(a).toBe('6f1c2a9e-4b3d-4e8f-9a7c-1d2e3f4a5b6c');
     expect(b).toBe(a);
     expect(storage.values.get('device_uuid')).toBe(a);
     await expect(identifier().get()).resolves.toBe(a);

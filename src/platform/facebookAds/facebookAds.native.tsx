@@ -1,106 +1,116 @@
-import { StyleSheet, Text, View } from 'react-native';
-import {
-  BannerView,
-  InterstitialAdManager,
-  NativeAdsManager,
-  TriggerableView,
-  withNativeAd,
-  type NativeAd,
-} from 'react-native-fbads';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { STANDARD_BANNER_HEIGHT, type BannerViewProps, type NativeAdHandle, type NativeAdViewProps } from '@/platform/ads/types';
 import { errorText } from '@/platform/log/errorText';
 
+import metaAudienceNetwork, { MetaBannerView, MetaNativeAdView, type MetaAudienceNetworkModule } from '../../../modules/meta-audience-network';
 import type { FacebookAdsChannel, FacebookCallbackArguments, FacebookInterstitialCallback } from './types';
 
 type Listener = (name: FacebookInterstitialCallback, args: FacebookCallbackArguments) => void;
 
-const listeners = new Set<Listener>();
-const emit = (name: FacebookInterstitialCallback, args: FacebookCallbackArguments) => listeners.forEach((listener) => listener(name, args));
-let preparedPlacement: string | undefined;
+const NOT_LINKED = 'the Meta Audience Network module is not linked in this build';
 
-function FacebookBanner({ unitId, onLoaded, onFailed, onImpression }: BannerViewProps) {
-  return (
-    <BannerView
-      type="standard"
-      placementId={unitId}
-      style={{ width: '100%', height: STANDARD_BANNER_HEIGHT }}
-      onPress={() => undefined}
-      onLoad={() => {
-        onLoaded();
-        onImpression();
-      }}
-      onError={(error: unknown) => onFailed(errorText(error))}
-    />
-  );
-}
+/** What the channel uses of the native module. */
+export type MetaSdk = Pick<
+  MetaAudienceNetworkModule,
+  | 'addListener'
+  | 'initialize'
+  | 'setAdvertiserTrackingEnabled'
+  | 'loadInterstitialAd'
+  | 'showInterstitialAd'
+  | 'loadNativeAd'
+  | 'destroyNativeAd'
+>;
 
-const NativeLayout = withNativeAd(({ nativeAd }: { nativeAd: NativeAd }) => (
-  <View style={styles.card}>
-    <Text style={styles.advertiser}>{nativeAd.sponsoredTranslation} · {nativeAd.advertiserName}</Text>
-    <Text style={styles.headline}>{nativeAd.headline}</Text>
-    <Text numberOfLines={3}>{nativeAd.bodyText}</Text>
-    <TriggerableView>
-      <Text style={styles.action}>{nativeAd.callToActionText}</Text>
-    </TriggerableView>
-  </View>
-));
-
-function loadNativeAd(placementId: string): Promise<NativeAdHandle> {
-  return new Promise((resolve, reject) => {
-    const manager = new NativeAdsManager(placementId, 1);
-    manager.onAdsError((error: unknown) => reject(new Error(errorText(error))));
-    manager.onAdsLoaded(() =>
-      resolve({
-        View: ({ onImpression }: NativeAdViewProps) => <NativeLayout adsManager={manager} onAdLoaded={() => onImpression()} />,
-        destroy: () => undefined,
-      }),
+/** The channel on our Meta Audience Network module; `sdk` is null in a build without it. */
+export function createFacebookAds(sdk: MetaSdk | null): FacebookAdsChannel {
+  const listeners = new Set<Listener>();
+  const emit = (name: FacebookInterstitialCallback, args: FacebookCallbackArguments) => {
+    for (const listener of [...listeners]) listener(name, args);
+  };
+  let subscribed = false;
+  const subscribe = (module: MetaSdk) => {
+    if (subscribed) return;
+    subscribed = true;
+    const placement = (event: { placementId: string }) => ({ placement_id: event.placementId });
+    module.addListener('onInterstitialLoaded', (event) => emit('loaded', placement(event)));
+    module.addListener('onInterstitialError', (event) =>
+      emit('error', { ...placement(event), code: String(event.code), message: event.message }),
     );
-  });
+    module.addListener('onInterstitialDisplayed', (event) => emit('displayed', placement(event)));
+    module.addListener('onInterstitialDismissed', (event) => emit('dismissed', placement(event)));
+    module.addListener('onInterstitialClicked', (event) => emit('clicked', placement(event)));
+    module.addListener('onInterstitialImpression', (event) => emit('impression', placement(event)));
+  };
+  const linked = (): MetaSdk => {
+    if (!sdk) throw new Error(NOT_LINKED);
+    subscribe(sdk);
+    return sdk;
+  };
+
+  function FacebookBanner({ unitId, onLoaded, onFailed, onImpression }: BannerViewProps) {
+    useEffect(() => {
+      if (!sdk) onFailed(NOT_LINKED);
+    }, [onFailed]);
+    if (!sdk) return null;
+    return (
+      <MetaBannerView
+        placementId={unitId}
+        style={styles.banner}
+        onAdLoaded={() => onLoaded()}
+        onAdError={({ nativeEvent }) => onFailed(`${nativeEvent.code}: ${nativeEvent.message}`)}
+        onAdImpression={() => onImpression()}
+      />
+    );
+  }
+
+  async function loadNativeAd(placementId: string): Promise<NativeAdHandle> {
+    const module = linked();
+    const ad = await module.loadNativeAd(placementId);
+    function FacebookNativeAd({ onImpression, onFailed }: NativeAdViewProps) {
+      useEffect(() => {
+        const subscription = module.addListener('onNativeAdImpression', (event) => {
+          if (event.adId === ad.adId) onImpression();
+        });
+        return () => subscription.remove();
+      }, [onImpression]);
+      return (
+        <MetaNativeAdView adId={ad.adId} style={styles.nativeAd} onAdError={({ nativeEvent }) => onFailed(nativeEvent.message)} />
+      );
+    }
+    return {
+      View: FacebookNativeAd,
+      destroy: () => {
+        module.destroyNativeAd(ad.adId).catch(() => undefined);
+      },
+    };
+  }
+
+  return {
+    initialize: (settings) => linked().initialize(settings),
+    setAdvertiserTrackingEnabled: (enabled) => linked().setAdvertiserTrackingEnabled(enabled),
+    async loadInterstitialAd({ id }) {
+      try {
+        return await linked().loadInterstitialAd(id);
+      } catch (error) {
+        emit('error', { placement_id: id, code: '-1', message: errorText(error) });
+        return false;
+      }
+    },
+    showInterstitialAd: ({ delay }) => linked().showInterstitialAd(delay),
+    onInterstitialCallback(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    loadNativeAd,
+    BannerView: FacebookBanner,
+  };
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 8 },
-  advertiser: { fontSize: 12, color: '#607D8B' },
-  headline: { fontSize: 16, fontWeight: '700', marginVertical: 4 },
-  action: { alignSelf: 'flex-start', paddingHorizontal: 12, paddingVertical: 6, color: '#fff', backgroundColor: '#1976D2' },
+  banner: { width: '100%', height: STANDARD_BANNER_HEIGHT },
+  nativeAd: { width: '100%', minHeight: 300 },
 });
 
-/** The network's channel calls, carried out by react-native-fbads. */
-export const facebookAds: FacebookAdsChannel = {
-  async loadInterstitialAd({ id }) {
-    const placement = { placement_id: id };
-    try {
-      await InterstitialAdManager.preloadAd(id);
-      preparedPlacement = id;
-      emit('loaded', placement);
-      return true;
-    } catch (error) {
-      emit('error', { ...placement, error: errorText(error) });
-      return false;
-    }
-  },
-  async showInterstitialAd() {
-    const id = preparedPlacement;
-    if (id === undefined) return false;
-    preparedPlacement = undefined;
-    const placement = { placement_id: id };
-    // The library answers only once the ad is dismissed, so the ad counts as displayed once asked to show.
-    const shown = InterstitialAdManager.showPreloadedAd(id);
-    emit('displayed', placement);
-    try {
-      await shown;
-      emit('dismissed', placement);
-      return true;
-    } catch (error) {
-      emit('error', { ...placement, error: errorText(error) });
-      return false;
-    }
-  },
-  onInterstitialCallback(listener) {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  loadNativeAd,
-  BannerView: FacebookBanner,
-};
+export const facebookAds: FacebookAdsChannel = createFacebookAds(metaAudienceNetwork);

@@ -13,14 +13,19 @@ let prepared: SimulatedInterstitial | undefined;
 
 /** The preview's simulated Facebook Audience Network, with the channel's calls and callbacks. */
 export const facebookAds: FacebookAdsChannel = {
+  initialize: async () => ({ success: true, message: 'simulated network' }),
+  setAdvertiserTrackingEnabled: async () => undefined,
   async loadInterstitialAd({ id }) {
     const placement = { placement_id: id };
     const ad = new SimulatedInterstitial('facebook', id, {
       loaded: () => emit('loaded', placement),
-      failedToLoad: (error) => emit('error', { ...placement, error }),
-      shown: () => emit('displayed', placement),
+      failedToLoad: (error) => emit('error', { ...placement, code: '1001', message: error }),
+      shown: () => {
+        emit('displayed', placement);
+        emit('impression', placement);
+      },
       closed: () => emit('dismissed', placement),
-      failedToShow: (error) => emit('error', { ...placement, error }),
+      failedToShow: (error) => emit('error', { ...placement, code: '-1', message: error }),
     });
     prepared = ad;
     ad.load();

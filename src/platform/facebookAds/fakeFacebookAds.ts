@@ -1,7 +1,7 @@
 import { fakeBannerView } from '@/platform/ads/fakeBannerView';
 import type { NativeAdHandle } from '@/platform/ads/types';
 
-import type { FacebookAdsChannel, FacebookCallbackArguments, FacebookInterstitialCallback } from './types';
+import type { FacebookAdsChannel, FacebookCallbackArguments, FacebookInterstitialCallback, FacebookSdkSettings } from './types';
 
 type Listener = (name: FacebookInterstitialCallback, args: FacebookCallbackArguments) => void;
 
@@ -15,6 +15,17 @@ export class FakeFacebookAds implements FacebookAdsChannel {
   readonly BannerView = this.banner.BannerView;
   /** The props of every banner mounted so far. */
   readonly banners = this.banner.mounted;
+
+  initializeAnswer: () => Promise<{ success: boolean; message: string }> = async () => ({ success: true, message: '' });
+
+  initialize(settings: FacebookSdkSettings): Promise<{ success: boolean; message: string }> {
+    this.calls.push({ method: 'initialize', args: settings });
+    return this.initializeAnswer();
+  }
+
+  async setAdvertiserTrackingEnabled(enabled: boolean): Promise<void> {
+    this.calls.push({ method: 'setAdvertiserTrackingEnabled', args: { enabled } });
+  }
 
   async loadInterstitialAd(args: { readonly id: string }): Promise<boolean> {
     this.calls.push({ method: 'loadInterstitialAd', args });

@@ -14,6 +14,8 @@ export function flurrySdk(log: Log): FlurrySdk {
       if (Platform.OS === 'ios') log.write(IOS_LOCATION_LINE);
       else builder.withReportLocation(false);
       builder.withIncludeBackgroundSessionsInMetrics(false).withDataSaleOptOut(true);
+      // Crashes go to error reporting; Flurry's own capture would report each one twice.
+      builder.withCrashReporting(false);
       const apiKey = Platform.OS === 'android' ? androidApiKey : Platform.OS === 'ios' ? iosApiKey : '';
       builder.build(apiKey);
       Flurry.setUserId(userId);

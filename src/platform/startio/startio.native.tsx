@@ -1,63 +1,77 @@
-import { useRef } from 'react';
-import { NativeModules, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { NativeAdHandle, NativeAdViewProps } from '@/platform/ads/types';
 
+import startioAds, { StartioNativeAdView, type StartioAdsModule, type StartioNativeAdFields } from '../../../modules/startio-ads';
 import type { StartioChannel } from './types';
 
-interface StartioNativeAdData {
-  readonly id: string;
-  readonly title: string;
-  readonly description: string;
-  readonly callToAction: string;
-}
+/** What the channel uses of the native module. */
+export type StartioSdk = Pick<StartioAdsModule, 'initialize' | 'loadNativeAd' | 'destroyNativeAd'>;
 
-/** The native module that an app links to serve Start.io: "StartioNativeAds". */
-interface StartioNativeModule {
-  loadNativeAd(): Promise<StartioNativeAdData | null>;
-  reportImpression(id: string): void;
-  performClick(id: string): void;
-}
+const FULL_STARS = 5;
 
-const module_ = NativeModules.StartioNativeAds as StartioNativeModule | undefined;
-
-function handleFor(ad: StartioNativeAdData, native: StartioNativeModule): NativeAdHandle {
-  function StartioAd({ onImpression }: NativeAdViewProps) {
-    const shown = useRef(false);
+function handleFor(ad: StartioNativeAdFields, sdk: StartioSdk): NativeAdHandle {
+  function StartioAd({ onImpression, onFailed }: NativeAdViewProps) {
+    const stars = Math.round(Math.min(Math.max(ad.rating, 0), FULL_STARS));
     return (
-      <Pressable
+      <StartioNativeAdView
+        adId={ad.adId}
         style={styles.card}
-        onLayout={() => {
-          if (shown.current) return;
-          shown.current = true;
-          native.reportImpression(ad.id);
-          onImpression();
-        }}
-        onPress={() => native.performClick(ad.id)}
+        onAdImpression={() => onImpression()}
+        onAdError={({ nativeEvent }) => onFailed(nativeEvent.message)}
       >
-        <Text style={styles.headline}>{ad.title}</Text>
-        <Text numberOfLines={3}>{ad.description}</Text>
-        <View style={styles.action}>
-          <Text style={styles.actionText}>{ad.callToAction}</Text>
+        {ad.imageUrl ? <Image source={{ uri: ad.imageUrl }} style={styles.image} /> : null}
+        <View style={styles.texts}>
+          <Text style={styles.headline}>{ad.title}</Text>
+          <Text numberOfLines={3}>{ad.description}</Text>
+          {stars > 0 ? <Text style={styles.rating}>{'★'.repeat(stars) + '☆'.repeat(FULL_STARS - stars)}</Text> : null}
+          {ad.callToAction ? (
+            <View style={styles.action}>
+              <Text style={styles.actionText}>{ad.callToAction}</Text>
+            </View>
+          ) : null}
         </View>
-      </Pressable>
+      </StartioNativeAdView>
     );
   }
-  return { View: StartioAd, destroy: () => undefined };
+  return {
+    View: StartioAd,
+    destroy: () => {
+      sdk.destroyNativeAd(ad.adId).catch(() => undefined);
+    },
+  };
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 8 },
+  card: { flexDirection: 'row', padding: 8, gap: 8 },
+  image: { width: 64, height: 64, borderRadius: 8 },
+  texts: { flex: 1 },
   headline: { fontSize: 16, fontWeight: '700', marginBottom: 4 },
+  rating: { color: '#F9A825', marginTop: 2 },
   action: { alignSelf: 'flex-start', backgroundColor: '#1976D2', paddingHorizontal: 12, paddingVertical: 6, marginTop: 6 },
   actionText: { color: '#fff' },
 });
 
-/** Until a Start.io module is linked, the channel answers that no ad is available. */
-export const startio: StartioChannel = {
-  async loadNativeAd() {
-    if (!module_) return null;
-    const ad = await module_.loadNativeAd();
-    return ad ? handleFor(ad, module_) : null;
-  },
-};
+/** The channel on our Start.io module; `sdk` is null in a build without it. */
+export function createStartio(sdk: StartioSdk | null, { testAds }: { testAds: boolean }): StartioChannel {
+  let started: Promise<boolean> | undefined;
+  return {
+    start({ appId, consent }) {
+      if (!sdk) return Promise.reject(new Error('the Start.io module is not linked in this build'));
+      const starting = sdk.initialize({ appId, consent: consent ?? null, testAds });
+      // A start that failed leaves the loads without ads, not with errors.
+      started = starting.then(
+        () => true,
+        () => false,
+      );
+      return starting;
+    },
+    async loadNativeAd() {
+      if (!sdk || !started || !(await started)) return null;
+      const ad = await sdk.loadNativeAd();
+      return ad ? handleFor(ad, sdk) : null;
+    },
+  };
+}
+
+export const startio: StartioChannel = createStartio(startioAds, { testAds: __DEV__ });

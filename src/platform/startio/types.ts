@@ -1,7 +1,15 @@
 import type { NativeAdHandle } from '@/platform/ads/types';
 
+export interface StartioStart {
+  readonly appId: string;
+  /** The answer of the consent step; undefined when the app asked none. */
+  readonly consent: boolean | undefined;
+}
+
 /** Our own channel to the Start.io SDK, which has no React Native module of its own. */
 export interface StartioChannel {
-  /** Answers null when no ad is available. */
+  /** Starts the SDK; loads wait for it. */
+  start(args: StartioStart): Promise<void>;
+  /** Answers null when no ad is available, or when the SDK was never started. */
   loadNativeAd(): Promise<NativeAdHandle | null>;
 }

@@ -1,4 +1,7 @@
 import { PermissionStatus, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { AppState } from 'react-native';
+
+import { type AppStateSource, whenAppActive } from '@/platform/lifecycle/whenAppActive';
 
 import type { TrackingAuthorizationChannel } from './types';
 
@@ -9,9 +12,11 @@ const INDEX_OF: Readonly<Record<PermissionStatus, number>> = {
   [PermissionStatus.GRANTED]: 3,
 };
 
-export function createTrackingAuthorizationChannel(): TrackingAuthorizationChannel {
+/** iOS drops the prompt of an app that is not active yet (still launching, or behind a system sheet). */
+export function createTrackingAuthorizationChannel(appState: AppStateSource = AppState): TrackingAuthorizationChannel {
   return {
     async requestTrackingAuthorization() {
+      await whenAppActive(appState);
       const { status } = await requestTrackingPermissionsAsync();
       return INDEX_OF[status];
     },

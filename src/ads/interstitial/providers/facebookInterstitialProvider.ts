@@ -38,7 +38,7 @@ export class FacebookInterstitialProvider implements InterstitialProvider {
   show(): void {
     this.showing = true;
     this.channel.showInterstitialAd({ delay: 0 }).catch((error: unknown) => {
-      this.callback('error', { placement_id: this.unitId, error: errorText(error) });
+      this.callback('error', { placement_id: this.unitId, code: '-1', message: errorText(error) });
     });
   }
 
@@ -52,6 +52,8 @@ export class FacebookInterstitialProvider implements InterstitialProvider {
         return;
       case 'displayed':
         this.host?.adOpened(this);
+        return;
+      case 'impression':
         this.deps.analytics.interstitialImpression(this.providerKey, this.network).catch(() => undefined);
         return;
       case 'dismissed':
@@ -83,7 +85,7 @@ export class FacebookInterstitialProvider implements InterstitialProvider {
     if (this.failedAt !== undefined && this.deps.clock.now() - this.failedAt < FAILED_LOAD_PAUSE_MS) return;
     this.loading = true;
     this.channel.loadInterstitialAd({ id: this.unitId }).catch((error: unknown) => {
-      this.callback('error', { placement_id: this.unitId, error: errorText(error) });
+      this.callback('error', { placement_id: this.unitId, code: '-1', message: errorText(error) });
     });
   }
 }

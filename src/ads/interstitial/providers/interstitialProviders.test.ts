@@ -99,6 +99,7 @@ describe('the Facebook interstitial', () => {
     expect(provider.isReady()).toBe(true);
     provider.show();
     channel.emit('displayed', { placement_id: '111_222' });
+    channel.emit('impression', { placement_id: '111_222' });
     channel.emit('dismissed', { placement_id: '111_222' });
     await flush();
     expect(channel.calls).toEqual([
@@ -109,6 +110,7 @@ describe('the Facebook interstitial', () => {
     expect(log.lines).toEqual([
       'Facebook Interstitial Ad: loaded -->  {"placement_id":"111_222"}',
       'Facebook Interstitial Ad: displayed -->  {"placement_id":"111_222"}',
+      'Facebook Interstitial Ad: impression -->  {"placement_id":"111_222"}',
       'Facebook Interstitial Ad: dismissed -->  {"placement_id":"111_222"}',
     ]);
     expect(h.calls).toEqual(['opened facebook', 'finished facebook']);
@@ -119,7 +121,7 @@ describe('the Facebook interstitial', () => {
     const { provider, channel, clock } = setUp();
     channel.emit('loaded', { placement_id: '999_999' });
     expect(provider.isReady()).toBe(false);
-    channel.emit('error', { placement_id: '111_222', error: 'No fill' });
+    channel.emit('error', { placement_id: '111_222', code: '1001', message: 'No fill' });
     provider.prepare();
     clock.advance(FAILED_LOAD_PAUSE_MS);
     provider.prepare();

@@ -1,0 +1,60 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { PROJECT_ROOT } from '../app/appFolder';
+
+// The plugins are plain CommonJS so that Expo loads them without a compile step.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { skAdNetworkItems } = require('../../plugins/withSkAdNetworkItems') as {
+  skAdNetworkItems: (existing: unknown, lists: readonly (readonly string[])[]) => { SKAdNetworkIdentifier: string }[];
+};
+const { withReleaseSigningConfig } = require('../../plugins/withReleaseSigning') as { withReleaseSigningConfig: (gradle: string) => string };
+const { networks } = require('../../plugins/skadnetwork/skAdNetworkIds.json') as {
+  networks: Record<string, { name: string; source: string; ids: string[] }>;
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+describe('the SKAdNetwork items', () => {
+  it('keeps what the plist had, adds the lists in lower case, and names each id once', () => {
+    const items = skAdNetworkItems(
+      [{ SKAdNetworkIdentifier: 'cstr6suwn9.skadnetwork' }, { other: 1 }],
+      [['Tl55sbb4fm.skadnetwork', 'cstr6suwn9.skadnetwork'], [' v9wttpbfk9.skadnetwork', 'tl55sbb4fm.skadnetwork', '']],
+    );
+    expect(items.map((item) => item.SKAdNetworkIdentifier)).toEqual([
+      'cstr6suwn9.skadnetwork',
+      'tl55sbb4fm.skadnetwork',
+      'v9wttpbfk9.skadnetwork',
+    ]);
+  });
+
+  it('keeps every network of the data file with its source and well-formed ids', () => {
+    expect(Object.keys(networks).sort()).toEqual(['applovin', 'google', 'meta', 'startio']);
+    for (const network of Object.values(networks)) {
+      expect(network.source).not.toBe('');
+      for (const id of network.ids) expect(id).toMatch(/^[0-9a-z]{10}\.skadnetwork$/i);
+    }
+    expect(networks.meta?.ids).toEqual(['v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork']);
+  });
+});
+
+describe('the release signing of the Android project', () => {
+  const template = readFileSync(join(PROJECT_ROOT, 'node_modules/expo-template-bare-minimum/android/app/build.gradle'), 'utf8');
+
+  it('signs the release build with the settings, never with the debug key, and stops a release build without them', () => {
+    const gradle = withReleaseSigningConfig(template);
+    const releaseType = /buildTypes \{[\s\S]*?\n\s*release \{([\s\S]*?)\n\s{8}\}/.exec(gradle)?.[1] ?? '';
+    expect(releaseType).toContain('signingConfig signingConfigs.release');
+    expect(releaseType).not.toContain('signingConfigs.debug');
+    for (const name of ['ANDROID_KEYSTORE_PATH', 'ANDROID_KEYSTORE_PASSWORD', 'ANDROID_KEY_ALIAS', 'ANDROID_KEY_PASSWORD']) {
+      expect(gradle).toContain(`'${name}'`);
+    }
+    expect(gradle).toContain('throw new GradleException("Release signing is not set up: set "');
+    expect(gradle).toMatch(/tasks\.matching \{ it\.name ==~ \/pre\.\*ReleaseBuild\/ \}\.configureEach \{ dependsOn validateReleaseSigning \}/);
+  });
+
+  it('edits the file once, and refuses a template that it does not know', () => {
+    const once = withReleaseSigningConfig(template);
+    expect(withReleaseSigningConfig(once)).toBe(once);
+    expect(() => withReleaseSigningConfig('android {\n}\n')).toThrow('the project template changed');
+  });
+});
