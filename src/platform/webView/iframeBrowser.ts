@@ -35,9 +35,10 @@ const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 export type PageAccess = 'bridge' | 'document';
 
 /**
- * A web view made of an iframe. It keeps the history itself and moves the
- * frame with `location.replace`, so the frame never adds entries to the
- * browser's history (which the app's routes own). Every navigation that the
+ * A web view made of iframes. It keeps the history itself and shows each
+ * page it loads in a new iframe in place of the last one: the first load of a
+ * new frame adds no entry to the browser's history (which the app's routes
+ * own), where moving a sandboxed frame from outside would. Every navigation that the
  * page starts passes through `onNavigation` first; a packaged file that the
  * app does not have, a path outside the page's own folder, or a URL that no
  * web view can load, is a load error as on a device.
@@ -49,18 +50,21 @@ export class IframeBrowser implements WebViewController {
   private watchFrame: number | undefined;
   private initialAssetPath: string | undefined;
 
+  private frame: HTMLIFrameElement | undefined;
+
+  /** `host` holds the frame; each frame gets `attributes` (its sandbox among them) before it loads. */
   constructor(
-    private readonly frame: HTMLIFrameElement,
+    private readonly host: HTMLElement,
+    private readonly attributes: Readonly<Record<string, string>>,
     private readonly events: IframeBrowserEvents,
     private readonly isPackaged: (assetPath: string) => boolean,
     private readonly access: PageAccess,
   ) {
-    frame.addEventListener('load', this.onFrameLoad);
     if (access === 'bridge') window.addEventListener('message', this.onBridgeMessage);
   }
 
   dispose(): void {
-    this.frame.removeEventListener('load', this.onFrameLoad);
+    this.frame?.removeEventListener('load', this.onFrameLoad);
     window.removeEventListener('message', this.onBridgeMessage);
     if (this.watchFrame !== undefined) cancelAnimationFrame(this.watchFrame);
   }
@@ -99,9 +103,18 @@ export class IframeBrowser implements WebViewController {
       return;
     }
     this.expectedUrl = url;
-    const frameWindow = this.frame.contentWindow;
-    if (!frameWindow || !this.frame.getAttribute('src')) this.frame.src = url;
-    else frameWindow.location.replace(url);
+    const next = document.createElement('iframe');
+    for (const [name, value] of Object.entries(this.attributes)) next.setAttribute(name, value);
+    next.addEventListener('load', this.onFrameLoad);
+    next.src = url;
+    const previous = this.frame;
+    this.frame = next;
+    if (previous) {
+      previous.removeEventListener('load', this.onFrameLoad);
+      previous.replaceWith(next);
+    } else {
+      this.host.append(next);
+    }
     this.watchForNewDocument();
   }
 
@@ -167,7 +180,7 @@ export class IframeBrowser implements WebViewController {
 
   private sameOriginDocument(): Document | undefined {
     try {
-      return this.frame.contentDocument ?? undefined;
+      return this.frame?.contentDocument ?? undefined;
     } catch {
       return undefined;
     }
@@ -193,7 +206,7 @@ export class IframeBrowser implements WebViewController {
   };
 
   private readonly onBridgeMessage = (event: MessageEvent) => {
-    if (event.source === null || event.source !== this.frame.contentWindow) return;
+    if (event.source === null || event.source !== this.frame?.contentWindow) return;
     const request = readNavigationRequest(event.data);
     if (request) this.requestFromPage(request);
   };
@@ -212,7 +225,7 @@ export class IframeBrowser implements WebViewController {
       return;
     }
     if (!/^\s*javascript:/i.test(url)) this.history.push(url);
-    this.frame.contentWindow?.postMessage(proceedMessage(id), '*');
+    this.frame?.contentWindow?.postMessage(proceedMessage(id), '*');
   }
 
   private request(url: string): void {
