@@ -1,10 +1,32 @@
 // @ts-check
-// Expo's Metro configuration with the error-reporting SDK's additions: a debug
-// id in every bundle and its source map, so that reports from a release build
-// are symbolicated against the map that the build uploads.
+// Metro for every bundle: the error-reporting SDK's Expo config puts a debug id
+// in every bundle and its source map, so that reports from a release build are
+// symbolicated against the map the build uploads; the web session replay, which
+// the app does not use, is left out. Production exports also shake unused
+// exports out (EXPO_UNSTABLE_TREE_SHAKING and EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH
+// in .env), which needs ES imports kept until the graph is whole.
+const { createHash } = require('node:crypto');
+const { existsSync, readFileSync } = require('node:fs');
+const { join, resolve } = require('node:path');
+
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 /** @type {import('expo/metro-config').MetroConfig} */
-const config = getSentryExpoConfig(__dirname);
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 
-module.exports = config;
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true },
+});
+
+// The app's configuration (identity, scheme, native settings) is inlined into
+// the bundle, but Metro's cache does not know it: a changed app folder would
+// ship the configuration of the last one. The files it is made from key the cache.
+const appDir = resolve(__dirname, process.env.APP_DIR ?? 'apps/sample');
+const configSources = ['app.json', join(appDir, 'definition.json'), join(appDir, 'native/settings.json')];
+const configHash = createHash('sha256');
+for (const file of configSources) {
+  const path = resolve(__dirname, file);
+  configHash.update(`${path}\n${existsSync(path) ? readFileSync(path) : ''}\n`);
+}
+
+module.exports = { ...config, cacheVersion: `${config.cacheVersion ?? ''}app-config-${configHash.digest('hex').slice(0, 16)}` };

@@ -9,7 +9,9 @@ import { PROJECT_ROOT } from '../tools/app/appFolder';
 import { serveStatic } from '../tools/preview/staticServer';
 import { buildApps, type BuiltApps } from './build/buildApps';
 import { measureAndroidBundle, measureWebBundle, type Size, type WebBundle } from './build/bundleSizes';
+import { measureInteraction, type InteractionFigures } from './browser/interaction';
 import { measureLiveReload } from './browser/liveReload';
+import { measureScale, type ScaleFigures } from './browser/scale';
 import { measureLaunch, type LaunchFigures, type StartCheck } from './browser/startup';
 import { measureTaps, type TapSamples } from './browser/taps';
 import { measureCoreScale } from './core/coreScale';
@@ -21,7 +23,10 @@ const LAUNCHES = Number(process.env.BENCH_LAUNCHES ?? 10);
 const TAPS = Number(process.env.BENCH_TAPS ?? 30);
 const EDITS = Number(process.env.BENCH_EDITS ?? 10);
 const SIZES = (process.env.BENCH_SIZES ?? '20,1000,10000,100000').split(',').map(Number);
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'bundles,browser,live,core').split(','));
+const SCALE_SIZES = (process.env.BENCH_SCALE_SIZES ?? '100,1000,10000').split(',').map(Number);
+const SCALE_LAUNCHES = Number(process.env.BENCH_SCALE_LAUNCHES ?? 5);
+const PRESSES = Number(process.env.BENCH_PRESSES ?? 20);
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'bundles,browser,interaction,scale,live,core').split(','));
 
 const log = (line: string) => console.error(`bench: ${line}`);
 const report: string[] = [];
@@ -30,8 +35,12 @@ const failed = (error: unknown): string => (error instanceof Error ? (error.mess
 
 interface Targets {
   gzipRatio?: number;
+  hermesRatio?: number;
   startRatio?: number;
-  tapMedians?: number[];
+  taps?: { median: number; p95: number }[];
+  pressFeedback?: number[];
+  heapGrowth?: number;
+  scale?: ScaleFigures[];
   editToShownMedian?: number;
   core10k?: CoreFigures;
 }
@@ -40,12 +49,14 @@ async function main(): Promise<void> {
   const results: Record<string, unknown> = { at: new Date().toISOString() };
   const targets: Targets = {};
   let built: BuiltApps | undefined;
-  if (ONLY.has('bundles') || ONLY.has('browser')) {
+  if (ONLY.has('bundles') || ONLY.has('browser') || ONLY.has('interaction')) {
     built = buildApps(log);
     results.built = built;
   }
   if (built && ONLY.has('bundles')) results.bundles = bundleSection(built, targets);
   if (built && ONLY.has('browser')) results.browser = await browserSection(built, targets);
+  if (built && ONLY.has('interaction')) results.interaction = await interactionSection(built, targets);
+  if (ONLY.has('scale')) results.scale = await scaleSection(targets);
   if (ONLY.has('live')) results.liveReload = await liveReloadSection(targets);
   if (ONLY.has('core')) results.core = coreSection(targets);
   targetSection(targets);
@@ -78,6 +89,7 @@ function bundleSection(built: BuiltApps, targets: Targets): unknown {
     const sampleAndroid = measureAndroidBundle(built.android.sample);
     const bareAndroid = measureAndroidBundle(built.android.bare);
     rows.push(...sizeRows('Android Hermes bundle', sampleAndroid, bareAndroid));
+    targets.hermesRatio = sampleAndroid.gzipBytes / bareAndroid.gzipBytes;
     Object.assign(android, { sample: sampleAndroid, bare: bareAndroid });
   }
   say('## Bundles (sample preview vs bare Expo app, same toolchain)');
@@ -190,7 +202,7 @@ async function browserSection(built: BuiltApps, targets: Targets): Promise<unkno
     for (const failure of taps.failures) say(`failed: ${failure}`);
     for (const note of taps.notes) say(`note: ${note}`);
     say();
-    targets.tapMedians = [taps.tileToPage, taps.drawerToActivity, taps.back].filter((list) => list.length > 0).map(median);
+    targets.taps = [taps.tileToPage, taps.drawerToActivity, taps.back].filter((list) => list.length > 0).map(summarize);
     return { sample, bare, taps };
   } finally {
     await Promise.all([sampleServer.close(), bareServer.close()]);
@@ -246,13 +258,70 @@ function startPathTable(sample: LaunchFigures[], bare: LaunchFigures[]): string 
   ].join('\n');
 }
 
+async function interactionSection(built: BuiltApps, targets: Targets): Promise<unknown> {
+  const server = await serveStatic(built.web.sample);
+  try {
+    log(`interaction: ${PRESSES} presses, then 500 navigations`);
+    const figures: InteractionFigures = await measureInteraction(server.url, PRESSES, log);
+    const press = summarize(figures.pressFeedback);
+    targets.pressFeedback = figures.pressFeedback;
+    if (figures.heapAfter50 !== undefined && figures.heapAfter500 !== undefined) {
+      targets.heapGrowth = figures.heapAfter500 / figures.heapAfter50 - 1;
+    }
+    say('## Press feedback and heap over navigations in the sample preview, interstitials off');
+    say(
+      table(
+        ['', 'figure'],
+        [
+          [`dashboard tile: press to pressed look painted (${press.count} presses)`, `median ${ms(press.median)}, p95 ${ms(press.p95)}, max ${ms(press.max)}`],
+          ['JS heap after 50 navigations (start → second dashboard → page → back → back)', figures.heapAfter50 === undefined ? 'n/a' : mb(figures.heapAfter50)],
+          ['JS heap after 500 navigations', figures.heapAfter500 === undefined ? 'n/a' : mb(figures.heapAfter500)],
+        ],
+      ),
+    );
+    for (const failure of figures.failures) say(`failed: ${failure}`);
+    say();
+    return figures;
+  } finally {
+    await server.close();
+  }
+}
+
+async function scaleSection(targets: Targets): Promise<unknown> {
+  const figures = await measureScale(SCALE_SIZES, { launches: SCALE_LAUNCHES, taps: TAPS, keystrokes: TAPS }, log);
+  targets.scale = figures;
+  say(`## Start at scale: synthetic apps in headless Chromium (${SCALE_LAUNCHES} fresh launches each; median [min–max])`);
+  say(
+    table(
+      ['activities', 'start dashboard painted', 'JS heap after start', 'tap on its first tile answered', 'tap to painted', 'search keystroke to results painted'],
+      figures.map((figure) => {
+        const tap = summarize(figure.taps);
+        const keystroke = summarize(figure.keystrokes);
+        return [
+          figure.activities.toLocaleString('en-US'),
+          range(figure.launches.map((launch) => launch.startPainted), ms),
+          range(figure.launches.map((launch) => launch.heapBytes), mb),
+          `${figure.launches.filter((launch) => launch.tapAnswered).length} of ${figure.launches.length}`,
+          figure.taps.length ? `median ${ms(tap.median)}, p95 ${ms(tap.p95)}` : '',
+          figure.keystrokes.length ? `median ${ms(keystroke.median)}, p95 ${ms(keystroke.p95)}` : '',
+        ];
+      }),
+    ),
+  );
+  for (const figure of figures) for (const failure of figure.failures) say(`${figure.activities} activities, failed: ${failure}`);
+  say();
+  return figures;
+}
+
 function coreSection(targets: Targets): unknown {
   const figures = measureCoreScale(SIZES, log);
   const ok = figures.filter((figure): figure is CoreFigures => !(figure instanceof Error));
   targets.core10k = ok.find((figure) => figure.activities === 10_000);
   const steps: [string, (figure: CoreFigures) => StepFigure][] = [
+    ['parse definition text', (figure) => figure.parseDefinition],
     ['build definition', (figure) => figure.buildDefinition],
     ['route table', (figure) => figure.routeTable],
+    ['resolve start dashboard', (figure) => figure.resolveStartDashboard],
     ['resolve every dashboard', (figure) => figure.resolveDashboards],
     ['build search keys', (figure) => figure.searchKeysBuild],
   ];
@@ -266,20 +335,21 @@ function coreSection(targets: Targets): unknown {
         const step = pick(figure);
         return `${ms(step.ms)}${growth(step.ms, previous && pick(previous).ms)}, ${mb(step.retainedBytes)}`;
       }),
+      `${ms(figure.startWork.ms)} (max ${ms(figure.startWork.maxMs)})`,
       `${ms(figure.keystroke.ms)}${growth(figure.keystroke.ms, previous?.keystroke.ms)}`,
     ];
   });
-  say(table(['activities', ...steps.map(([label]) => label), `search keystroke "${SEARCH_QUERY}"`], rows));
+  say(table(['activities', ...steps.map(([label]) => label), 'start work: parse + build + table + start dashboard', `search keystroke "${SEARCH_QUERY}"`], rows));
   say(
     table(
-      ['activities', 'definition.json', 'dashboards', 'search keys', 'results', 'µs per activity: build / keystroke'],
+      ['activities', 'definition text', 'dashboards', 'search keys', 'results', 'µs per activity: parse / build / keystroke'],
       ok.map((figure) => [
         figure.activities.toLocaleString('en-US'),
         mb(figure.definitionJsonBytes),
         `${figure.dashboards}`,
         `${figure.searchKeys}`,
         `${figure.keystroke.results}`,
-        `${((figure.buildDefinition.ms * 1000) / figure.activities).toFixed(1)} / ${((figure.keystroke.ms * 1000) / figure.activities).toFixed(1)}`,
+        [figure.parseDefinition.ms, figure.buildDefinition.ms, figure.keystroke.ms].map((value) => ((value * 1000) / figure.activities).toFixed(1)).join(' / '),
       ]),
     ),
   );
@@ -289,46 +359,75 @@ function coreSection(targets: Targets): unknown {
   return figures.map((figure) => (figure instanceof Error ? { error: figure.message } : figure));
 }
 
+type Verdict = [target: string, now: string, met: boolean | undefined];
+
+function scaleVerdicts(scale: ScaleFigures[] | undefined): Verdict[] {
+  const smallest = scale?.find((figure) => figure.activities === Math.min(...SCALE_SIZES));
+  const largest = scale?.find((figure) => figure.activities === Math.max(...SCALE_SIZES));
+  const pick = (figure: ScaleFigures | undefined, value: (launch: LaunchFigures) => number) =>
+    figure?.launches.length ? median(figure.launches.map(value)) : undefined;
+  const ratioOf = (value: (launch: LaunchFigures) => number): [string, boolean | undefined] => {
+    const [small, large] = [pick(smallest, value), pick(largest, value)];
+    if (small === undefined || large === undefined) return ['n/a', undefined];
+    return [`${(large / small).toFixed(2)}×`, large / small <= 2];
+  };
+  const sizes = `${Math.max(...SCALE_SIZES).toLocaleString('en-US')} vs ${Math.min(...SCALE_SIZES).toLocaleString('en-US')} activities`;
+  const [startNow, startMet] = ratioOf((launch) => launch.startPainted);
+  const [heapNow, heapMet] = ratioOf((launch) => launch.heapBytes);
+  const keystroke = largest?.keystrokes.length ? median(largest.keystrokes) : undefined;
+  const taps = largest?.taps.length ? summarize(largest.taps) : undefined;
+  return [
+    [`start painted, ${sizes}, ≤ 2×`, startNow, startMet],
+    [`JS heap after start, ${sizes}, ≤ 2×`, heapNow, heapMet],
+    [
+      `tap at ${Math.max(...SCALE_SIZES).toLocaleString('en-US')} activities: median ≤ 33 ms, p95 ≤ 67 ms`,
+      taps ? `${ms(taps.median)}, p95 ${ms(taps.p95)}` : 'n/a',
+      taps ? taps.median <= 33 && taps.p95 <= 67 : undefined,
+    ],
+    [
+      `search keystroke over ${Math.max(...SCALE_SIZES).toLocaleString('en-US')} activities' keywords < 8 ms (browser, to results painted)`,
+      keystroke === undefined ? 'n/a' : ms(keystroke),
+      keystroke === undefined ? undefined : keystroke < 8,
+    ],
+  ];
+}
+
 function targetSection(targets: Targets): void {
   const verdict = (met: boolean | undefined) => (met === undefined ? 'not measured' : met ? 'met' : 'NOT met');
+  const times = (value: number | undefined) => (value === undefined || !Number.isFinite(value) ? 'n/a' : `${value.toFixed(2)}×`);
+  const within = (value: number | undefined, limit: number) => (value === undefined || !Number.isFinite(value) ? undefined : value <= limit);
   const core = targets.core10k;
-  const coreTotal = core
-    ? core.buildDefinition.ms + core.routeTable.ms + core.resolveDashboards.ms + core.searchKeysBuild.ms
-    : undefined;
+  const press = targets.pressFeedback?.length ? summarize(targets.pressFeedback) : undefined;
+  const rows: Verdict[] = [
+    ['web main JS gzip ≤ 2× bare', times(targets.gzipRatio), within(targets.gzipRatio, 2)],
+    ['Android Hermes bundle gzip ≤ 2× bare', times(targets.hermesRatio), within(targets.hermesRatio, 2)],
+    ['start dashboard painted ≤ 1.5× bare FCP', times(targets.startRatio), within(targets.startRatio, 1.5)],
+    [
+      'tap-to-painted (tile / drawer / back): median ≤ 33 ms and p95 ≤ 67 ms',
+      targets.taps?.length ? targets.taps.map((tap) => `${ms(tap.median)} p95 ${ms(tap.p95)}`).join(' / ') : 'n/a',
+      targets.taps?.length ? targets.taps.every((tap) => tap.median <= 33 && tap.p95 <= 67) : undefined,
+    ],
+    ['pressed feedback painted within one frame of the press (median ≤ 16.7 ms)', press ? `${ms(press.median)}, p95 ${ms(press.p95)}` : 'n/a', press ? press.median <= 16.7 : undefined],
+    [
+      'JS heap after 500 navigations within 10 % of the heap after 50',
+      targets.heapGrowth === undefined ? 'n/a' : `${(targets.heapGrowth * 100).toFixed(1)} %`,
+      targets.heapGrowth === undefined ? undefined : Math.abs(targets.heapGrowth) <= 0.1,
+    ],
+    ...scaleVerdicts(targets.scale),
+    [
+      'core start work at 10,000 activities < 50 ms on every run (parse + build + table + start dashboard)',
+      core ? `median ${ms(core.startWork.ms)}, max ${ms(core.startWork.maxMs)}` : 'n/a',
+      core ? core.startWork.maxMs < 50 : undefined,
+    ],
+    ['search keystroke over 10,000 keyword sets < 8 ms (core, in Node)', core ? ms(core.keystroke.ms) : 'n/a', core ? core.keystroke.ms < 8 : undefined],
+    [
+      'definition edit → tab showing it < 3 s (median)',
+      targets.editToShownMedian === undefined ? 'n/a' : ms(targets.editToShownMedian),
+      targets.editToShownMedian === undefined ? undefined : targets.editToShownMedian < 3000,
+    ],
+  ];
   say('## Targets');
-  say(
-    table(
-      ['target', 'now', 'verdict'],
-      [
-        ['web main JS gzip ≤ 2× bare', targets.gzipRatio === undefined ? 'n/a' : `${targets.gzipRatio.toFixed(2)}×`, verdict(targets.gzipRatio === undefined ? undefined : targets.gzipRatio <= 2)],
-        [
-          'start dashboard painted ≤ 1.5× bare FCP',
-          targets.startRatio === undefined ? 'n/a' : `${targets.startRatio.toFixed(2)}×`,
-          verdict(targets.startRatio === undefined || !Number.isFinite(targets.startRatio) ? undefined : targets.startRatio <= 1.5),
-        ],
-        [
-          'tap-to-painted median ≤ 50 ms',
-          targets.tapMedians?.length ? targets.tapMedians.map(ms).join(' / ') : 'n/a',
-          verdict(targets.tapMedians?.length ? targets.tapMedians.every((value) => value <= 50) : undefined),
-        ],
-        [
-          'core work for 10,000 activities < 50 ms (definition + routes + dashboards + keys)',
-          coreTotal === undefined ? 'n/a' : ms(coreTotal),
-          verdict(coreTotal === undefined ? undefined : coreTotal < 50),
-        ],
-        [
-          'definition edit → tab showing it < 3 s (median)',
-          targets.editToShownMedian === undefined ? 'n/a' : ms(targets.editToShownMedian),
-          verdict(targets.editToShownMedian === undefined ? undefined : targets.editToShownMedian < 3000),
-        ],
-        [
-          'search keystroke over 10,000 keyword sets < 16 ms',
-          core ? ms(core.keystroke.ms) : 'n/a',
-          verdict(core ? core.keystroke.ms < 16 : undefined),
-        ],
-      ],
-    ),
-  );
+  say(table(['target', 'now', 'verdict'], rows.map(([target, now, met]) => [target, now, verdict(met)])));
 }
 
 main().catch((error: unknown) => {

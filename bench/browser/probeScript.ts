@@ -19,6 +19,8 @@ export interface PaintedTimes {
   readonly paintedAt: number;
   /** event.timeStamp of the first pointerdown after arming, if any. */
   readonly tapAt?: number;
+  /** event.timeStamp of the first input event (a keystroke in a field) after arming, if any. */
+  readonly inputAt?: number;
 }
 
 export const PROBE_SCRIPT = `(() => {
@@ -69,13 +71,16 @@ export const PROBE_SCRIPT = `(() => {
   bench.painted = (target, gone, timeoutMs = 10000) => new Promise((resolve, reject) => {
     const armedAt = performance.now();
     let tapAt;
+    let inputAt;
     const onTap = (event) => { if (tapAt === undefined) tapAt = event.timeStamp; };
+    const onInput = (event) => { if (inputAt === undefined) inputAt = event.timeStamp; };
     addEventListener('pointerdown', onTap, { capture: true, once: true });
+    addEventListener('input', onInput, { capture: true, once: true });
     const frame = () => {
       const now = performance.now();
       if (shown(target) && !(gone && shown(gone))) {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve({ visibleAt: now, paintedAt: performance.now(), tapAt });
+        channel.port1.onmessage = () => resolve({ visibleAt: now, paintedAt: performance.now(), tapAt, inputAt });
         channel.port2.postMessage(0);
         return;
       }
@@ -83,6 +88,35 @@ export const PROBE_SCRIPT = `(() => {
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
+  });
+  // The first frame painted after a pointerdown in which the pressed element
+  // (the nearest button around the pointer) or its content looks different:
+  // its pressed feedback. Resolves to milliseconds from the pointerdown.
+  const looks = (element) => {
+    const parts = [];
+    for (const node of [element, ...element.querySelectorAll('*')].slice(0, 20)) {
+      const style = getComputedStyle(node);
+      parts.push(style.opacity, style.backgroundColor, style.transform, style.filter);
+    }
+    return parts.join('|');
+  };
+  bench.pressFeedback = (timeoutMs = 2000) => new Promise((resolve, reject) => {
+    addEventListener('pointerdown', (event) => {
+      const pressed = event.target instanceof Element ? event.target.closest('[role="button"]') : null;
+      if (!pressed) return reject(new Error('the press hit no button'));
+      const before = looks(pressed);
+      const frame = () => {
+        if (looks(pressed) !== before) {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - event.timeStamp);
+          channel.port2.postMessage(0);
+          return;
+        }
+        if (performance.now() - event.timeStamp > timeoutMs) return reject(new Error('no pressed feedback within ' + timeoutMs + ' ms'));
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    }, { capture: true, once: true });
   });
   bench.pending = undefined;
   bench.arm = (target, gone) => { bench.pending = bench.painted(target, gone); bench.pending.catch(() => {}); };

@@ -21,12 +21,12 @@ const DRAWER_REOPEN_NOTE = 'the drawer did not open again by a swipe after a ret
 
 const BETWEEN_TAPS_MS = 150;
 /** A page setting of the preview: the interstitial gate waits for more openings than any run makes. */
-const NO_INTERSTITIALS = '?interstitialThreshold=1000000';
+export const NO_INTERSTITIALS = '?interstitialThreshold=1000000';
 
 type Bench = { __bench: { arm(target: ProbeTarget, gone?: ProbeTarget): void } };
 
 /** Milliseconds from the pointerdown of a tap on `tapOn` to the frame that shows `shows` painted. */
-async function timeTap(page: Page, tapOn: ProbeTarget, shows: ProbeTarget, gone?: ProbeTarget): Promise<number> {
+export async function timeTap(page: Page, tapOn: ProbeTarget, shows: ProbeTarget, gone?: ProbeTarget): Promise<number> {
   await page.evaluate(([target, hidden]) => (window as unknown as Bench).__bench.arm(target as ProbeTarget, hidden), [shows, gone] as const);
   await clickTarget(page, tapOn);
   const times = await pendingPainted(page);
@@ -34,13 +34,13 @@ async function timeTap(page: Page, tapOn: ProbeTarget, shows: ProbeTarget, gone?
   return times.paintedAt - times.tapAt;
 }
 
-async function shown(page: Page, target: ProbeTarget, timeout = 10_000): Promise<void> {
+export async function shown(page: Page, target: ProbeTarget, timeout = 10_000): Promise<void> {
   await page.waitForFunction((t) => (window as unknown as { __bench: { shown(t: unknown): boolean } }).__bench.shown(t), target, {
     timeout,
   });
 }
 
-const firstLine = (error: unknown): string => (error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error));
+export const firstLine = (error: unknown): string => (error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error));
 
 /** Keeps what the page showed when a tap went wrong, for whoever reads the report. */
 async function screenshot(page: Page, name: string): Promise<string> {

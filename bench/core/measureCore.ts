@@ -2,6 +2,7 @@
 // Run by coreScale.ts in a fresh process with --expose-gc, so that sizes do
 // not share a heap:  node --expose-gc --import tsx bench/core/measureCore.ts 10000
 import { buildDefinition } from '../../src/definition/buildDefinition';
+import { parseDefinitionText } from '../../src/definition/definitionText';
 import { resolveCarouselItems, resolveDashboardItems } from '../../src/definition/lookup';
 import type { AppDefinition, DashboardConfig } from '../../src/definition/records';
 import type { DefinitionSource } from '../../src/definition/source';
@@ -15,6 +16,8 @@ export const SEARCH_QUERY = 'muse';
 export interface StepFigure {
   /** Median milliseconds of one run. */
   readonly ms: number;
+  /** The slowest run. */
+  readonly maxMs: number;
   /** Heap still held by the step's result after a full collection, in bytes. */
   readonly retainedBytes: number;
 }
@@ -25,8 +28,14 @@ export interface CoreFigures {
   readonly dashboards: number;
   readonly searchKeys: number;
   readonly runs: number;
+  /** JSON.parse of the definition text that the app's bundle carries. */
+  readonly parseDefinition: StepFigure;
   readonly buildDefinition: StepFigure;
   readonly routeTable: StepFigure;
+  /** The start dashboard's tiles, resolved as its first render does. */
+  readonly resolveStartDashboard: StepFigure;
+  /** Start work, every run: parse, build, route table and the start dashboard one after the other. */
+  readonly startWork: { readonly ms: number; readonly maxMs: number };
   readonly resolveDashboards: StepFigure;
   readonly searchKeysBuild: StepFigure;
   /** One query to a data source whose keys are built. */
@@ -58,7 +67,7 @@ function measure<T>(runs: number, run: () => T, beforeEach: () => void = () => {
   const kept = run();
   const retainedBytes = Math.max(0, heapAfterCollection() - before);
   if (kept === undefined) throw new Error('unreachable: keeps the result alive until measured');
-  return { ms: median(times), retainedBytes };
+  return { ms: median(times), maxMs: Math.max(...times), retainedBytes };
 }
 
 function resolveAll(definition: AppDefinition, dashboards: readonly DashboardConfig[]): number {
@@ -72,11 +81,13 @@ function resolveAll(definition: AppDefinition, dashboards: readonly DashboardCon
 }
 
 export async function measureCore(activities: number): Promise<CoreFigures> {
-  // Parsed from its text, as the app's bundle holds it.
-  const appSource = JSON.parse(JSON.stringify(buildSyntheticApp({ activities }).definition)) as DefinitionSource;
+  // The text the generated app module carries, parsed as the app parses it.
+  const definitionText = JSON.stringify(buildSyntheticApp({ activities }).definition);
+  const appSource: DefinitionSource = parseDefinitionText(definitionText);
   const runs = activities <= 1_000 ? 50 : activities <= 10_000 ? 15 : 5;
-  const definitionJsonBytes = Buffer.byteLength(JSON.stringify(appSource));
+  const definitionJsonBytes = Buffer.byteLength(definitionText);
 
+  const parseFigure = measure(runs, () => parseDefinitionText(definitionText));
   const buildFigure = measure(runs, () => buildDefinition(appSource));
   const definition = buildDefinition(appSource);
   const dashboards = definition.routes.flatMap(({ config }) => (config.kind === 'dashboard' ? [config] : []));
@@ -84,8 +95,22 @@ export async function measureCore(activities: number): Promise<CoreFigures> {
     for (const dashboard of dashboards) dashboard.itemCache.items = undefined;
   };
 
-  // The table and one pass over it, as the navigator makes a screen of each route.
-  const routeTable = measure(runs, () => Array.from(routeTableOf(definition)));
+  // The navigator holds one activity screen: the table is made once and looked up by path.
+  const routeTable = measure(runs, () => routeTableOf(definition).get(definition.startRoute));
+  const startDashboard = dashboards.find((dashboard) => dashboard.routePath === definition.startRoute);
+  if (!startDashboard) throw new Error('the synthetic app starts on a dashboard');
+  const resolveStartDashboard = measure(runs, () => resolveDashboardItems(definition, startDashboard), clearCaches);
+  const startTimes: number[] = [];
+  for (let index = 0; index < runs; index += 1) {
+    clearCaches();
+    collect();
+    const start = performance.now();
+    const started = buildDefinition(parseDefinitionText(definitionText));
+    const table = routeTableOf(started);
+    const config = table.get(started.startRoute);
+    if (config?.kind === 'dashboard') resolveDashboardItems(started, config);
+    startTimes.push(performance.now() - start);
+  }
   const resolveDashboards = measure(runs, () => (resolveAll(definition, dashboards), dashboards.map((d) => d.itemCache)), clearCaches);
   const configs = definition.routes.map((route) => route.config);
   // The data source builds its keys at its first query; this is that work.
@@ -106,8 +131,11 @@ export async function measureCore(activities: number): Promise<CoreFigures> {
     dashboards: dashboards.length,
     searchKeys: new Set(configs.map(searchKeyOf).filter((key) => key !== undefined)).size,
     runs,
+    parseDefinition: parseFigure,
     buildDefinition: buildFigure,
     routeTable,
+    resolveStartDashboard,
+    startWork: { ms: median(startTimes), maxMs: Math.max(...startTimes) },
     resolveDashboards,
     searchKeysBuild,
     keystroke: { ms: median(keystrokeTimes), results },

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 /** Chromium from CHROMIUM_PATH, else the one on PATH. */
 export function chromiumPath(): string {
@@ -31,15 +31,19 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-const PHONE = { width: 390, height: 844 };
+export const PHONE = { width: 390, height: 844 };
 
-/** A fresh page, phone-sized unless `viewport` says otherwise, that keeps the app's log lines. */
+/**
+ * A fresh page, phone-sized unless `viewport` says otherwise, that keeps the
+ * app's log lines; `options` add to the page's settings (locale, reduced motion).
+ */
 export async function openPage(
   browser: Browser,
   url: string,
   viewport: { width: number; height: number } = PHONE,
+  options: BrowserContextOptions = {},
 ): Promise<{ page: Page; logLines: string[] }> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, ...options });
   const page = await context.newPage();
   const logLines: string[] = [];
   page.on('console', (message) => logLines.push(message.text()));

@@ -32,4 +32,18 @@ describe('the About activity', () => {
     assert.equal(popup.url(), about.websiteUrl);
     assert.equal(new URL(page.url()).pathname, '/about');
   });
+
+  it('keeps every label whole and inside the screen at 200 % text size', async () => {
+    // A browser zoomed to 200 % lays the page out in half the CSS width: that is the 390-wide phone at twice its text size.
+    const { page } = await openPage(preview.browser, `${preview.url}/about`, { width: 195, height: 422 }, { deviceScaleFactor: 2 });
+    const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    await button.waitFor();
+    assert.ok(await page.evaluate('document.documentElement.scrollWidth <= 195'), 'nothing runs off to the side');
+    for (const control of [button, page.getByRole('link', { name: 'Contact Developer' })]) {
+      const box = await control.boundingBox();
+      assert.ok(box && box.x >= 0 && box.x + box.width <= 195, `${JSON.stringify(box)} lies inside the screen`);
+      const clipped = await control.evaluate((node) => Array.from(node.querySelectorAll('*')).some((inner) => inner.scrollWidth > inner.clientWidth + 1));
+      assert.equal(clipped, false, 'no label is cut');
+    }
+  });
 });

@@ -4,26 +4,16 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openPage } from '../support/browser';
+import { swipeDrawerOpen } from '../support/drawer';
 import { previewInBrowser } from '../support/previewInBrowser';
 import { SAMPLE } from '../support/sampleApp';
 
 const titleOf = (route: string) => SAMPLE.activities.find((activity) => activity.path === route)?.title ?? route;
 const drawerEntries = SAMPLE.source.drawer.items.map((item) => (item.kind === 'divider' ? '---' : titleOf(item.route)));
 
-/** The start dashboard has no app bar: its drawer opens by a swipe from the start edge. */
-async function swipeDrawerOpen(page: Page): Promise<void> {
-  await page.getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
-  await page.mouse.move(3, 400);
-  await page.mouse.down();
-  await page.mouse.move(120, 400, { steps: 5 });
-  await page.mouse.move(240, 400, { steps: 5 });
-  await page.mouse.up();
-  await page.getByTestId('drawer').waitFor();
-}
-
 async function listedEntries(page: Page): Promise<string[]> {
   return page.getByTestId('drawer-list').evaluate((list) =>
-    Array.from(list.querySelectorAll('[role="button"], [data-testid="drawer-divider"]')).map((node) =>
+    Array.from(list.querySelectorAll('[role="link"], [data-testid="drawer-divider"]')).map((node) =>
       node.getAttribute('data-testid') === 'drawer-divider' ? '---' : (node.getAttribute('aria-label') ?? ''),
     ),
   );
@@ -40,7 +30,7 @@ describe('the drawer', () => {
     assert.equal(entries.length, 21);
     assert.equal(entries.filter((entry) => entry === '---').length, 2);
     assert.deepEqual(entries, drawerEntries);
-    const lastRow = page.getByTestId('drawer').getByRole('button', { name: drawerEntries.at(-1) });
+    const lastRow = page.getByTestId('drawer').getByRole('link', { name: drawerEntries.at(-1) });
     await lastRow.scrollIntoViewIfNeeded();
     assert.ok(await lastRow.isVisible());
   });
@@ -50,7 +40,7 @@ describe('the drawer', () => {
     for (const title of titles.slice(1)) {
       const { page } = await openPage(preview.browser, `${preview.url}/`);
       await swipeDrawerOpen(page);
-      await page.getByTestId('drawer').getByRole('button', { name: title, exact: true }).click();
+      await page.getByTestId('drawer').getByRole('link', { name: title, exact: true }).click();
       await page.getByRole('heading', { name: title, exact: true }).waitFor();
       await page.getByTestId('drawer').waitFor({ state: 'detached' });
       await page.context().close();
@@ -61,7 +51,7 @@ describe('the drawer', () => {
     const title = drawerEntries[4] ?? '';
     const { page } = await openPage(preview.browser, `${preview.url}/`);
     await swipeDrawerOpen(page);
-    await page.getByTestId('drawer').getByRole('button', { name: title, exact: true }).click();
+    await page.getByTestId('drawer').getByRole('link', { name: title, exact: true }).click();
     await page.getByRole('heading', { name: title, exact: true }).waitFor();
     await page.goBack();
     await swipeDrawerOpen(page);
@@ -72,7 +62,7 @@ describe('the drawer', () => {
     const { page, logLines } = await openPage(preview.browser, `${preview.url}/`);
     await swipeDrawerOpen(page);
     const before = logLines.filter((line) => line.startsWith('Analytics event v3-navigation')).length;
-    await page.getByTestId('drawer').getByRole('button', { name: drawerEntries[0], exact: true }).click();
+    await page.getByTestId('drawer').getByRole('link', { name: drawerEntries[0], exact: true }).click();
     await page.getByTestId('drawer').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     assert.equal(logLines.filter((line) => line.startsWith('Analytics event v3-navigation')).length, before + 1);

@@ -56,7 +56,7 @@ describe('routes and the activity frame', () => {
     await page.mouse.move(120, 400, { steps: 5 });
     await page.mouse.move(240, 400, { steps: 5 });
     await page.mouse.up();
-    await page.getByTestId('drawer').getByRole('button', { name: SAMPLE.drawerTarget.title }).click();
+    await page.getByTestId('drawer').getByRole('link', { name: SAMPLE.drawerTarget.title }).click();
     await page.getByRole('heading', { name: SAMPLE.drawerTarget.title }).waitFor();
     await page.getByTestId('back-button').waitFor();
   });

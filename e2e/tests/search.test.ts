@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { blockingFindings } from '../support/axe';
 import { launchBrowser, openPage } from '../support/browser';
 import { servePreview } from '../support/preview';
 import { SAMPLE } from '../support/sampleApp';
@@ -59,6 +60,29 @@ describe('search', () => {
     await page.getByTestId('search-bar').waitFor({ state: 'detached' });
     await page.getByText('No matches found').waitFor({ state: 'detached' });
     assert.ok(await page.getByRole('button', { name: 'Boat Tours' }).isVisible());
+  });
+
+  it('closes the bar on Escape after "No matches found" and gives back a grid that works', async () => {
+    const { page } = await openPage(browser, `${server.url}/`);
+    await page.getByTestId('search-button').click();
+    await search(page, 'zzqqxxjj');
+    await page.getByText('No matches found', { exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('search-bar').waitFor({ state: 'detached' });
+    await page.getByText('No matches found').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Boat Tours' }).click();
+    await page.getByRole('heading', { name: 'Boat Tours', exact: true }).waitFor();
+  });
+
+  it('leaves axe nothing critical or serious with results and with no matches', async () => {
+    const { page } = await openPage(browser, `${server.url}/`);
+    await page.getByTestId('search-button').click();
+    await search(page, 'harbor');
+    await resultRows(page);
+    assert.deepEqual(await blockingFindings(page), []);
+    await search(page, 'zzqqxxjj');
+    await page.getByText('No matches found', { exact: true }).waitFor();
+    assert.deepEqual(await blockingFindings(page), []);
   });
 
   it('keeps the results when the search button closes the bar, and a result opens its activity', async () => {

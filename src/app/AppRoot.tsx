@@ -3,26 +3,29 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CustomSubPageScreen } from '@/activities/custompage/CustomSubPageScreen';
 import { SUB_PAGE_PATH, SUB_PAGE_ROUTE } from '@/activities/custompage/subPageRoute';
-import type { ActivityConfig } from '@/definition/records';
+import type { AppDefinition } from '@/definition/records';
+import { useReducedMotion } from '@/platform/motion/reducedMotion';
 import type { AppServices } from '@/shell/appServices';
 import { AppNavigationObserver } from '@/shell/navigation/appNavigationObserver';
+import { ACTIVITY_ROUTE, routePathOf, type ActivityRouteParams } from '@/shell/routes/activityRoute';
 import { PageErrorBoundary } from '@/shell/routes/PageErrorBoundary';
 import { routeTableOf, type RouteTable } from '@/shell/routes/routeTable';
 import { ServicesProvider } from '@/shell/ServicesContext';
 import { AppFontsProvider } from '@/shell/theme/AppFontsProvider';
 
-import { ActivityScreen } from './ActivityScreen';
+import { ActivityScreen, CustomSubPageScreen } from './ActivityScreen';
 
-type RouteParams = Record<string, object | undefined>;
+type RouteParams = { [ACTIVITY_ROUTE]: ActivityRouteParams; [SUB_PAGE_ROUTE]: object | undefined };
 
 const Stack = createNativeStackNavigator<RouteParams>();
 const NO_PREFIXES: readonly string[] = [];
 
 /**
- * The root of the screen tree: every activity is a named route whose name is
- * its route path, which is also its URL path in the browser preview.
+ * The root of the screen tree. The navigator has two screens whatever the
+ * size of the app: the activity screen, keyed by the route path in its
+ * params and resolved by the route table, and the custom pages' sub-page
+ * screen. An activity's route path is its URL path in the browser preview.
  */
 export function AppRoot({ services, linkPrefixes = NO_PREFIXES }: { services: AppServices; linkPrefixes?: readonly string[] }) {
   const { definition } = services;
@@ -33,9 +36,15 @@ export function AppRoot({ services, linkPrefixes = NO_PREFIXES }: { services: Ap
     navigationObserver.addListener((_config, routeName) => services.ports.errorReporter.recordScreen(routeName));
     return navigationObserver;
   }, [definition, services]);
-  const linking = useMemo(() => linkingFor(routeTable, linkPrefixes), [routeTable, linkPrefixes]);
+  const linking = useMemo(() => linkingFor(definition, routeTable, linkPrefixes), [definition, routeTable, linkPrefixes]);
 
-  const reportScreen = () => observer.screenChanged(navigationRef.getCurrentRoute()?.name);
+  // Phones animate pushes and pops in the native stack; reduced motion makes them instant.
+  const reducedMotion = useReducedMotion();
+
+  const reportScreen = () => {
+    const route = navigationRef.getCurrentRoute();
+    observer.screenChanged(route && routePathOf(route));
+  };
 
   return (
     <ServicesProvider services={services}>
@@ -48,16 +57,14 @@ export function AppRoot({ services, linkPrefixes = NO_PREFIXES }: { services: Ap
             onReady={reportScreen}
             onStateChange={reportScreen}
           >
-            <Stack.Navigator initialRouteName={definition.startRoute} screenOptions={{ headerShown: false }}>
-              {[...routeTable].map(([routePath, config]) => (
-                <Stack.Screen key={routePath} name={routePath}>
-                  {() => <Page config={config} services={services} />}
-                </Stack.Screen>
-              ))}
+            <Stack.Navigator initialRouteName={ACTIVITY_ROUTE} screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}>
+              <Stack.Screen name={ACTIVITY_ROUTE} initialParams={{ path: definition.startRoute }}>
+                {({ route }) => <Page routePath={route.params.path} routeTable={routeTable} services={services} />}
+              </Stack.Screen>
               <Stack.Screen name={SUB_PAGE_ROUTE}>
                 {({ route }) => (
                   <PageErrorBoundary routePath={SUB_PAGE_ROUTE} errorReporter={services.ports.errorReporter}>
-                    <CustomSubPageScreen params={route.params} />
+                    <CustomSubPageScreen.Component params={route.params} />
                   </PageErrorBoundary>
                 )}
               </Stack.Screen>
@@ -69,18 +76,37 @@ export function AppRoot({ services, linkPrefixes = NO_PREFIXES }: { services: Ap
   );
 }
 
-function Page({ config, services }: { config: ActivityConfig; services: AppServices }) {
+function Page({ routePath, routeTable, services }: { routePath: string; routeTable: RouteTable; services: AppServices }) {
+  const config = routeTable.get(routePath);
   return (
-    <PageErrorBoundary routePath={config.routePath} errorReporter={services.ports.errorReporter}>
-      <ActivityScreen config={config} />
+    <PageErrorBoundary routePath={routePath} errorReporter={services.ports.errorReporter}>
+      {config ? <ActivityScreen config={config} /> : <MissingActivity routePath={routePath} />}
     </PageErrorBoundary>
   );
 }
 
-/** On a phone "<scheme>://about" opens /about, as the preview's URL path does. */
-function linkingFor(routeTable: RouteTable, prefixes: readonly string[]): LinkingOptions<RouteParams> {
-  const screens: Record<string, string> = {};
-  for (const routePath of routeTable.keys()) screens[routePath] = routePath.slice(1);
-  screens[SUB_PAGE_ROUTE] = SUB_PAGE_PATH;
-  return { prefixes: [...prefixes], config: { screens } };
+function MissingActivity({ routePath }: { routePath: string }): never {
+  throw new Error(`No activity has the route path ${routePath}`);
+}
+
+/**
+ * URL paths of the preview, and on a phone the same paths after one of its
+ * link prefixes ("<scheme>://about" opens /about): "/<route path without its
+ * slash>" opens that activity, "/subpage?..." a sub-page. A path that names no
+ * activity opens the start activity, as the bare address does.
+ */
+function linkingFor(definition: AppDefinition, routeTable: RouteTable, prefixes: readonly string[]): LinkingOptions<RouteParams> {
+  const toRoutePath = (segment: string) => {
+    const routePath = `/${segment}`;
+    return routeTable.get(routePath) ? routePath : definition.startRoute;
+  };
+  return {
+    prefixes: [...prefixes],
+    config: {
+      screens: {
+        [ACTIVITY_ROUTE]: { path: ':path', parse: { path: toRoutePath }, stringify: { path: (routePath: string) => routePath.slice(1) } },
+        [SUB_PAGE_ROUTE]: SUB_PAGE_PATH,
+      },
+    },
+  };
 }

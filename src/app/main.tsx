@@ -2,9 +2,10 @@ import { registerRootComponent } from 'expo';
 
 import { startAds } from '@/ads/startup/startAds';
 import { buildDefinition } from '@/definition/buildDefinition';
-import { definitionSource } from '@/definition/generated/appContent';
+import { parseDefinitionText } from '@/definition/definitionText';
+import { definitionText } from '@/definition/generated/appContent';
 import { adPortsForPlatform } from '@/platform/ads/adPortsForPlatform';
-import { AdStage } from '@/platform/ads/AdStage';
+import { AdStage, preloadAdStage } from '@/platform/ads/AdStage';
 import { previewInterstitialTuning } from '@/platform/ads/previewAdSettings';
 import { appAssetIndex } from '@/platform/assets/assetIndex';
 import { systemClock } from '@/platform/clock/clock';
@@ -14,11 +15,15 @@ import { readDeviceInfo } from '@/platform/deviceInfo/deviceInfo';
 import { createErrorReporting } from '@/platform/errorReporting/errorReporting';
 import { guardUncaughtErrors } from '@/platform/errorReporting/uncaughtErrors';
 import { wrapAppRoot } from '@/platform/errorReporting/wrapAppRoot';
+import { installFocusRing } from '@/platform/focusRing/installFocusRing';
 import { createFirebase } from '@/platform/firebase/firebase';
 import { flurrySdk } from '@/platform/flurry/flurry';
 import { fetchHttp } from '@/platform/http/http';
+import { DirectionRoot } from '@/platform/layoutDirection/DirectionRoot';
+import { applyLayoutDirection } from '@/platform/layoutDirection/layoutDirection';
 import { appLifecycle } from '@/platform/lifecycle/lifecycle';
 import { appLinkPrefixes } from '@/platform/linking/appLinkPrefixes';
+import { errorText } from '@/platform/log/errorText';
 import { consoleLog } from '@/platform/log/log';
 import { adNativeSettings } from '@/platform/nativeSettings/adNativeSettings';
 import { devicePreferences } from '@/platform/preferences/preferences';
@@ -26,19 +31,23 @@ import { mathRandom } from '@/platform/random/random';
 import { cryptoUuid } from '@/platform/uuid/uuid';
 import { createTrackingAuthorizationChannel } from '@/platform/trackingAuthorization/trackingAuthorizationChannel';
 import { urlLauncher } from '@/platform/urlLauncher/urlLauncher';
-import { PackagedWebView } from '@/platform/webView/PackagedWebView';
+import { whenIdle } from '@/platform/idle/whenIdle';
 import { createScreenOrientation } from '@/platform/screenOrientation/screenOrientation';
 import { deviceSecureStorage } from '@/platform/secureStorage/secureStorage';
-import { WebDialog } from '@/platform/webDialog/WebDialog';
 import { videoMetadata } from '@/platform/videoMetadata/videoMetadata';
 import { videoPlayerPort } from '@/platform/videoPlayer/videoPlayerPort';
 import { FlurryAnalytics } from '@/service/analytics/flurryAnalytics';
 
+import { preloadActivityScreens } from './ActivityScreen';
 import { AppRoot } from './AppRoot';
+import { LazyPackagedWebView, LazyWebDialog, preloadLazyPorts } from './lazyPorts';
 import { createAppServices } from './services/appServices';
 import { createAppRootGate } from './startup/AppRootGate';
 import { errorReportingDsn } from './startup/errorReportingDsn';
 import { startApp } from './startup/startApp';
+
+applyLayoutDirection();
+installFocusRing();
 
 // The native side asks for the root component as soon as this bundle has run;
 // the gate shows the app root once start-up lets it.
@@ -46,7 +55,7 @@ const appRoot = createAppRootGate();
 registerRootComponent(wrapAppRoot(appRoot.Gate));
 
 const errorReporting = createErrorReporting(consoleLog);
-const definition = buildDefinition(definitionSource);
+const definition = buildDefinition(parseDefinitionText(definitionText));
 const flurry = new FlurryAnalytics(flurrySdk(consoleLog), consoleLog);
 const services = createAppServices(definition, {
   log: consoleLog,
@@ -57,7 +66,7 @@ const services = createAppServices(definition, {
   errorReporter: errorReporting,
   assets: appAssetIndex,
   urlLauncher,
-  webView: PackagedWebView,
+  webView: LazyPackagedWebView,
   videoPlayer: videoPlayerPort,
   videoMetadata,
   screenOrientation: createScreenOrientation(consoleLog),
@@ -65,7 +74,7 @@ const services = createAppServices(definition, {
   lifecycle: appLifecycle,
   preferences: devicePreferences,
   secureStorage: deviceSecureStorage,
-  webDialog: WebDialog,
+  webDialog: LazyWebDialog,
   ads: adPortsForPlatform,
 });
 
@@ -111,10 +120,16 @@ startApp({
   showAppRoot: () => {
     services.promotion.start();
     appRoot.show(
-      <>
+      <DirectionRoot>
         <AppRoot services={services} linkPrefixes={appLinkPrefixes()} />
         <AdStage />
-      </>,
+      </DirectionRoot>,
     );
+    // The code of the screens that the start screen does not draw loads once the first paint is done.
+    whenIdle(() => {
+      Promise.all([preloadActivityScreens(), preloadLazyPorts(), preloadAdStage()]).catch((error: unknown) =>
+        consoleLog.write(`Screens did not load ahead: ${errorText(error)}`),
+      );
+    });
   },
 }).catch((error: unknown) => errorReporting.captureException(error));

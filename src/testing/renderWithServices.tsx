@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppServices } from '@/shell/appServices';
+import { ACTIVITY_ROUTE, routePathOf } from '@/shell/routes/activityRoute';
 import { ServicesProvider } from '@/shell/ServicesContext';
 
 import { fakeServices } from './fakeServices';
@@ -18,23 +19,18 @@ const Stack = createNativeStackNavigator();
  */
 export function renderWithServices(ui: ReactElement, services: AppServices = fakeServices()) {
   const pushed: string[] = [];
-  const screens = services.definition.routes.map((entry) => entry.config.routePath);
   const result = render(
     <ServicesProvider services={services}>
       <SafeAreaProvider>
         <NavigationContainer
           onStateChange={(state) => {
             const route = state?.routes[state.index];
-            if (route && route.name !== 'test-screen') pushed.push(route.name);
+            if (route && route.name !== 'test-screen') pushed.push(routePathOf(route));
           }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="test-screen">{() => ui}</Stack.Screen>
-            {screens.map((routePath) => (
-              <Stack.Screen key={routePath} name={routePath}>
-                {() => null}
-              </Stack.Screen>
-            ))}
+            <Stack.Screen name={ACTIVITY_ROUTE}>{() => null}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>

@@ -21,17 +21,15 @@ export function generateAppModule(appDir: string, env: NodeJS.ProcessEnv = proce
     console.warn(`${appDir}: ${result.warnings.length} warning(s) in the app\n${formatFaults(result.warnings)}`);
   }
   mkdirSync(GENERATED_DIR, { recursive: true });
-  // The checked source, not the file as it stands: the bundler's JSON reader takes no byte-order mark.
-  writeFileSync(join(GENERATED_DIR, 'definition.json'), JSON.stringify(result.definition));
+  // The checked source goes into the bundle as one JSON string, parsed at start
+  // (see src/definition/definitionText.ts): not the file as it stands, which
+  // may carry a byte-order mark and indentation.
+  const definitionText = JSON.stringify(result.definition);
   const header = `// Generated from ${relative(PROJECT_ROOT, appDir) || '.'} by tools/app/generateAppModule.ts; do not edit.\n`;
 
   writeFileSync(
     join(GENERATED_DIR, 'appContent.ts'),
-    `${header}import type { DefinitionSource } from '@/definition/source';
-
-import definitionJson from './definition.json';
-
-export const definitionSource = definitionJson as unknown as DefinitionSource;
+    `${header}export const definitionText: string = ${JSON.stringify(definitionText)};
 
 export const assetFiles: readonly string[] = ${JSON.stringify(assetFiles, null, 2)};
 `,

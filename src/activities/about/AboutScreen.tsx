@@ -4,6 +4,7 @@ import { toCssColor } from '@/definition/colors';
 import type { AboutConfig } from '@/definition/records';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { useServices } from '@/shell/ServicesContext';
+import { legibleTextColor, over } from '@/shell/theme/contrast';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';
 
 import { contactTarget, openAboutLink } from './aboutLinks';
@@ -26,14 +27,20 @@ function AboutContent({ config }: { config: AboutConfig }) {
   const { textStyles, primaryColor } = theme;
   const open = (link: string) => void openAboutLink(ports.urlLauncher, ports.log, link);
   const primary = toCssColor(primaryColor);
-  const quarterPrimary = toCssColor(((((primaryColor >>> 24) * 0.25) << 24) | (primaryColor & 0x00ffffff)) >>> 0);
+  const quarterPrimaryColor = ((((primaryColor >>> 24) * 0.25) << 24) | (primaryColor & 0x00ffffff)) >>> 0;
+  const quarterPrimary = toCssColor(quarterPrimaryColor);
+  // The theme's colours are kept where they read; where one does not (a pale
+  // caption on a pale screen), it is moved just far enough to reach 4.5:1.
+  const screen = over(theme.screenBackgroundColor, 0xffffffff);
+  const versionColor = legibleTextColor(textStyles.smallCaption.color ?? 0xff000000, screen);
+  const buttonTextColor = legibleTextColor(primaryColor, over(quarterPrimaryColor, screen));
 
   return (
     <View style={styles.fill}>
       {config.backgroundImage ? <View style={[StyleSheet.absoluteFill, styles.darkened]} testID="about-overlay" /> : null}
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator persistentScrollbar>
         <View style={{ height: 32 }} />
-        <Text style={[styles.centred, textStyle(textStyles.smallCaption)]}>
+        <Text style={[styles.centred, styles.sides, textStyle(textStyles.smallCaption, versionColor)]}>
           {`VERSION ${definition.builderVersion} / ${definition.versionName}`}
         </Text>
         <View style={{ height: 24 }} />
@@ -55,7 +62,7 @@ function AboutContent({ config }: { config: AboutConfig }) {
               pressed ? styles.pressed : null,
             ]}
           >
-            <Text style={textStyle(textStyles.body, primaryColor)}>{DEVELOPER_PAGE_LABEL}</Text>
+            <Text style={[styles.centred, textStyle(textStyles.body, buttonTextColor)]}>{DEVELOPER_PAGE_LABEL}</Text>
           </Pressable>
         </View>
         {/* The definition carries no footer text: its gaps keep the layout. */}
@@ -79,10 +86,12 @@ const styles = StyleSheet.create({
   darkened: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   centred: { textAlign: 'center' },
   paragraph: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  sides: { paddingHorizontal: 16 },
   flex1: { flexGrow: 1 },
   flex4: { flexGrow: 4 },
-  centredRow: { alignItems: 'center' },
-  outlined: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 40, paddingVertical: 20 },
+  // Large text wraps inside the screen's width instead of running off it.
+  centredRow: { alignItems: 'center', paddingHorizontal: 16 },
+  outlined: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 40, paddingVertical: 20, maxWidth: '100%' },
   pressed: { opacity: 0.7 },
   contact: { paddingHorizontal: 8, paddingVertical: 15 },
   underlined: { textDecorationLine: 'underline' },

@@ -1,6 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
+import { copyCustomPageConfig } from '@/definition/copyCustomPageConfig';
+import { findActivity } from '@/definition/lookup';
 import type { CustomPageConfig } from '@/definition/records';
 import { errorText } from '@/platform/log/errorText';
 import { launchUrl } from '@/platform/urlLauncher/launchUrl';
@@ -12,8 +14,8 @@ import { useServices } from '@/shell/ServicesContext';
 import { BackActionInterceptor } from './BackActionInterceptor';
 import { CustomPageState } from './customPageState';
 import { decideLink, type LinkAction } from './linkDecision';
-import { subPageAsset } from './subPage';
-import { SUB_PAGE_ROUTE, type SubPageParams } from './subPageRoute';
+import { checkedSubPageAsset, subPageAsset } from './subPage';
+import { readSubPageParams, SUB_PAGE_ROUTE, type SubPageParams } from './subPageRoute';
 
 /** A page shipped with the app, in a web view inside the activity frame. */
 export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
@@ -85,4 +87,19 @@ export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
       </ActivityFrame>
     </BackActionInterceptor>
   );
+}
+
+/**
+ * Another file of a custom page, under that page's frame. It lives beside the
+ * page's screen so that both load as one piece of code.
+ */
+export function CustomSubPageScreen({ params }: { params: unknown }) {
+  const { definition, ports } = useServices();
+  const read = readSubPageParams(params);
+  const target = read && findActivity(definition, read.routePath);
+  if (!read || target?.kind !== 'customPage') {
+    throw new Error(`No custom page for the sub-page ${JSON.stringify(params)}`);
+  }
+  const config = copyCustomPageConfig(target, { assetPath: checkedSubPageAsset(target, read.assetPath, ports.assets) });
+  return <CustomPageScreen config={config} />;
 }

@@ -17,7 +17,8 @@ export interface GridEntry {
 /**
  * The dashboard's items laid out in the staggered grid. Only the items that
  * reach into the band from `visibleTop` to `visibleBottom` are drawn, so a
- * dashboard of a thousand tiles costs what one screenful does.
+ * dashboard of a thousand tiles costs what one screenful does. Items are
+ * drawn in list order, which is the order Tab walks them in.
  */
 export function DashboardGrid({
   entries,
@@ -26,6 +27,7 @@ export function DashboardGrid({
   visibleBottom,
   onOpen,
   onRemove,
+  onFocusAt,
 }: {
   entries: readonly GridEntry[];
   width: number;
@@ -33,6 +35,8 @@ export function DashboardGrid({
   visibleBottom: number;
   onOpen: (target: ActivityConfig) => void;
   onRemove: (element: DashboardElement) => void;
+  /** The top of the item that took the keyboard focus, or null when the focus left it. */
+  onFocusAt: (top: number | null) => void;
 }) {
   const layout = useMemo(
     () =>
@@ -58,6 +62,8 @@ export function DashboardGrid({
             key={entry.key}
             style={{ position: 'absolute', start: placement.x, top: placement.y, width: placement.width, height: placement.height }}
             testID={`grid-item-${entry.key}`}
+            onFocus={() => onFocusAt(placement.y)}
+            onBlur={() => onFocusAt(null)}
           >
             <GridItem element={entry.element} height={placement.height} onOpen={onOpen} onRemove={onRemove} />
           </View>

@@ -42,6 +42,12 @@ const card: NativeAdCardSource = {
   border: { color: '0xFFD0D7D9', width: 1, radius: 5 },
   margin: { left: 10, top: 0, right: 10, bottom: 5 },
 };
+// A card whose record asks for other margins and corners than the dashboard's layout gives.
+const oddCard: NativeAdCardSource = {
+  ...card,
+  border: { color: '0xFFD0D7D9', width: 3, radius: 10 },
+  margin: { left: 4, top: 6, right: 4, bottom: 6 },
+};
 
 function dashboardApp() {
   const base = fixtureSource();
@@ -61,7 +67,7 @@ function dashboardApp() {
           }),
           {
             [CARD_1]: card,
-            [CARD_2]: card,
+            [CARD_2]: oddCard,
             [CAROUSEL]: { kind: 'carouselGroup', items: [[PAGE_C, `/${CAROUSEL}`], [PAGE_A, `/${CAROUSEL}`]] },
           },
         ),
@@ -128,6 +134,15 @@ describe('the dashboard', () => {
     // The square card was a full grid width high.
     expect(before - (topOf(pageB()) ?? 0)).toBeGreaterThan(100);
     expect(tileLabels()).toContain('Page A in the carousel');
+  });
+
+  it('lays every native ad card out alike: margins 10, 0, 10, 5, radius 5, a 1-wide border, its colour', async () => {
+    renderDashboard();
+    await screen.findByRole('button', { name: 'Page B' });
+    for (const shown of screen.getAllByTestId('native-ad-card')) {
+      expect(shown).toHaveStyle({ borderRadius: 5, borderWidth: 1, backgroundColor: 'rgba(181, 218, 234, 1)' });
+      expect(StyleSheet.flatten(shown.parent?.parent?.props.style)).toMatchObject({ paddingLeft: 10, paddingTop: 0, paddingRight: 10, paddingBottom: 5 });
+    }
   });
 
   it('resolves its items once for the dashboard record', () => {

@@ -14,6 +14,7 @@ import { useServices } from '@/shell/ServicesContext';
 
 import { DashboardCrossFade } from './DashboardCrossFade';
 import { DashboardGrid, type GridEntry } from './DashboardGrid';
+import { drawnBand } from './drawnBand';
 
 export function DashboardScreen({ config }: { config: DashboardConfig }) {
   return (
@@ -22,9 +23,6 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
     </ActivityFrame>
   );
 }
-
-/** Screens of grid drawn above and below the visible one, so a fling finds its tiles ready. */
-const SCREENS_AROUND = 1;
 
 function DashboardBody({ config }: { config: DashboardConfig }) {
   const { definition, ports } = useServices();
@@ -48,6 +46,7 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
 
   const [viewport, setViewport] = useState({ width: window.width, height: window.height });
   const [band, setBand] = useState(0);
+  const [focusedTop, setFocusedTop] = useState<number | null>(null);
   const [scrolled, setScrolled] = useState(false);
   const scrollView = useRef<ScrollView>(null);
   const keptOffset = useKeptScrollOffset(scrollView);
@@ -67,15 +66,16 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
   };
 
   const appBarHeight = config.appBarShown ? TOOLBAR_HEIGHT + insets.top : 0;
-  const screen = Math.max(1, viewport.height);
+  const drawn = drawnBand(band, focusedTop, Math.max(1, viewport.height), appBarHeight);
   const grid = (
     <DashboardGrid
       entries={entries}
       width={viewport.width}
-      visibleTop={(band - SCREENS_AROUND) * screen - appBarHeight}
-      visibleBottom={(band + 1 + SCREENS_AROUND) * screen}
+      visibleTop={drawn.top}
+      visibleBottom={drawn.bottom}
       onOpen={openActivity}
       onRemove={remove}
+      onFocusAt={setFocusedTop}
     />
   );
 

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 
 import { toCssColor } from '@/definition/colors';
 import type { ActivityConfig, LauncherItem } from '@/definition/records';
+import { PRESSED_AT_ONCE } from '@/platform/press/pressTiming';
 import { useServices } from '@/shell/ServicesContext';
 import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';
@@ -29,6 +30,7 @@ export function LauncherTile({
   return (
     <View style={[style, { paddingLeft: margin.left, paddingTop: margin.top, paddingRight: margin.right, paddingBottom: margin.bottom }]}>
       <Pressable
+        {...PRESSED_AT_ONCE}
         accessibilityRole="button"
         accessibilityLabel={tile.label}
         onPress={() => onOpen(tile.target)}

@@ -6,6 +6,14 @@ import type { NativeAdCard } from '@/definition/records';
 import { useServices } from '@/shell/ServicesContext';
 
 export const NATIVE_AD_CARD_COLOR = 0xffb5daea;
+/**
+ * Every native ad card has the same place in its tile: the dashboard's layout
+ * gives its margins and corners, whatever margins and radius the card's own
+ * record carries. Its border colour and image are the card's.
+ */
+export const NATIVE_AD_CARD_MARGIN = { left: 10, top: 0, right: 10, bottom: 5 } as const;
+export const NATIVE_AD_CARD_RADIUS = 5;
+export const NATIVE_AD_CARD_BORDER_WIDTH = 1;
 
 /**
  * The card that holds a native ad: its colour, border and placeholder image
@@ -14,19 +22,10 @@ export const NATIVE_AD_CARD_COLOR = 0xffb5daea;
 export function NativeAdCardView({ card, onFailed, style }: { card: NativeAdCard; onFailed: () => void; style: StyleProp<ViewStyle> }) {
   const { ports } = useServices();
   const image = card.placeholderImage ? ports.assets.imageSource(card.placeholderImage) : undefined;
-  const { margin, border } = card;
   return (
-    <View style={[style, { paddingLeft: margin.left, paddingTop: margin.top, paddingRight: margin.right, paddingBottom: margin.bottom }]}>
-      <View
-        style={[
-          styles.card,
-          { borderRadius: border.radius, borderWidth: border.width, borderColor: toCssColor(border.color) },
-        ]}
-        testID="native-ad-card"
-      >
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(card.backgroundColor) }]}>
-          {image ? <Image source={image} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
-        </View>
+    <View style={[style, styles.margin]}>
+      <View style={[styles.card, { borderColor: toCssColor(card.border.color) }]} testID="native-ad-card">
+        {image ? <Image source={image} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
         <NativeAdContent card={card} onFailed={onFailed} />
       </View>
     </View>
@@ -34,5 +33,17 @@ export function NativeAdCardView({ card, onFailed, style }: { card: NativeAdCard
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, overflow: 'hidden', backgroundColor: toCssColor(NATIVE_AD_CARD_COLOR) },
+  margin: {
+    paddingLeft: NATIVE_AD_CARD_MARGIN.left,
+    paddingTop: NATIVE_AD_CARD_MARGIN.top,
+    paddingRight: NATIVE_AD_CARD_MARGIN.right,
+    paddingBottom: NATIVE_AD_CARD_MARGIN.bottom,
+  },
+  card: {
+    flex: 1,
+    overflow: 'hidden',
+    backgroundColor: toCssColor(NATIVE_AD_CARD_COLOR),
+    borderRadius: NATIVE_AD_CARD_RADIUS,
+    borderWidth: NATIVE_AD_CARD_BORDER_WIDTH,
+  },
 });

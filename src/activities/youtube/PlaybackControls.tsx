@@ -58,7 +58,13 @@ function ControlButton({
       hitSlop={4}
     >
       {busy ? (
-        <ActivityIndicator size={BUSY_RING} color={color} style={StyleSheet.absoluteFill} testID="video-busy" />
+        <ActivityIndicator
+          size={BUSY_RING}
+          color={color}
+          style={StyleSheet.absoluteFill}
+          aria-label="Loading the video"
+          testID="video-busy"
+        />
       ) : null}
       <MaterialIcon name={icon} size={size} color={color} />
     </Pressable>

@@ -65,7 +65,10 @@ export function ProgressBar({
         onResponderTerminate={() => setDragMs(null)}
         accessibilityRole="adjustable"
         accessibilityLabel="Video position"
-        accessibilityValue={{ min: 0, max: Math.round(durationMs / 1000), now: Math.round(Math.max(0, shownMs) / 1000) }}
+        aria-valuemin={0}
+        aria-valuemax={Math.round(durationMs / 1000)}
+        aria-valuenow={Math.round(Math.max(0, shownMs) / 1000)}
+        aria-valuetext={`${clockText(shownMs)} of ${clockText(durationMs)}`}
         testID="video-progress"
       >
         <View style={styles.track} pointerEvents="none">

@@ -7,19 +7,21 @@ import { MaterialIcon } from '@/shell/icons/MaterialIcon';
 import { textStyleProps } from '@/shell/theme/themeStyles';
 
 import type { DetailsState } from './detailsState';
+import { RetryButton } from './VideoUnavailable';
 
 interface VideoDetailsProps {
   readonly videoId: string;
   readonly title: string;
   readonly author: string;
   readonly details: DetailsState;
+  readonly onRetry: () => void;
   readonly theme: Theme;
 }
 
 // A space keeps the lines' height while the player has not named the video yet.
 const orSpace = (text: string) => text || ' ';
 
-function VideoDetailsArea({ title, author, details, theme }: VideoDetailsProps) {
+function VideoDetailsArea({ title, author, details, onRetry, theme }: VideoDetailsProps) {
   const { textStyles } = theme;
   const bodyColor = textStyles.body.color ?? 0xff000000;
   return (
@@ -33,19 +35,21 @@ function VideoDetailsArea({ title, author, details, theme }: VideoDetailsProps) 
       <View style={[styles.divider, { backgroundColor: toCssColor(bodyColor) }]} />
       <Text style={[textStyleProps(textStyles.body), styles.label]}>Description:</Text>
       {details.kind === 'loading' ? (
-        <ActivityIndicator color={toCssColor(theme.primaryColor)} testID="video-description-loading" />
+        <ActivityIndicator
+          color={toCssColor(theme.primaryColor)}
+          aria-label="Loading the description"
+          testID="video-description-loading"
+        />
       ) : details.kind === 'loaded' ? (
         <Text style={textStyleProps(textStyles.body)} selectable testID="video-description">
           {details.description}
         </Text>
       ) : (
-        <MaterialIcon
-          name="error-outline"
-          size={28}
-          color={toCssColor(bodyColor)}
-          accessibilityLabel="The description could not be loaded"
-          testID="video-description-error"
-        />
+        <View style={styles.failed}>
+          <MaterialIcon name="error-outline" size={28} color={toCssColor(bodyColor)} testID="video-description-error" />
+          <Text style={[textStyleProps(textStyles.body), styles.failedText]}>The description could not be loaded.</Text>
+          <RetryButton label="Retry loading the description" onPress={onRetry} />
+        </View>
       )}
     </ScrollView>
   );
@@ -59,6 +63,7 @@ export const VideoDetails = memo(
     before.author === after.author &&
     before.videoId === after.videoId &&
     before.details === after.details &&
+    before.onRetry === after.onRetry &&
     before.theme === after.theme,
 );
 
@@ -68,4 +73,6 @@ const styles = StyleSheet.create({
   line: { marginBottom: 4 },
   divider: { height: 1, marginHorizontal: 20, marginVertical: 12, opacity: 0.2 },
   label: { fontWeight: '700', marginBottom: 8 },
+  failed: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  failedText: { flexShrink: 1 },
 });

@@ -6,6 +6,7 @@ import type { PlayerReport } from '@/platform/videoPlayer/types';
 import { fakeServices } from '@/testing/fakeServices';
 import { renderWithServices } from '@/testing/renderWithServices';
 
+import { PLAYER_WAIT_MS } from './usePlayerAvailability';
 import { YoutubeScreen } from './YoutubeScreen';
 
 const definition = fixtureDefinition();
@@ -50,6 +51,38 @@ describe('the video screen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     expect(player.commands).toEqual([{ kind: 'play' }]);
+  });
+
+  it('asks for a failed description again on Retry', async () => {
+    const services = fakeServices(definition);
+    services.ports.videoMetadata.failure = new Error('offline');
+    const { ports } = await renderVideo(services);
+    expect(await screen.findByText('The description could not be loaded.')).toBeTruthy();
+    ports.videoMetadata.failure = null;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry loading the description' }));
+    expect(await screen.findByTestId('video-description')).toHaveTextContent('A fake description.');
+    expect(ports.videoMetadata.asked).toEqual(['abcdefghijk', 'abcdefghijk']);
+  });
+
+  it('says so when the player stays silent, stops the busy ring, and Retry mounts a fresh player', async () => {
+    jest.useFakeTimers();
+    try {
+      const { player } = await renderVideo();
+      act(() => jest.advanceTimersByTime(PLAYER_WAIT_MS - 1));
+      expect(screen.queryByTestId('video-unavailable')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByText('The video could not be loaded. Check the connection and try again.')).toBeTruthy();
+      expect(screen.queryByTestId('video-busy')).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Retry loading the video' }));
+      expect(screen.queryByTestId('video-unavailable')).toBeNull();
+      expect(player.mountedVideoIds).toEqual(['abcdefghijk', 'abcdefghijk']);
+      act(() => player.report(playing(0)));
+      act(() => jest.advanceTimersByTime(PLAYER_WAIT_MS));
+      expect(screen.queryByTestId('video-unavailable')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends the control commands by the player state', async () => {

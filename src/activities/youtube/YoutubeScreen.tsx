@@ -9,11 +9,13 @@ import { useServices } from '@/shell/ServicesContext';
 
 import { PlaybackControls } from './PlaybackControls';
 import { PlaybackSpeedChooser } from './PlaybackSpeedChooser';
-import { playPauseLook } from './playerState';
+import { playPauseLook, type PlayPauseLook } from './playerState';
 import { ProgressBar } from './ProgressBar';
+import { usePlayerAvailability } from './usePlayerAvailability';
 import { useVideoDetails } from './useVideoDetails';
 import { useVideoPlayback } from './useVideoPlayback';
 import { VideoDetails } from './VideoDetails';
+import { VideoUnavailable } from './VideoUnavailable';
 import { SKIP_MS } from './videoPlayback';
 import { videoItemFor } from './videoItem';
 
@@ -24,6 +26,7 @@ export function YoutubeScreen({ config }: { config: YoutubeActivityConfig }) {
   const theme = config.theme ?? definition.theme;
   const { playback, state } = useVideoPlayback(ports.log);
   const details = useVideoDetails(ports.videoMetadata, videoId, ports.log);
+  const player = usePlayerAvailability(state.phase);
   const [rate, setRate] = useState(1);
   const fullScreen = useFullScreenOrientation(ports.screenOrientation);
   useEffect(() => {
@@ -44,13 +47,22 @@ export function YoutubeScreen({ config }: { config: YoutubeActivityConfig }) {
           {/* Seen until the embed page has drawn itself over it. */}
           <Image source={{ uri: thumbnailUrl }} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
           <PlayerView
+            key={player.attempt}
             ref={(handle) => playback.attachPlayer(handle)}
             videoId={videoId}
             onReport={(report) => playback.acceptReport(report)}
             onFullScreenChange={fullScreen}
           />
+          {player.availability === 'unavailable' ? <VideoUnavailable onRetry={player.retry} /> : null}
         </View>
-        <VideoDetails videoId={state.videoId} title={state.title} author={state.author} details={details} theme={theme} />
+        <VideoDetails
+          videoId={state.videoId}
+          title={state.title}
+          author={state.author}
+          details={details.state}
+          onRetry={details.retry}
+          theme={theme}
+        />
         <View style={[styles.divider, { backgroundColor: textColor }]} />
         <ProgressBar
           positionMs={state.positionMs}
@@ -61,7 +73,7 @@ export function YoutubeScreen({ config }: { config: YoutubeActivityConfig }) {
           onSeek={(positionMs) => playback.seekTo(positionMs)}
         />
         <PlaybackControls
-          look={playPauseLook(state.phase)}
+          look={player.availability === 'unavailable' ? STOPPED : playPauseLook(state.phase)}
           color={controlColor}
           onSkipBack={() => playback.skip(-SKIP_MS)}
           onTogglePlayback={() => playback.togglePlayback()}
@@ -79,6 +91,9 @@ export function YoutubeScreen({ config }: { config: YoutubeActivityConfig }) {
     </ActivityFrame>
   );
 }
+
+/** A player that could not load is not busy: nothing is on its way. */
+const STOPPED: PlayPauseLook = { icon: 'play', busy: false };
 
 /** Full screen may turn to either landscape side; leaving it, or the screen, turns back to portrait. */
 function useFullScreenOrientation(orientation: ScreenOrientationPort) {

@@ -2,3 +2,7 @@
 export function AdStage() {
   return null;
 }
+
+export function preloadAdStage(): Promise<unknown> {
+  return Promise.resolve();
+}

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/react-native';
 
 import type { Log } from '@/platform/log/types';
 
@@ -6,5 +6,5 @@ import { sentryErrorReporting } from './sentryErrorReporting';
 import type { ErrorReporting } from './types';
 
 export function createErrorReporting(log: Log): ErrorReporting {
-  return sentryErrorReporting(async () => Sentry, log, { awaitLoad: true });
+  return sentryErrorReporting(async () => ({ init, setUser, setTag, captureException, addBreadcrumb }), log, { awaitLoad: true });
 }

@@ -5,7 +5,8 @@ import type { Log } from '@/platform/log/types';
 
 import type { ErrorReporting, ErrorReportingOptions } from './types';
 
-export type SentryClient = typeof SentryModule;
+/** The calls the app makes: naming them lets the bundler drop the rest of the SDK's exports. */
+export type SentryClient = Pick<typeof SentryModule, 'init' | 'setUser' | 'setTag' | 'captureException' | 'addBreadcrumb'>;
 
 // The app's guarded scope reports uncaught errors itself; the client's own
 // handlers would send each of them twice.

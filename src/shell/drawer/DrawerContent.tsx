@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ActivityConfig } from '@/definition/records';
@@ -8,26 +9,37 @@ import { DrawerDividerLine } from './DrawerDividerLine';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerRow } from './DrawerRow';
 
-/** The drawer's header and, filling the rest, the scrolling list of its entries. */
-export function DrawerContent({ onClose }: { onClose: () => void }) {
+/**
+ * The drawer's header and, filling the rest, the scrolling list of its
+ * entries: a navigation landmark holding a list of links.
+ */
+export function DrawerContent({ onClose, firstEntryRef }: { onClose: () => void; firstEntryRef?: RefObject<View | null> }) {
   const { drawer } = useDefinition();
   const openActivity = useOpenActivity();
   const open = (activity: ActivityConfig) => {
     onClose();
     openActivity(activity);
   };
-
+  const firstEntry = drawer.entries.findIndex((item) => item.kind !== 'divider');
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} role="navigation">
       <DrawerHeader />
-      <ScrollView style={styles.fill} showsVerticalScrollIndicator persistentScrollbar accessibilityRole="list" testID="drawer-list">
-        {drawer.entries.map((item, index) =>
-          item.kind === 'divider' ? (
-            <DrawerDividerLine key={index} divider={item} />
-          ) : (
-            <DrawerRow key={index} activity={item.activity} onPress={() => open(item.activity)} />
-          ),
-        )}
+      <ScrollView style={styles.fill} showsVerticalScrollIndicator persistentScrollbar testID="drawer-list">
+        <View role="list">
+          {drawer.entries.map((item, index) =>
+            item.kind === 'divider' ? (
+              <DrawerDividerLine key={index} divider={item} />
+            ) : (
+              <View key={index} role="listitem">
+                <DrawerRow
+                  ref={index === firstEntry ? firstEntryRef : undefined}
+                  activity={item.activity}
+                  onPress={() => open(item.activity)}
+                />
+              </View>
+            ),
+          )}
+        </View>
       </ScrollView>
     </View>
   );

@@ -4,7 +4,7 @@ import type { DrawerDivider } from '@/definition/records';
 
 export function DrawerDividerLine({ divider }: { divider: DrawerDivider }) {
   return (
-    <View style={[styles.space, { height: divider.height }]} testID="drawer-divider" accessible={false}>
+    <View style={[styles.space, { height: divider.height }]} testID="drawer-divider" aria-hidden>
       <View style={[styles.line, { height: divider.thickness, marginStart: divider.indent }]} />
     </View>
   );

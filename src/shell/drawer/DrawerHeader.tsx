@@ -3,6 +3,8 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor } from '@/definition/colors';
+import { startAligned } from '@/platform/layoutDirection/startAligned';
+import { motionDuration, useReducedMotion } from '@/platform/motion/reducedMotion';
 import { useServices } from '@/shell/ServicesContext';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';
 
@@ -17,7 +19,8 @@ export function DrawerHeader() {
   const textStyle = useTextStyle();
   const image = drawer.headerImage ? ports.assets.imageSource(drawer.headerImage) : undefined;
   const [imageOpacity] = useState(() => new Animated.Value(0));
-  const showImage = () => Animated.timing(imageOpacity, { toValue: 1, duration: CHANGE_MS, useNativeDriver: false }).start();
+  const duration = motionDuration(CHANGE_MS, useReducedMotion());
+  const showImage = () => Animated.timing(imageOpacity, { toValue: 1, duration, useNativeDriver: false }).start();
 
   return (
     <View
@@ -27,11 +30,11 @@ export function DrawerHeader() {
       {image ? (
         <Animated.Image source={image} resizeMode="cover" onLoad={showImage} style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]} />
       ) : null}
-      <Text accessibilityRole="header" style={textStyle(theme.textStyles.title, theme.appBarForegroundColor)}>
+      <Text accessibilityRole="header" style={[startAligned(), textStyle(theme.textStyles.title, theme.appBarForegroundColor)]}>
         {drawer.headerTitle}
       </Text>
       {drawer.headerSubtitle ? (
-        <Text style={textStyle(theme.textStyles.caption, theme.appBarForegroundColor)}>{drawer.headerSubtitle}</Text>
+        <Text style={[startAligned(), textStyle(theme.textStyles.caption, theme.appBarForegroundColor)]}>{drawer.headerSubtitle}</Text>
       ) : null}
     </View>
   );

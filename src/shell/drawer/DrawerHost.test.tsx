@@ -28,8 +28,8 @@ describe('the drawer', () => {
     const { pushed } = renderWithDrawer({ ...start, appBarShown: true });
     fireEvent.press(await screen.findByTestId('drawer-button'));
     expect(screen.getByText('Header Title')).toBeTruthy();
-    expect(screen.getAllByTestId('drawer-divider')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Page a1' }));
+    expect(screen.getAllByTestId('drawer-divider', { includeHiddenElements: true })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('link', { name: 'Page a1' }));
     expect(pushed).toEqual([PAGE_A]);
     await waitFor(() => expect(screen.queryByTestId('drawer')).toBeNull());
   });
@@ -37,7 +37,7 @@ describe('the drawer', () => {
   it('opens the activity on screen again through the navigator', async () => {
     const { opened } = renderWithDrawer({ ...start, appBarShown: true });
     fireEvent.press(await screen.findByTestId('drawer-button'));
-    fireEvent.press(screen.getByRole('button', { name: start.title }));
+    fireEvent.press(screen.getByRole('link', { name: start.title }));
     expect(opened).toEqual([START_DASHBOARD]);
   });
 

@@ -1,6 +1,8 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityConfig } from '@/definition/records';
+import { startAligned } from '@/platform/layoutDirection/startAligned';
 import { FontIcon } from '@/shell/icons/FontIcon';
 import { useDefinition } from '@/shell/ServicesContext';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';
@@ -10,20 +12,21 @@ const ICON_SIZE = 24;
 const ICON_BOX = Math.max(40, ICON_SIZE + 5);
 
 /** One activity of the drawer: its icon and its title. */
-export function DrawerRow({ activity, onPress }: { activity: ActivityConfig; onPress: () => void }) {
+export function DrawerRow({ activity, onPress, ref }: { activity: ActivityConfig; onPress: () => void; ref?: Ref<View> }) {
   const { theme } = useDefinition();
   const textStyle = useTextStyle();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={activity.title}
+      ref={ref}
+      role="link"
+      aria-label={activity.title}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       <View style={styles.iconBox}>
         <FontIcon icon={activity.icon} size={ICON_SIZE} color="rgba(0, 0, 0, 0.45)" />
       </View>
-      <Text style={[styles.title, textStyle(theme.textStyles.body)]} numberOfLines={2}>
+      <Text style={[styles.title, startAligned(), textStyle(theme.textStyles.body)]} numberOfLines={2}>
         {activity.title}
       </Text>
     </Pressable>

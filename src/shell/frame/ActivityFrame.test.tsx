@@ -41,7 +41,7 @@ describe('the activity frame', () => {
     renderFrame({ ...page, navigationKind: 'drawer' });
     fireEvent.press(await screen.findByTestId('drawer-button'));
     expect(screen.getByText('Header Title')).toBeTruthy();
-    expect(screen.getByRole('button', { name: page.title })).toBeTruthy();
+    expect(screen.getByRole('link', { name: page.title })).toBeTruthy();
   });
 
   it.each([

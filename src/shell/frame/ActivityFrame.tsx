@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +7,7 @@ import { toCssColor } from '@/definition/colors';
 import type { ActivityConfig } from '@/definition/records';
 import { BannerSlot } from '@/ads/banner/BannerSlot';
 import { bannerSlotHeight } from '@/ads/banner/bannerSlotHeight';
+import { ScreenTransition } from '@/platform/motion/ScreenTransition';
 import { DrawerHost } from '@/shell/drawer/DrawerHost';
 import { PromotionOverlay } from '@/shell/promotion/PromotionOverlay';
 import { ScreenSearchProvider, useScreenSearch } from '@/shell/search/ScreenSearch';
@@ -35,6 +37,9 @@ export function ActivityFrame({
   const { definition, ports } = useServices();
   const theme = config.theme ?? definition.theme;
   const background = config.backgroundImage ? ports.assets.imageSource(config.backgroundImage) : undefined;
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const [pushed] = useState(() => navigation.canGoBack());
   const bannerHeight = bannerSlotHeight(config, definition.bannerUnits);
 
   const body = config.appBarShown ? (
@@ -56,20 +61,26 @@ export function ActivityFrame({
 
   const page = (
     <View style={styles.fill}>
-      <View style={styles.fill} testID="activity-content">
+      <View style={styles.fill} role="main" testID="activity-content">
         {body}
         {ownAppBar ? null : <PromotionOverlay routePath={config.routePath} />}
       </View>
-      {bannerHeight > 0 ? <BannerSlot config={config} height={bannerHeight} /> : null}
+      {bannerHeight > 0 ? (
+        <View role="complementary" aria-label="Advertisement">
+          <BannerSlot config={config} height={bannerHeight} />
+        </View>
+      ) : null}
     </View>
   );
 
   return (
     <ActivityThemeProvider theme={theme}>
-      <View style={[styles.fill, { backgroundColor: toCssColor(theme.screenBackgroundColor) }]} testID="activity-frame">
-        {background ? <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} testID="activity-background" /> : null}
-        {config.navigationKind === 'drawer' ? <DrawerHost>{page}</DrawerHost> : page}
-      </View>
+      <ScreenTransition focused={focused} pushed={pushed}>
+        <View style={[styles.fill, { backgroundColor: toCssColor(theme.screenBackgroundColor) }]} testID="activity-frame">
+          {background ? <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} testID="activity-background" /> : null}
+          {config.navigationKind === 'drawer' ? <DrawerHost edgeButton={!config.appBarShown}>{page}</DrawerHost> : page}
+        </View>
+      </ScreenTransition>
     </ActivityThemeProvider>
   );
 }

@@ -1,9 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor } from '@/definition/colors';
 import type { ActivityConfig, AppBarAction, Theme } from '@/definition/records';
+import { isRightToLeft } from '@/platform/layoutDirection/layoutDirection';
+import { startAligned } from '@/platform/layoutDirection/startAligned';
 import { useDrawer } from '@/shell/drawer/DrawerHost';
 import { leadingButtonFor } from '@/shell/navigation/leadingButton';
 import { useOpenActivity } from '@/shell/navigation/useOpenActivity';
@@ -36,6 +39,8 @@ export function AppBar({ config, theme, raised = true }: { config: ActivityConfi
   const elevation = raised ? appBarElevation(theme) : 0;
   const { shown, overflow } = splitAppBarActions(config.actions);
   const run = (action: AppBarAction) => action.run({ openActivity });
+  const mirrored = isRightToLeft();
+  const drawerButton = useRef<View>(null);
 
   return (
     <View
@@ -53,21 +58,42 @@ export function AppBar({ config, theme, raised = true }: { config: ActivityConfi
     >
       <View style={styles.toolbar}>
         {leading === 'drawer' && drawer ? (
-          <IconButton icon="menu" label="Open navigation menu" color={foreground} onPress={drawer.open} testID="drawer-button" />
+          <IconButton
+            icon="menu"
+            label="Open navigation menu"
+            color={foreground}
+            onPress={() => drawer.open(drawerButton.current)}
+            testID="drawer-button"
+            ref={drawerButton}
+          />
         ) : null}
         {leading === 'back' ? (
-          <IconButton icon="arrow-back" label="Back" color={foreground} onPress={() => navigation.goBack()} testID="back-button" />
+          <IconButton
+            icon="arrow-back"
+            label="Back"
+            color={foreground}
+            onPress={() => navigation.goBack()}
+            mirrored={mirrored}
+            testID="back-button"
+          />
         ) : null}
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[styles.title, textStyle(theme.textStyles.appBarTitle, theme.appBarForegroundColor)]}
+          style={[styles.title, startAligned(), textStyle(theme.textStyles.appBarTitle, theme.appBarForegroundColor)]}
         >
           {config.title}
         </Text>
         <SearchButton />
         {shown.map((action) => (
-          <IconButton key={action.label} icon="chevron-right" label={action.label} color={foreground} onPress={() => run(action)} />
+          <IconButton
+            key={action.label}
+            icon="chevron-right"
+            label={action.label}
+            color={foreground}
+            onPress={() => run(action)}
+            mirrored={mirrored}
+          />
         ))}
         {overflow.length > 0 ? <OverflowMenu actions={overflow} color={foreground} onPick={run} /> : null}
       </View>

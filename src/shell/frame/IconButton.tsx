@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { MaterialIcon, type MaterialIconName } from '@/shell/icons/MaterialIcon';
 
@@ -9,6 +10,7 @@ export function IconButton({
   onPress,
   mirrored = false,
   testID,
+  ref,
 }: {
   icon: MaterialIconName;
   label: string;
@@ -16,9 +18,11 @@ export function IconButton({
   onPress: () => void;
   mirrored?: boolean;
   testID?: string;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}

@@ -1,6 +1,7 @@
-import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconSpec } from '@/definition/records';
+import { isRightToLeft } from '@/platform/layoutDirection/layoutDirection';
 import { useFonts } from '@/shell/theme/AppFontsProvider';
 
 import { iconGlyph } from './iconGlyph';
@@ -13,7 +14,7 @@ export function FontIcon({ icon, size, color, opacity }: { icon: IconSpec; size:
   const fonts = useFonts();
   const box = { width: size, height: size };
   if (!fonts.has(icon.fontFamily)) return <View style={box} />;
-  const mirrored = icon.matchTextDirection && I18nManager.isRTL;
+  const mirrored = icon.matchTextDirection && isRightToLeft();
   return (
     <View style={[box, styles.center]} accessible={false} importantForAccessibility="no-hide-descendants">
       <Text

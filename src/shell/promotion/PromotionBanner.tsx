@@ -13,7 +13,6 @@ export function PromotionBanner({ promotion, onPress }: { promotion: BannerPromo
     <View style={styles.dock} pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${promotion.title}, ${promotion.buttonText}`}
         onPress={onPress}
         style={[styles.card, { backgroundColor: toCssColor(promotion.themeColor) }]}
         testID="promotion-banner"

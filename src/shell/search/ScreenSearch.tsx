@@ -5,7 +5,7 @@ import type { ActivityConfig } from '@/definition/records';
 import { useServices } from '@/shell/ServicesContext';
 
 import { searchBarReducer } from './searchBarState';
-import { hasSearchKeys, searchDataSourceOf } from './searchDataSource';
+import { hasSearchKeys, searchDataSourceOf } from './appSearch';
 import { IDLE, SearchController, type SearchState } from './searchState';
 
 export interface ScreenSearch {

@@ -1,6 +1,7 @@
-import { I18nManager, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { toCssColor } from '@/definition/colors';
+import { isRightToLeft } from '@/platform/layoutDirection/layoutDirection';
 import { IconButton } from '@/shell/frame/IconButton';
 import { useDefinition } from '@/shell/ServicesContext';
 import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
@@ -30,14 +31,15 @@ export function SearchBarOverlay({ top }: { top: number }) {
 
   return (
     <View style={[styles.bar, { top, backgroundColor: toCssColor(appBarColor(theme)) }]} testID="search-bar">
-      <IconButton icon="arrow-back" label="Close search" color={foreground} onPress={back} mirrored={I18nManager.isRTL} testID="search-back" />
+      <IconButton icon="arrow-back" label="Close search" color={foreground} onPress={back} mirrored={isRightToLeft()} testID="search-back" />
       <TextInput
         autoFocus
         value={search.text}
         onChangeText={search.textChanged}
         onSubmitEditing={submit}
         onKeyPress={(event) => {
-          if (event.nativeEvent.key === 'Escape') search.closeBar();
+          // Escape leaves the search as the back arrow does: the covered screen returns.
+          if (event.nativeEvent.key === 'Escape') back();
         }}
         placeholder="Search"
         placeholderTextColor={toCssColor((theme.appBarForegroundColor & 0x00ffffff) | 0xb3000000)}
@@ -56,6 +58,5 @@ export function SearchBarOverlay({ top }: { top: number }) {
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', start: 0, end: 0, height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  // The bar itself shows where typing goes; a browser focus ring over it would only clutter it.
-  field: { flex: 1, height: 40, paddingHorizontal: 8, outlineStyle: 'solid', outlineWidth: 0 },
+  field: { flex: 1, height: 40, paddingHorizontal: 8 },
 });

@@ -3,6 +3,8 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, V
 
 import { alphaOf, toCssColor } from '@/definition/colors';
 import type { ActivityConfig } from '@/definition/records';
+import { startAligned } from '@/platform/layoutDirection/startAligned';
+import { PRESSED_AT_ONCE } from '@/platform/press/pressTiming';
 import { useOpenActivity } from '@/shell/navigation/useOpenActivity';
 import { useDefinition } from '@/shell/ServicesContext';
 import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
@@ -44,13 +46,14 @@ export function SearchResults({ scrolls = true }: { scrolls?: boolean }) {
       {state.loading ? <LinearProgress color={toCssColor(theme.accentColor)} /> : <View style={styles.gap} />}
       {state.results.map((activity: ActivityConfig) => (
         <Pressable
+          {...PRESSED_AT_ONCE}
           key={activity.routePath}
           accessibilityRole="button"
           accessibilityLabel={activity.title}
           onPress={() => openActivity(activity)}
           style={({ pressed }) => [styles.row, pressed ? { backgroundColor: pressedColor(theme.primaryColor) } : null]}
         >
-          <Text style={body}>{resultTitle(activity.title)}</Text>
+          <Text style={[startAligned(), body]}>{resultTitle(activity.title)}</Text>
         </Pressable>
       ))}
     </Pressable>

@@ -3,7 +3,8 @@ import { customPageSource, entry, fixtureDefinition, fixtureSource, PAGE_A } fro
 
 import { resultTitle } from './resultTitle';
 import { searchBarReducer } from './searchBarState';
-import { createSearchDataSource, hasSearchKeys } from './searchDataSource';
+import { hasSearchKeys } from './appSearch';
+import { createSearchDataSource } from './searchDataSource';
 import { SearchController, type SearchDataSource } from './searchState';
 
 const PAGE_C = '/custompage_1700000004_00000000c4';

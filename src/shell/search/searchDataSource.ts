@@ -1,6 +1,6 @@
 import Fuse from 'fuse.js';
 
-import type { ActivityConfig, AppDefinition } from '@/definition/records';
+import type { ActivityConfig } from '@/definition/records';
 
 import { requiredPieces } from './keywordPrefilter';
 import type { SearchDataSource } from './searchState';
@@ -17,11 +17,6 @@ const MATCHING = {
 /** An activity's search text: its keywords joined by single spaces; none without keywords. */
 export function searchKeyOf(activity: ActivityConfig): string | undefined {
   return activity.searchKeywords.length > 0 ? activity.searchKeywords.join(' ') : undefined;
-}
-
-/** Does any activity of the app carry keywords, so that a search can find something? */
-export function hasSearchKeys(definition: AppDefinition): boolean {
-  return definition.routes.some(({ config }) => config.searchKeywords.length > 0);
 }
 
 /** The app's distinct search texts, each with the activities that carry it, and their fuzzy index. */
@@ -100,16 +95,4 @@ export function createSearchDataSource(activities: readonly ActivityConfig[]): S
       return [...found];
     },
   };
-}
-
-const sourcesByDefinition = new WeakMap<AppDefinition, SearchDataSource>();
-
-/** One search for the whole app, shared by its screens: an app's keywords never change while it runs. */
-export function searchDataSourceOf(definition: AppDefinition): SearchDataSource {
-  let source = sourcesByDefinition.get(definition);
-  if (!source) {
-    source = createSearchDataSource(definition.routes.map(({ config }) => config));
-    sourcesByDefinition.set(definition, source);
-  }
-  return source;
 }

@@ -1,0 +1,27 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+/** One failed axe rule, as a line a failing test can print. */
+export interface Finding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly targets: readonly string[];
+}
+
+const BLOCKING = new Set(['critical', 'serious']);
+
+/**
+ * The critical and serious findings of axe on the page as it stands. Custom
+ * pages are the builder's own content in frames of their own: the shell is
+ * what is checked here.
+ */
+export async function blockingFindings(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  return results.violations
+    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+}

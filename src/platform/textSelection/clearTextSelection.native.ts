@@ -1,2 +1,0 @@
-/** Native gestures are not taken over by a text selection. */
-export function clearTextSelection(): void {}
