@@ -7,7 +7,7 @@
 // animation callback runs after the paint).
 
 export interface ProbeTarget {
-  readonly role?: 'button' | 'heading';
+  readonly role?: 'button' | 'heading' | 'link';
   readonly name?: string;
   readonly testId?: string;
   /** Only inside the element with this test id. */
@@ -41,7 +41,7 @@ export const PROBE_SCRIPT = `(() => {
   const matches = (element, target) => {
     if (target.testId && element.getAttribute('data-testid') !== target.testId) return false;
     if (target.role) {
-      const role = element.getAttribute('role') || (/^H[1-6]$/.test(element.tagName) ? 'heading' : '');
+      const role = element.getAttribute('role') || (/^H[1-6]$/.test(element.tagName) ? 'heading' : element.tagName === 'A' ? 'link' : '');
       if (role !== target.role) return false;
     }
     if (target.name) {
@@ -50,7 +50,7 @@ export const PROBE_SCRIPT = `(() => {
     }
     return true;
   };
-  const selector = (target) => target.testId ? '[data-testid="' + target.testId + '"]' : target.role === 'heading' ? '[role="heading"],h1,h2,h3,h4,h5,h6' : '[role="' + target.role + '"]';
+  const selector = (target) => target.testId ? '[data-testid="' + target.testId + '"]' : target.role === 'heading' ? '[role="heading"],h1,h2,h3,h4,h5,h6' : target.role === 'link' ? '[role="link"],a' : '[role="' + target.role + '"]';
   const hittable = (element) => {
     const rect = element.getBoundingClientRect();
     if (rect.width < 1 || rect.height < 1) return false;

@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/support/browser';
+import { swipeDrawerOpen } from '../../e2e/support/drawer';
 import { SAMPLE } from '../../e2e/support/sampleApp';
 import { PROJECT_ROOT } from '../../tools/app/appFolder';
 import { clickTarget, openProbedPage, pendingPainted } from './startup';
@@ -54,13 +55,8 @@ async function screenshot(page: Page, name: string): Promise<string> {
   }
 }
 
-async function openDrawerBySwipe(page: Page): Promise<void> {
-  await page.mouse.move(3, 400);
-  await page.mouse.down();
-  await page.mouse.move(120, 400, { steps: 5 });
-  await page.mouse.move(240, 400, { steps: 5 });
-  await page.mouse.up();
-}
+/** The e2e tests' swipe: it waits until a screen that slides back in has its edge in place. */
+const openDrawerBySwipe = (page: Page): Promise<void> => swipeDrawerOpen(page);
 
 /**
  * Tap-to-painted latency in the preview served at `url`, with interstitials
@@ -90,7 +86,8 @@ export async function measureTaps(url: string, count: number): Promise<TapSample
     await page.context().close();
 
     const start: ProbeTarget = { role: 'button', name: SAMPLE.startButtonLabel };
-    const entry: ProbeTarget = { role: 'button', name: SAMPLE.drawerTarget.title, within: 'drawer' };
+    // Drawer entries are links.
+    const entry: ProbeTarget = { role: 'link', name: SAMPLE.drawerTarget.title, within: 'drawer' };
     const heading: ProbeTarget = { role: 'heading', name: SAMPLE.drawerTarget.title };
     const drawerPage = await openProbedPage(browser, `${url}/${NO_INTERSTITIALS}`);
     await shown(drawerPage, start);
