@@ -5,6 +5,10 @@
 // the app does not use, is left out. Production exports also shake unused
 // exports out (EXPO_UNSTABLE_TREE_SHAKING and EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH
 // in .env), which needs ES imports kept until the graph is whole.
+const { createHash } = require('node:crypto');
+const { existsSync, readFileSync } = require('node:fs');
+const { join, resolve } = require('node:path');
+
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 /** @type {import('expo/metro-config').MetroConfig} */
@@ -14,4 +18,15 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true },
 });
 
-module.exports = config;
+// The app's configuration (identity, scheme, native settings) is inlined into
+// the bundle, but Metro's cache does not know it: a changed app folder would
+// ship the configuration of the last one. The files it is made from key the cache.
+const appDir = resolve(__dirname, process.env.APP_DIR ?? 'apps/sample');
+const configSources = ['app.json', join(appDir, 'definition.json'), join(appDir, 'native/settings.json')];
+const configHash = createHash('sha256');
+for (const file of configSources) {
+  const path = resolve(__dirname, file);
+  configHash.update(`${path}\n${existsSync(path) ? readFileSync(path) : ''}\n`);
+}
+
+module.exports = { ...config, cacheVersion: `${config.cacheVersion ?? ''}app-config-${configHash.digest('hex').slice(0, 16)}` };

@@ -67,10 +67,17 @@ describe('a hostile custom page', () => {
     await page.context().close();
   });
 
-  for (const link of ['Up to the app', 'About, from the root', "The app's scripts", 'The market, in the top window', "The market's file"]) {
-    it(`shows the error page for "${link}", a path outside its folder, and starts no second app`, async () => {
+  for (const [role, name] of [
+    ['link', 'Up to the app'],
+    ['link', 'About, from the root'],
+    ['link', "The app's scripts"],
+    ['link', 'The market, in the top window'],
+    ['link', "The market's file"],
+    ['link', 'An address of 2 MB'],
+  ] as const) {
+    it(`shows the app's error page for "${name}", and starts no second app`, async () => {
       const { page, popups, before } = await openHostilePage();
-      await webView(page).getByRole('link', { name: link }).click();
+      await webView(page).getByRole(role, { name }).click();
       await webView(page).getByRole('heading', { name: 'This page is not available' }).waitFor();
       await appBarTitle(page, 'Hostile Page').waitFor();
       assert.deepEqual(await appState(page), before.state);
@@ -79,6 +86,16 @@ describe('a hostile custom page', () => {
       await page.context().close();
     });
   }
+
+  it('keeps a document that it makes for itself in its sandbox', async () => {
+    const { page, popups, before } = await openHostilePage();
+    await webView(page).getByRole('button', { name: 'A page made in a blob' }).click();
+    await webView(page).getByRole('heading', { name: 'Blob' }).waitFor();
+    assert.deepEqual(await appState(page), before.state);
+    assert.equal(launches(), before.launches);
+    assert.deepEqual(popups, []);
+    await page.context().close();
+  });
 
   it('has a form post aimed at the top window decided like a link, in the frame', async () => {
     const { page, before } = await openHostilePage();

@@ -154,6 +154,24 @@ describe('the video activity', () => {
       service.description = 'A stand-in description.';
     }
   });
+
+  it('says the video could not load while offline, with no spinner left running, and loads it once online', async () => {
+    const { page } = await openPage(browser, `${preview.url}${video?.routePath}`);
+    // The player's page is held back, as on a connection that has just dropped.
+    await page.route(`${service.url}/embed/**`, () => undefined);
+    await page.getByRole('heading', { name: video?.title }).waitFor();
+    await page.context().setOffline(true);
+    await page.getByText('The video could not be loaded. Check the connection and try again.').waitFor();
+    assert.equal(await page.getByTestId('video-busy').count(), 0);
+
+    assert.ok(await page.getByRole('button', { name: 'Retry loading the video' }).isVisible());
+
+    await page.unroute(`${service.url}/embed/**`);
+    await page.context().setOffline(false);
+    await player(page).locator('#video').waitFor();
+    await page.getByText('Stand-in video').waitFor();
+    assert.equal(await page.getByTestId('video-unavailable').count(), 0);
+  });
 });
 
 async function waitForLine(lines: string[], line: string): Promise<void> {

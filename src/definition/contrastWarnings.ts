@@ -1,6 +1,6 @@
 // Text that its background leaves hard to read: tile captions, app bar titles
 // and the drawer header, drawn in the colours that the screens draw them in.
-import { alphaOf, parseColor } from './colors';
+import { alphaOf, contrastRatio, over, parseColor } from './colors';
 import type { Fault } from './faults';
 import type { Argb } from './records';
 import type { DefinitionSource, ThemeSource } from './source';
@@ -56,29 +56,8 @@ export function contrastWarnings(source: DefinitionSource): Fault[] {
   return warnings;
 }
 
-/** `top` drawn over the opaque `bottom`. */
-function over(top: Argb, bottom: Argb): Argb {
-  const alpha = alphaOf(top) / 255;
-  const mix = (shift: number) => Math.round(((top >>> shift) & 0xff) * alpha + ((bottom >>> shift) & 0xff) * (1 - alpha));
-  return (0xff000000 | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
-}
-
 function opaque(color: Argb, below: Argb): Argb {
   return alphaOf(color) === 0xff ? color : over(color, below);
-}
-
-/** The WCAG contrast ratio of two opaque colours, from 1 to 21. */
-function contrastRatio(a: Argb, b: Argb): number {
-  const [first, second] = [luminance(a), luminance(b)];
-  return (Math.max(first, second) + 0.05) / (Math.min(first, second) + 0.05);
-}
-
-function luminance(color: Argb): number {
-  const channel = (shift: number) => {
-    const value = ((color >>> shift) & 0xff) / 255;
-    return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
 }
 
 function colorText(color: Argb): string {

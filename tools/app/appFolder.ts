@@ -1,5 +1,5 @@
-import { readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { lstatSync, readFileSync, realpathSync, statSync } from 'node:fs';
+import { dirname, join, resolve, sep } from 'node:path';
 
 import { checkApp, type CheckResult, type Fault, formatFaults } from '../../src/definition/checkApp';
 import { parseJsonText, readDefinitionText } from '../../src/definition/readDefinition';
@@ -58,6 +58,9 @@ function readDefinitionFileText(path: string): { value: string } | { fault: Faul
   try {
     // A named pipe or a device would block the read or never end it.
     if (!statSync(path).isFile()) return fault('must be a regular file');
+    if (lstatSync(path).isSymbolicLink() && !isInside(realpathSync(dirname(path)), realpathSync(path))) {
+      return fault('is a symbolic link to a place outside the app folder');
+    }
   } catch (error) {
     const code = codeOf(error);
     return fault(code === 'ENOENT' ? 'is missing' : `cannot be read (${code})`);
@@ -67,4 +70,8 @@ function readDefinitionFileText(path: string): { value: string } | { fault: Faul
   } catch (error) {
     return fault(`cannot be read (${codeOf(error)})`);
   }
+}
+
+function isInside(dir: string, path: string): boolean {
+  return path.startsWith(dir + sep);
 }

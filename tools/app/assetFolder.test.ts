@@ -65,9 +65,16 @@ describe('reading an app folder', () => {
     expect(!result.ok && result.faults[0]).toEqual({ place: `${PAGE}/loop`, message: 'is a symbolic link that loops' });
   });
 
-  it('refuses a definition that is not a regular file instead of waiting on it', () => {
-    execFileSync('mkfifo', [join(appDir, 'definition.json')]);
+  it.each([
+    ['a named pipe, instead of waiting on it', () => execFileSync('mkfifo', [join(appDir, 'definition.json')]), 'must be a regular file'],
+    [
+      'a link out of the app folder',
+      () => (copyFileSync(join(SAMPLE_APP_DIR, 'definition.json'), join(outside, 'definition.json')), symlinkSync(join(outside, 'definition.json'), join(appDir, 'definition.json'))),
+      'is a symbolic link to a place outside the app folder',
+    ],
+  ])('refuses a definition that is %s', (_case, make, message) => {
+    make();
     const { result } = loadApp(appDir);
-    expect(!result.ok && result.faults).toEqual([{ place: join(appDir, 'definition.json'), message: 'must be a regular file' }]);
+    expect(!result.ok && result.faults).toEqual([{ place: join(appDir, 'definition.json'), message }]);
   });
 });

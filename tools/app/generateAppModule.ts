@@ -24,7 +24,7 @@ export function generateAppModule(appDir: string, env: NodeJS.ProcessEnv = proce
   // The checked source goes into the bundle as one JSON string, parsed at start
   // (see src/definition/definitionText.ts): not the file as it stands, which
   // may carry a byte-order mark and indentation.
-  const definitionText = JSON.stringify(result.definition);
+  const definitionText = asciiJson(JSON.stringify(result.definition));
   const header = `// Generated from ${relative(PROJECT_ROOT, appDir) || '.'} by tools/app/generateAppModule.ts; do not edit.\n`;
 
   writeFileSync(
@@ -59,6 +59,15 @@ export const imageModules: Readonly<Record<string, number>> = {};
 export const previewSettings: PreviewSettings = ${JSON.stringify(previewSettingsFromEnvironment(env), null, 2)};
 `,
   );
+}
+
+/**
+ * The same JSON with every character beyond ASCII as a \u escape. One such
+ * character anywhere would make the engines (Hermes in the bundle, V8 in the
+ * heap) hold the whole text at two bytes a character.
+ */
+export function asciiJson(json: string): string {
+  return json.replace(/[\u007f-\uffff]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
 }
 
 if (require.main === module) {

@@ -54,7 +54,7 @@ describe('what a changed path in the app folder is', () => {
   test.each([
     ['definition.json', 'definition'],
     ['downloaded_assets/custompage_1700005233_1b630fc59f/index.html', 'assets'],
-    ['icon.png', 'assets'],
+    ['native/icon.png', 'native'],
     ['native/settings.json', 'native'],
     ['.definition.json.swp', undefined],
     ['definition.json~', undefined],

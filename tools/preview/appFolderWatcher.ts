@@ -6,7 +6,7 @@ export type AppChange = 'definition' | 'assets' | 'native';
 export function changeKind(file: string): AppChange | undefined {
   const path = file.split('\\').join('/');
   if (path === 'definition.json') return 'definition';
-  if (path === 'icon.png' || path === 'downloaded_assets' || path.startsWith('downloaded_assets/')) return 'assets';
+  if (path === 'downloaded_assets' || path.startsWith('downloaded_assets/')) return 'assets';
   if (path === 'native' || path.startsWith('native/')) return 'native';
   return undefined;
 }

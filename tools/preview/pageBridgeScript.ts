@@ -4,10 +4,12 @@ import { PAGE_BRIDGE_CHANNEL } from '../../src/platform/webView/pageBridgeMessag
  * The script that the preview puts first into every packaged HTML page. The
  * page runs in a sandboxed frame that cannot reach the app, open windows or
  * move the top page; this script hands each navigation that the page starts
- * (a link, a form, window.open, a script setting its location) to the app's
- * link decision instead, over postMessage. Whatever slips past it can still
- * only move the sandboxed frame, and the preview server gives a sandboxed
- * page the packaged files only.
+ * (a link, a form, window.open, a javascript: link) to the app's link
+ * decision instead, over postMessage. Chromium fires no Navigation API events
+ * in a document without an origin, so a script that sets its own location
+ * passes by the bridge: it can still only move the sandboxed frame, and the
+ * preview server gives a sandboxed page the packaged files only, the error
+ * page for anything else.
  */
 export const PAGE_BRIDGE_SCRIPT = `(function () {
   'use strict';
@@ -18,7 +20,6 @@ export const PAGE_BRIDGE_SCRIPT = `(function () {
   var IS_SCRIPT_URL = /^javascript:/i;
   var pending = {};
   var nextId = 1;
-  var letThrough = null;
 
   function ask(url, proceed) {
     var id = nextId++;
@@ -76,7 +77,6 @@ export const PAGE_BRIDGE_SCRIPT = `(function () {
       return;
     }
     ask(action, function () {
-      letThrough = action;
       form.setAttribute('target', '_self');
       HTMLFormElement.prototype.submit.call(form);
     });
@@ -91,19 +91,6 @@ export const PAGE_BRIDGE_SCRIPT = `(function () {
   };
   Object.defineProperty(window, 'open', { value: open, writable: false, configurable: false });
 
-  var navigation = window.navigation;
-  if (navigation) {
-    navigation.addEventListener('navigate', function (event) {
-      var url = event.destination.url;
-      if (letThrough !== null && url === letThrough) {
-        letThrough = null;
-        return;
-      }
-      if (!event.cancelable || event.hashChange || event.navigationType === 'reload' || event.navigationType === 'traverse') return;
-      event.preventDefault();
-      ask(url, null);
-    });
-  }
 })();`;
 
 /** Puts the bridge first into a page: after `<head>`, else after `<html>` or the doctype, else at the start. */

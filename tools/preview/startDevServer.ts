@@ -1,10 +1,9 @@
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { formatFaults, type Fault } from '../../src/definition/checkApp';
 import { loadApp, PROJECT_ROOT } from '../app/appFolder';
 import { generateAppModule } from '../app/generateAppModule';
-import { NATIVE_DIR, readNativeSettings } from '../native/nativeAppConfig';
+import { NATIVE_DIR, nativeFolderFault } from '../native/nativeAppConfig';
 import { createAppFolderRefresh, type CheckedFolder } from './appFolderRefresh';
 import { watchAppFolder } from './appFolderWatcher';
 import { startDevProxy } from './devProxy';
@@ -30,13 +29,8 @@ export interface DevServerOptions {
 export function checkAppFolder(appDir: string): CheckedFolder {
   const { result, assetFiles } = loadApp(appDir);
   const faults: Fault[] = result.ok ? [] : [...result.faults];
-  if (existsSync(join(appDir, NATIVE_DIR))) {
-    try {
-      readNativeSettings(appDir);
-    } catch (error) {
-      faults.push({ place: join(appDir, NATIVE_DIR), message: error instanceof Error ? error.message : String(error) });
-    }
-  }
+  const nativeFault = nativeFolderFault(appDir);
+  if (nativeFault) faults.push({ place: join(appDir, NATIVE_DIR), message: nativeFault });
   return { faults, assetFiles };
 }
 

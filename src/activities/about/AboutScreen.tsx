@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor } from '@/definition/colors';
+import { over, toCssColor } from '@/definition/colors';
 import type { AboutConfig } from '@/definition/records';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { useServices } from '@/shell/ServicesContext';
-import { legibleTextColor, over } from '@/shell/theme/contrast';
+import { legibleTextColor } from '@/shell/theme/contrast';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';
 
 import { contactTarget, openAboutLink } from './aboutLinks';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { isOnline, subscribeConnectivity } from '@/platform/connectivity/connectivity';
 
@@ -12,7 +12,8 @@ export type PlayerAvailability = 'waiting' | 'ready' | 'unavailable';
 /**
  * Whether the player has come up: ready with its first report, unavailable
  * while the device is offline or when it stays silent for `PLAYER_WAIT_MS`.
- * `retry` mounts a fresh player (`attempt` is its key) and waits again.
+ * `retry` mounts a fresh player (`attempt` is its key) and waits again; coming
+ * back online does so by itself for a player that has not come up.
  */
 export function usePlayerAvailability(phase: PlayerPhase) {
   const [attempt, setAttempt] = useState(0);
@@ -21,6 +22,18 @@ export function usePlayerAvailability(phase: PlayerPhase) {
   const ready = phase !== 'initial';
 
   const retry = useCallback(() => setAttempt((current) => current + 1), []);
+
+  const readyNow = useRef(ready);
+  useEffect(() => {
+    readyNow.current = ready;
+  });
+  useEffect(
+    () =>
+      subscribeConnectivity(() => {
+        if (isOnline() && !readyNow.current) retry();
+      }),
+    [retry],
+  );
 
   useEffect(() => {
     if (ready) return;

@@ -17,24 +17,32 @@ import type { PackagedWebViewProps } from './types';
  * props go unused here.
  */
 export function PackagedWebView(props: PackagedWebViewProps) {
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const hostRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
 
   useEffect(() => {
-    const frame = frameRef.current;
-    if (!frame) return;
+    const host = hostRef.current;
+    if (!host) return;
+    const { javaScriptEnabled } = latest.current.settings;
     const browser = new IframeBrowser(
-      frame,
+      host,
+      {
+        title: 'Page',
+        'data-testid': 'custom-page-web-view',
+        allow: 'autoplay; fullscreen; picture-in-picture',
+        sandbox: javaScriptEnabled ? 'allow-scripts allow-forms' : 'allow-same-origin allow-forms',
+        style: FRAME_STYLE,
+      },
       {
         onNavigation: (url) => latest.current.onNavigation(url),
         onLoadStop: () => latest.current.onLoadStop(),
         onLoadError: (error) => latest.current.onLoadError(error),
       },
       (assetPath) => appAssetIndex.has(assetPath),
-      latest.current.settings.javaScriptEnabled ? 'bridge' : 'document',
+      javaScriptEnabled ? 'bridge' : 'document',
     );
     latest.current.onCreated(browser);
     browser.loadAsset(latest.current.initialAssetPath);
@@ -43,18 +51,12 @@ export function PackagedWebView(props: PackagedWebViewProps) {
 
   return (
     <View style={styles.fill}>
-      <iframe
-        ref={frameRef}
-        title="Page"
-        data-testid="custom-page-web-view"
-        allow="autoplay; fullscreen; picture-in-picture"
-        sandbox={props.settings.javaScriptEnabled ? 'allow-scripts allow-forms' : 'allow-same-origin allow-forms'}
-        style={frameStyle}
-      />
+      <div ref={hostRef} style={hostStyle} />
     </View>
   );
 }
 
-const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0, display: 'block' } as const;
+const FRAME_STYLE = 'flex: 1; width: 100%; height: 100%; border: 0; display: block;';
+const hostStyle = { display: 'flex', flex: 1, width: '100%', height: '100%' } as const;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -20,7 +20,10 @@ interface WindowWithNavigation {
   readonly navigation?: EventTarget;
 }
 
-const LOADABLE_PROTOCOLS = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
+// A blob: URL belongs to the page's own sandboxed origin, which the app cannot load from.
+const LOADABLE_PROTOCOLS = new Set(['http:', 'https:', 'about:', 'data:']);
+/** Chromium's longest URL; a longer one would show the browser's own error page. */
+const LONGEST_URL = 2 * 1024 * 1024;
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 /**
@@ -32,9 +35,10 @@ const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 export type PageAccess = 'bridge' | 'document';
 
 /**
- * A web view made of an iframe. It keeps the history itself and moves the
- * frame with `location.replace`, so the frame never adds entries to the
- * browser's history (which the app's routes own). Every navigation that the
+ * A web view made of iframes. It keeps the history itself and shows each
+ * page it loads in a new iframe in place of the last one: the first load of a
+ * new frame adds no entry to the browser's history (which the app's routes
+ * own), where moving a sandboxed frame from outside would. Every navigation that the
  * page starts passes through `onNavigation` first; a packaged file that the
  * app does not have, a path outside the page's own folder, or a URL that no
  * web view can load, is a load error as on a device.
@@ -46,18 +50,21 @@ export class IframeBrowser implements WebViewController {
   private watchFrame: number | undefined;
   private initialAssetPath: string | undefined;
 
+  private frame: HTMLIFrameElement | undefined;
+
+  /** `host` holds the frame; each frame gets `attributes` (its sandbox among them) before it loads. */
   constructor(
-    private readonly frame: HTMLIFrameElement,
+    private readonly host: HTMLElement,
+    private readonly attributes: Readonly<Record<string, string>>,
     private readonly events: IframeBrowserEvents,
     private readonly isPackaged: (assetPath: string) => boolean,
     private readonly access: PageAccess,
   ) {
-    frame.addEventListener('load', this.onFrameLoad);
     if (access === 'bridge') window.addEventListener('message', this.onBridgeMessage);
   }
 
   dispose(): void {
-    this.frame.removeEventListener('load', this.onFrameLoad);
+    this.frame?.removeEventListener('load', this.onFrameLoad);
     window.removeEventListener('message', this.onBridgeMessage);
     if (this.watchFrame !== undefined) cancelAnimationFrame(this.watchFrame);
   }
@@ -96,13 +103,23 @@ export class IframeBrowser implements WebViewController {
       return;
     }
     this.expectedUrl = url;
-    const frameWindow = this.frame.contentWindow;
-    if (!frameWindow || !this.frame.getAttribute('src')) this.frame.src = url;
-    else frameWindow.location.replace(url);
+    const next = document.createElement('iframe');
+    for (const [name, value] of Object.entries(this.attributes)) next.setAttribute(name, value);
+    next.addEventListener('load', this.onFrameLoad);
+    next.src = url;
+    const previous = this.frame;
+    this.frame = next;
+    if (previous) {
+      previous.removeEventListener('load', this.onFrameLoad);
+      previous.replaceWith(next);
+    } else {
+      this.host.append(next);
+    }
     this.watchForNewDocument();
   }
 
   private loadFailure(url: string): WebViewLoadError | undefined {
+    if (url.length > LONGEST_URL) return { url, code: -12, message: 'net::ERR_INVALID_URL' };
     let parsed: URL;
     try {
       parsed = new URL(url);
@@ -163,7 +180,7 @@ export class IframeBrowser implements WebViewController {
 
   private sameOriginDocument(): Document | undefined {
     try {
-      return this.frame.contentDocument ?? undefined;
+      return this.frame?.contentDocument ?? undefined;
     } catch {
       return undefined;
     }
@@ -189,7 +206,7 @@ export class IframeBrowser implements WebViewController {
   };
 
   private readonly onBridgeMessage = (event: MessageEvent) => {
-    if (event.source === null || event.source !== this.frame.contentWindow) return;
+    if (event.source === null || event.source !== this.frame?.contentWindow) return;
     const request = readNavigationRequest(event.data);
     if (request) this.requestFromPage(request);
   };
@@ -208,7 +225,7 @@ export class IframeBrowser implements WebViewController {
       return;
     }
     if (!/^\s*javascript:/i.test(url)) this.history.push(url);
-    this.frame.contentWindow?.postMessage(proceedMessage(id), '*');
+    this.frame?.contentWindow?.postMessage(proceedMessage(id), '*');
   }
 
   private request(url: string): void {

@@ -1,4 +1,6 @@
-import { contrastRatio, legibleTextColor, over } from './contrast';
+import { contrastRatio, over } from '@/definition/colors';
+
+import { legibleTextColor } from './contrast';
 
 describe('contrast of text against its background', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { contrastRatio, over } from '@/definition/colors';
 import type { Argb } from '@/definition/records';
 
 /** The contrast that body text needs against what lies behind it. */
@@ -5,28 +6,6 @@ export const TEXT_CONTRAST = 4.5;
 
 const channels = (color: Argb): [number, number, number] => [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff];
 const opaque = (r: number, g: number, b: number): Argb => (0xff000000 | (Math.round(r) << 16) | (Math.round(g) << 8) | Math.round(b)) >>> 0;
-
-function relativeLuminance(color: Argb): number {
-  const [r, g, b] = channels(color).map((channel) => {
-    const c = channel / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  }) as [number, number, number];
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-/** The contrast ratio of two opaque colours, from 1 to 21. */
-export function contrastRatio(a: Argb, b: Argb): number {
-  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x) as [number, number];
-  return (light + 0.05) / (dark + 0.05);
-}
-
-/** The opaque colour that `color`, with its alpha, gives laid over the opaque `background`. */
-export function over(color: Argb, background: Argb): Argb {
-  const alpha = ((color >>> 24) & 0xff) / 255;
-  const top = channels(color);
-  const below = channels(background);
-  return opaque(...(top.map((channel, index) => channel * alpha + (below[index] ?? 0) * (1 - alpha)) as [number, number, number]));
-}
 
 function mix(from: Argb, to: Argb, share: number): Argb {
   const a = channels(from);

@@ -1,0 +1,198 @@
+package app.runtime.ads.meta
+
+import android.content.Context
+import android.os.Handler
+import android.os.Looper
+import com.facebook.ads.Ad
+import com.facebook.ads.AdError
+import com.facebook.ads.AdSettings
+import com.facebook.ads.AudienceNetworkAds
+import com.facebook.ads.InterstitialAd
+import com.facebook.ads.InterstitialAdListener
+import com.facebook.ads.NativeAd
+import com.facebook.ads.NativeAdListener
+import expo.modules.kotlin.Promise
+import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.functions.Queues
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+import expo.modules.kotlin.records.Field
+import expo.modules.kotlin.records.Record
+
+class SdkSettings : Record {
+  @Field val testMode: Boolean = false
+  @Field val testDevices: List<String> = emptyList()
+}
+
+/**
+ * The SDK's interstitial, banner and native ads. Every call runs on the main
+ * thread; every SDK callback becomes an event, and every failure an event or a
+ * rejected promise.
+ */
+class MetaAudienceNetworkModule : Module() {
+  // One interstitial at a time: a load replaces (and destroys) the previous ad.
+  private var interstitial: InterstitialAd? = null
+  private val mainHandler = Handler(Looper.getMainLooper())
+
+  private val context: Context
+    get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+
+  override fun definition() = ModuleDefinition {
+    Name("MetaAudienceNetwork")
+
+    Events(
+      "onInterstitialLoaded",
+      "onInterstitialError",
+      "onInterstitialDisplayed",
+      "onInterstitialDismissed",
+      "onInterstitialClicked",
+      "onInterstitialImpression",
+      "onNativeAdImpression",
+      "onNativeAdClicked"
+    )
+
+    AsyncFunction("initialize") { settings: SdkSettings, promise: Promise ->
+      AdSettings.setTestMode(settings.testMode)
+      AdSettings.clearTestDevices()
+      if (settings.testDevices.isNotEmpty()) AdSettings.addTestDevices(settings.testDevices)
+      if (AudienceNetworkAds.isInitialized(context)) {
+        promise.resolve(mapOf("success" to true, "message" to "already initialized"))
+        return@AsyncFunction
+      }
+      AudienceNetworkAds.buildInitSettings(context)
+        .withInitListener { result ->
+          promise.resolve(mapOf("success" to result.isSuccess, "message" to (result.message ?: "")))
+        }
+        .initialize()
+    }.runOnQueue(Queues.MAIN)
+
+    // Only iOS below 17 reads the app's tracking answer from the app.
+    AsyncFunction("setAdvertiserTrackingEnabled") { _: Boolean -> }
+
+    AsyncFunction("loadInterstitialAd") { placementId: String ->
+      interstitial?.destroy()
+      val ad = InterstitialAd(context, placementId)
+      interstitial = ad
+      ad.loadAd(ad.buildLoadAdConfig().withAdListener(interstitialListener(placementId, ad)).build())
+      true
+    }.runOnQueue(Queues.MAIN)
+
+    AsyncFunction("isInterstitialAdLoaded") {
+      val ad = interstitial
+      ad != null && ad.isAdLoaded && !ad.isAdInvalidated
+    }.runOnQueue(Queues.MAIN)
+
+    AsyncFunction("showInterstitialAd") { delay: Int, promise: Promise ->
+      val ad = interstitial
+      if (ad == null || !ad.isAdLoaded || ad.isAdInvalidated) {
+        promise.reject("ERR_NOT_LOADED", "No interstitial ad is loaded", null)
+        return@AsyncFunction
+      }
+      mainHandler.postDelayed({
+        try {
+          promise.resolve(ad.show())
+        } catch (error: Exception) {
+          promise.reject("ERR_SHOW", error.message ?: error.toString(), error)
+        }
+      }, delay.toLong().coerceAtLeast(0))
+    }.runOnQueue(Queues.MAIN)
+
+    AsyncFunction("loadNativeAd") { placementId: String, promise: Promise ->
+      val ad = NativeAd(context, placementId)
+      var adId: String? = null
+      ad.loadAd(
+        ad.buildLoadAdConfig().withAdListener(object : NativeAdListener {
+          override fun onAdLoaded(loaded: Ad?) {
+            val id = NativeAdStore.put(ad)
+            adId = id
+            promise.resolve(nativeAdFields(id, ad))
+          }
+
+          override fun onError(failed: Ad?, error: AdError?) {
+            ad.destroy()
+            promise.reject("ERR_LOAD", "${error?.errorCode ?: -1}: ${error?.errorMessage ?: "unknown error"}", null)
+          }
+
+          override fun onMediaDownloaded(loaded: Ad?) {}
+
+          override fun onAdClicked(clicked: Ad?) {
+            adId?.let { sendEvent("onNativeAdClicked", mapOf("adId" to it)) }
+          }
+
+          override fun onLoggingImpression(shown: Ad?) {
+            adId?.let { sendEvent("onNativeAdImpression", mapOf("adId" to it)) }
+          }
+        }).build()
+      )
+    }.runOnQueue(Queues.MAIN)
+
+    AsyncFunction("destroyNativeAd") { adId: String ->
+      NativeAdStore.remove(adId)?.let {
+        it.unregisterView()
+        it.destroy()
+      }
+    }.runOnQueue(Queues.MAIN)
+
+    OnDestroy {
+      mainHandler.post {
+        interstitial?.destroy()
+        interstitial = null
+        NativeAdStore.clear()
+      }
+    }
+
+    View(MetaBannerView::class) {
+      Events("onAdLoaded", "onAdError", "onAdClicked", "onAdImpression")
+      Prop("placementId") { view: MetaBannerView, placementId: String -> view.load(placementId) }
+      OnViewDestroys { view: MetaBannerView -> view.destroyBanner() }
+    }
+
+    View(MetaNativeAdView::class) {
+      Events("onAdError")
+      Prop("adId") { view: MetaNativeAdView, adId: String -> view.show(adId) }
+      OnViewDestroys { view: MetaNativeAdView -> view.release() }
+    }
+  }
+
+  private fun interstitialListener(placementId: String, ad: InterstitialAd) = object : InterstitialAdListener {
+    override fun onAdLoaded(loaded: Ad?) = send("onInterstitialLoaded", placementId)
+
+    override fun onError(failed: Ad?, error: AdError?) {
+      sendEvent(
+        "onInterstitialError",
+        mapOf(
+          "placementId" to placementId,
+          "code" to (error?.errorCode ?: -1),
+          "message" to (error?.errorMessage ?: "unknown error")
+        )
+      )
+    }
+
+    override fun onInterstitialDisplayed(shown: Ad?) = send("onInterstitialDisplayed", placementId)
+
+    override fun onInterstitialDismissed(dismissed: Ad?) {
+      // A shown ad is spent: the next load makes a new one.
+      if (interstitial === ad) interstitial = null
+      ad.destroy()
+      send("onInterstitialDismissed", placementId)
+    }
+
+    override fun onAdClicked(clicked: Ad?) = send("onInterstitialClicked", placementId)
+
+    override fun onLoggingImpression(shown: Ad?) = send("onInterstitialImpression", placementId)
+  }
+
+  private fun send(event: String, placementId: String) {
+    sendEvent(event, mapOf("placementId" to placementId))
+  }
+
+  private fun nativeAdFields(adId: String, ad: NativeAd): Map<String, Any?> = mapOf(
+    "adId" to adId,
+    "advertiserName" to (ad.advertiserName ?: ""),
+    "headline" to (ad.adHeadline ?: ""),
+    "bodyText" to (ad.adBodyText ?: ""),
+    "callToAction" to (if (ad.hasCallToAction()) ad.adCallToAction ?: "" else ""),
+    "socialContext" to (ad.adSocialContext ?: ""),
+    "sponsoredTranslation" to (ad.sponsoredTranslation ?: "")
+  )
+}
