@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import { openPage } from '../support/browser';
 import { previewInBrowser } from '../support/previewInBrowser';
 import { SAMPLE } from '../support/sampleApp';
-import { webViewAtRest } from '../support/webViewAtRest';
 
 const PAGES = {
   welcome: '/custompage_1700005233_1b630fc59f',
@@ -32,35 +31,14 @@ const webView = (page: Page) => page.frameLocator('iframe[data-testid="custom-pa
 
 async function showsInWebView(page: Page, heading: string): Promise<void> {
   await webView(page).getByRole('heading', { name: heading, exact: true }).waitFor();
-  await webViewAtRest(page);
 }
 
 async function showsScreen(page: Page, title: string): Promise<void> {
   await page.getByTestId('app-bar').filter({ visible: true }).getByRole('heading', { name: title, exact: true }).waitFor();
-  await webViewAtRest(page);
-}
-
-/**
- * Waits until no web view is moving: a pushed screen slides in, and a click
- * aimed inside a moving frame lands where the link was when it was aimed.
- */
-async function standsStill(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('iframe[data-testid="custom-page-web-view"]')).every((frame) => {
-      const { x, width } = frame.getBoundingClientRect();
-      return width === 0 || x === 0;
-    }),
-  );
 }
 
 async function tapLink(page: Page, text: string | RegExp): Promise<void> {
-  await standsStill(page);
   await webView(page).getByRole('link', { name: text }).first().click();
-}
-
-async function tapInPage(page: Page, selector: string): Promise<void> {
-  await standsStill(page);
-  await webView(page).locator(selector).click();
 }
 
 async function back(page: Page): Promise<void> {
@@ -145,7 +123,7 @@ describe('custom pages', () => {
       await recordLaunches(page);
       const heading = titleOf(pagePath);
       await showsInWebView(page, heading);
-      await tapInPage(page, `a[href="${linkUrl}"]`);
+      await webView(page).locator(`a[href="${linkUrl}"]`).click();
       await page.waitForFunction(() => (window as unknown as Launches).launched.length > 0);
       assert.deepEqual(await page.evaluate(() => (window as unknown as Launches).launched), [linkUrl]);
       await showsInWebView(page, heading);
@@ -190,7 +168,7 @@ describe('custom pages', () => {
     await tapLink(page, titleOf(PAGES.oldTown));
     await showsScreen(page, titleOf(PAGES.oldTown));
     // The scheme in capitals is no in-app link: it loads in the web view and fails.
-    await tapInPage(page, 'a[href^="TESSARYV3://"]');
+    await webView(page).locator('a[href^="TESSARYV3://"]').click();
     await showsInWebView(page, 'This page is not available');
     await showsScreen(page, titleOf(PAGES.oldTown));
     await back(page);
@@ -205,7 +183,7 @@ describe('custom pages', () => {
     const { page } = await open(PAGES.gettingAround);
     await tapLink(page, 'Tram timetable');
     await showsInWebView(page, 'Tram Timetable');
-    await tapInPage(page, 'a[href="index.html"]');
+    await webView(page).locator('a[href="index.html"]').click();
     await showsInWebView(page, 'Getting Around');
     assert.equal(path(page), '/subpage');
     await page.goBack();
