@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import { openPage } from '../support/browser';
 import { previewInBrowser } from '../support/previewInBrowser';
 import { SAMPLE } from '../support/sampleApp';
-import { webViewAtRest } from '../support/webViewAtRest';
 
 const PAGES = {
   welcome: '/custompage_1700005233_1b630fc59f',
@@ -32,12 +31,10 @@ const webView = (page: Page) => page.frameLocator('iframe[data-testid="custom-pa
 
 async function showsInWebView(page: Page, heading: string): Promise<void> {
   await webView(page).getByRole('heading', { name: heading, exact: true }).waitFor();
-  await webViewAtRest(page);
 }
 
 async function showsScreen(page: Page, title: string): Promise<void> {
   await page.getByTestId('app-bar').filter({ visible: true }).getByRole('heading', { name: title, exact: true }).waitFor();
-  await webViewAtRest(page);
 }
 
 async function tapLink(page: Page, text: string | RegExp): Promise<void> {
