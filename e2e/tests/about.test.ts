@@ -5,6 +5,21 @@ import { openPage } from '../support/browser';
 import { previewInBrowser } from '../support/previewInBrowser';
 import { SAMPLE } from '../support/sampleApp';
 
+/** The words of a control's label that the layout split over more than one line (runs in the page). */
+function splitWords(control: Element): string[] {
+  const split: string[] = [];
+  const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    for (const match of (node.textContent ?? '').matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      if (new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size > 1) split.push(match[0]);
+    }
+  }
+  return split;
+}
+
 const about = SAMPLE.source.routes.find((route) => route.activity.kind === 'about')?.activity;
 
 describe('the About activity', () => {
@@ -42,8 +57,7 @@ describe('the About activity', () => {
     for (const control of [button, page.getByRole('link', { name: 'Contact Developer' })]) {
       const box = await control.boundingBox();
       assert.ok(box && box.x >= 0 && box.x + box.width <= 195, `${JSON.stringify(box)} lies inside the screen`);
-      const clipped = await control.evaluate((node) => Array.from(node.querySelectorAll('*')).some((inner) => inner.scrollWidth > inner.clientWidth + 1));
-      assert.equal(clipped, false, 'no label is cut');
+      assert.deepEqual(await control.evaluate(splitWords), [], 'no word of the label is split over two lines');
     }
   });
 });

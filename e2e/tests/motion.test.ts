@@ -45,7 +45,7 @@ describe('motion', () => {
 
   for (const reducedMotion of ['no-preference', 'reduce'] as const) {
     const instant = reducedMotion === 'reduce';
-    it(`${instant ? 'changes screens and opens the drawer at once' : 'slides screens and the drawer in'} with reduced motion "${reducedMotion}"`, async () => {
+    it(`${instant ? 'changes screens and opens the drawer at once' : 'fades screens in and slides the drawer in'} with reduced motion "${reducedMotion}"`, async () => {
       const { page } = await openPage(preview.browser, `${preview.url}/`, PHONE, { reducedMotion });
       await page.getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
 

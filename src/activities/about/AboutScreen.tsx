@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { over, toCssColor } from '@/definition/colors';
 import type { AboutConfig } from '@/definition/records';
@@ -10,6 +10,8 @@ import { useTextStyle } from '@/shell/theme/AppFontsProvider';
 import { contactTarget, openAboutLink } from './aboutLinks';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
+/** Width, in text-size-independent units, below which the developer's page button is drawn compact. */
+const ROOMY_WIDTH = 360;
 
 /** The app's name, version line, description and the links to its developer. */
 export function AboutScreen({ config }: { config: AboutConfig }) {
@@ -22,6 +24,10 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
 
 function AboutContent({ config }: { config: AboutConfig }) {
   const { definition, ports } = useServices();
+  // With large text (or a narrow window) the button's 40 across would leave
+  // its label too little room and split its words: it then takes 16.
+  const screenSize = useWindowDimensions();
+  const roomy = screenSize.width / Math.max(1, screenSize.fontScale) >= ROOMY_WIDTH;
   const textStyle = useTextStyle();
   const theme = config.theme ?? definition.theme;
   const { textStyles, primaryColor } = theme;
@@ -58,6 +64,7 @@ function AboutContent({ config }: { config: AboutConfig }) {
             onPress={() => open(config.websiteUrl)}
             style={({ pressed }) => [
               styles.outlined,
+              roomy ? null : styles.compact,
               { borderColor: primary, backgroundColor: quarterPrimary },
               pressed ? styles.pressed : null,
             ]}
@@ -92,6 +99,7 @@ const styles = StyleSheet.create({
   // Large text wraps inside the screen's width instead of running off it.
   centredRow: { alignItems: 'center', paddingHorizontal: 16 },
   outlined: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 40, paddingVertical: 20, maxWidth: '100%' },
+  compact: { paddingHorizontal: 16 },
   pressed: { opacity: 0.7 },
   contact: { paddingHorizontal: 8, paddingVertical: 15 },
   underlined: { textDecorationLine: 'underline' },
