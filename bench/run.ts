@@ -9,6 +9,7 @@ import { PROJECT_ROOT } from '../tools/app/appFolder';
 import { serveStatic } from '../tools/preview/staticServer';
 import { buildApps, type BuiltApps } from './build/buildApps';
 import { measureAndroidBundle, measureWebBundle, type Size, type WebBundle } from './build/bundleSizes';
+import { measureLiveReload } from './browser/liveReload';
 import { measureLaunch, type LaunchFigures, type StartCheck } from './browser/startup';
 import { measureTaps, type TapSamples } from './browser/taps';
 import { measureCoreScale } from './core/coreScale';
@@ -18,8 +19,9 @@ import { median, summarize } from './support/stats';
 
 const LAUNCHES = Number(process.env.BENCH_LAUNCHES ?? 10);
 const TAPS = Number(process.env.BENCH_TAPS ?? 30);
+const EDITS = Number(process.env.BENCH_EDITS ?? 10);
 const SIZES = (process.env.BENCH_SIZES ?? '20,1000,10000,100000').split(',').map(Number);
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'bundles,browser,core').split(','));
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'bundles,browser,live,core').split(','));
 
 const log = (line: string) => console.error(`bench: ${line}`);
 const report: string[] = [];
@@ -30,6 +32,7 @@ interface Targets {
   gzipRatio?: number;
   startRatio?: number;
   tapMedians?: number[];
+  editToShownMedian?: number;
   core10k?: CoreFigures;
 }
 
@@ -43,6 +46,7 @@ async function main(): Promise<void> {
   }
   if (built && ONLY.has('bundles')) results.bundles = bundleSection(built, targets);
   if (built && ONLY.has('browser')) results.browser = await browserSection(built, targets);
+  if (ONLY.has('live')) results.liveReload = await liveReloadSection(targets);
   if (ONLY.has('core')) results.core = coreSection(targets);
   targetSection(targets);
 
@@ -193,6 +197,22 @@ async function browserSection(built: BuiltApps, targets: Targets): Promise<unkno
   }
 }
 
+async function liveReloadSection(targets: Targets): Promise<unknown> {
+  const samples = await measureLiveReload(EDITS, log).catch((error: unknown) => ({ editToShown: [], failures: [failed(error)] }));
+  const summary = summarize(samples.editToShown);
+  say(`## Live reload (\`npm run dev\`, ${EDITS} edits of a title in definition.json, the tab in a device frame at 1280 × 800)`);
+  say(
+    table(
+      ['', 'edits', 'median', 'p95', 'max'],
+      [['definition written → tab shows it', `${samples.editToShown.length}`, ms(summary.median), ms(summary.p95), ms(summary.max)]],
+    ),
+  );
+  for (const failure of samples.failures) say(`failed: ${failure}`);
+  say();
+  if (samples.editToShown.length > 0) targets.editToShownMedian = summary.median;
+  return samples;
+}
+
 function startPathTable(sample: LaunchFigures[], bare: LaunchFigures[]): string {
   const row = (label: string, pick: (launch: LaunchFigures) => number, format = ms) => [
     label,
@@ -295,6 +315,11 @@ function targetSection(targets: Targets): void {
           'core work for 10,000 activities < 50 ms (definition + routes + dashboards + keys)',
           coreTotal === undefined ? 'n/a' : ms(coreTotal),
           verdict(coreTotal === undefined ? undefined : coreTotal < 50),
+        ],
+        [
+          'definition edit → tab showing it < 3 s (median)',
+          targets.editToShownMedian === undefined ? 'n/a' : ms(targets.editToShownMedian),
+          verdict(targets.editToShownMedian === undefined ? undefined : targets.editToShownMedian < 3000),
         ],
         [
           'search keystroke over 10,000 keyword sets < 16 ms',

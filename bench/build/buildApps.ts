@@ -2,8 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { DefinitionSource } from '../../src/definition/source';
-import { PROJECT_ROOT, SAMPLE_APP_DIR } from '../../tools/app/appFolder';
+import { PROJECT_ROOT, readDefinitionFile, SAMPLE_APP_DIR } from '../../tools/app/appFolder';
 import { generateAppModule } from '../../tools/app/generateAppModule';
 import { buildPreview } from '../../tools/preview/buildPreview';
 
@@ -80,7 +79,7 @@ export function buildApps(log: (line: string) => void): BuiltApps {
  * Such a bundle lacks the sample's name; build it once more.
  */
 function retryIfNotSample(build: () => void, bundles: () => string[]): void {
-  const { displayName } = JSON.parse(readFileSync(join(SAMPLE_APP_DIR, 'definition.json'), 'utf8')) as DefinitionSource;
+  const { displayName } = readDefinitionFile(SAMPLE_APP_DIR);
   const holdsSample = () => bundles().some((file) => readFileSync(file).includes(displayName));
   build();
   if (holdsSample()) return;

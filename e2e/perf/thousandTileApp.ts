@@ -1,10 +1,10 @@
 // Writes a generated app whose start dashboard holds 1,000 launcher tiles
 // (one page each) and two carousels, to see what the grid costs at scale.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { DefinitionSource, RouteEntrySource } from '../../src/definition/source';
-import { PROJECT_ROOT } from '../../tools/app/appFolder';
+import { PROJECT_ROOT, readDefinitionFile } from '../../tools/app/appFolder';
 
 const DASHBOARD = '/dashboard_1720000000_0000000000';
 const icon = { codePoint: 61461, fontFamily: 'FontAwesome5_Solid', fontPackage: 'font_awesome_5', matchTextDirection: false } as const;
@@ -21,7 +21,7 @@ const common = {
 } as const;
 
 export function writeThousandTileApp(appDir: string, tiles = 1000): void {
-  const base = JSON.parse(readFileSync(join(PROJECT_ROOT, 'e2e/apps/search/definition.json'), 'utf8')) as DefinitionSource;
+  const base = readDefinitionFile(join(PROJECT_ROOT, 'e2e/apps/search'));
   rmSync(appDir, { recursive: true, force: true });
   const pages: RouteEntrySource[] = [];
   for (let index = 0; index < tiles; index += 1) {

@@ -31,9 +31,15 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh phone-sized page that keeps the app's log lines. */
-export async function openPage(browser: Browser, url: string): Promise<{ page: Page; logLines: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+const PHONE = { width: 390, height: 844 };
+
+/** A fresh page, phone-sized unless `viewport` says otherwise, that keeps the app's log lines. */
+export async function openPage(
+  browser: Browser,
+  url: string,
+  viewport: { width: number; height: number } = PHONE,
+): Promise<{ page: Page; logLines: string[] }> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const logLines: string[] = [];
   page.on('console', (message) => logLines.push(message.text()));

@@ -1,10 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import type { LauncherItemSource } from '../../src/definition/source';
+import { readDefinitionFile, SAMPLE_APP_DIR } from '../../tools/app/appFolder';
 
-import type { DefinitionSource, LauncherItemSource } from '../../src/definition/source';
-import { SAMPLE_APP_DIR } from '../../tools/app/appFolder';
-
-const source = JSON.parse(readFileSync(join(SAMPLE_APP_DIR, 'definition.json'), 'utf8')) as DefinitionSource;
+const source = readDefinitionFile(SAMPLE_APP_DIR);
 
 function tileAt(path: string, key: string): LauncherItemSource {
   const element = source.routes.find((route) => route.activity.routePath === path)?.elements[key];

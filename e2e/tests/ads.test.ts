@@ -54,8 +54,9 @@ describe('ads in the preview', () => {
     const [first, second, third] = pagesWithInterstitials;
     assert.ok(first && second && third);
 
-    // The ads load in the background; the first tap after that meets an interstitial.
-    await page.waitForTimeout(500);
+    // The interstitials start loading before the banner does, and every test ad
+    // answers after the same time: once the banner shows, they are loaded too.
+    await page.locator('[data-testid^="test-banner-"]').first().waitFor();
     await openTile(page, first.label);
     const ad = page.getByTestId('test-interstitial');
     await ad.waitFor();

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -8,12 +7,11 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from '../support/browser';
 import { servePreview } from '../support/preview';
 import { SAMPLE } from '../support/sampleApp';
-import type { DefinitionSource } from '../../src/definition/source';
-import { PROJECT_ROOT } from '../../tools/app/appFolder';
+import { PROJECT_ROOT, readDefinitionFile } from '../../tools/app/appFolder';
 import type { RunningServer } from '../../tools/preview/staticServer';
 
 // The test app: pages with keywords, two of them ("Boat Tours", "Ferry Times") with the same ones.
-const app = JSON.parse(readFileSync(join(PROJECT_ROOT, 'e2e/apps/search/definition.json'), 'utf8')) as DefinitionSource;
+const app = readDefinitionFile(join(PROJECT_ROOT, 'e2e/apps/search'));
 const pathOf = (title: string) => app.routes.find((route) => route.activity.title === title)?.activity.routePath ?? '';
 const longTitle = app.routes.map((route) => route.activity.title).find((title) => title.length > 70) ?? '';
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { listAssetFiles } from '../../tools/app/appFolder';
+import { listAssetFiles, readDefinitionFile } from '../../tools/app/appFolder';
 
 import { buildDefinition } from './buildDefinition';
 import { checkApp } from './checkApp';
@@ -109,7 +109,7 @@ describe('the sample app', () => {
   const source: unknown = JSON.parse(readFileSync(join(sampleDir, 'definition.json'), 'utf8'));
 
   it('has the generated shape: 20 activities, a one-button start dashboard, 13 items on the second, 21 drawer items', () => {
-    const definition = buildDefinition(source as DefinitionSource);
+    const definition = buildDefinition(readDefinitionFile(sampleDir));
     const kinds = definition.routes.map((route) => route.config.kind);
     expect(kinds).toHaveLength(20);
     expect(kinds.filter((kind) => kind === 'customPage')).toHaveLength(16);

@@ -40,12 +40,12 @@ describe('the definition check', () => {
     [
       'a malformed route path',
       withRoutes(dashboard!, pageA!, entry(customPageSource('/custompage_17_ABC')), ...rest),
-      { place: 'routes[2].activity.routePath', message: expect.stringContaining('is not "/" + kind') },
+      { place: 'routes[2].activity.routePath', message: '"/custompage_17_ABC" is not "/custompage_" + unix seconds + "_" + 10 lower-case hex digits' },
     ],
     [
       'a route path of another kind',
       withRoutes(dashboard!, pageA!, entry(customPageSource('/youtube_1700000002_00000000b2')), ...rest),
-      { place: 'routes[2].activity.routePath', message: expect.stringContaining('does not start with "/custompage_"') },
+      { place: 'routes[2].activity.routePath', message: expect.stringContaining('is not "/custompage_" + unix seconds') },
     ],
     [
       'an unknown start route',
@@ -60,12 +60,12 @@ describe('the definition check', () => {
     [
       'an unknown provider key',
       withRoutes(dashboard!, entry(customPageSource(PAGE_A, { bannerProviders: ['adMobBanner', 'mopubBanner' as 'adMobBanner'] }), pageA!.elements), pageB!, ...rest),
-      { place: 'routes[1].activity.bannerProviders[1]', message: expect.stringContaining('unknown provider key "mopubBanner"') },
+      { place: 'routes[1].activity.bannerProviders[1]', message: '"mopubBanner" is not one of "adMobBanner", "facebookBanner", "applovinBanner"' },
     ],
     [
       'a malformed colour',
       withRoutes(dashboard!, entry(customPageSource(PAGE_A), { [START_DASHBOARD]: tileSource('A', { tileColor: '#FFFFFF' }) }), pageB!, ...rest),
-      { place: `routes[1].elements.${START_DASHBOARD}.tileColor`, message: '"#FFFFFF" is not a colour of the form 0xAARRGGBB' },
+      { place: `routes[1].elements.${START_DASHBOARD}.tileColor`, message: '"#FFFFFF" is not a colour of the form 0xAARRGGBB with upper-case hex digits' },
     ],
     [
       'a malformed ad unit id',
@@ -85,15 +85,15 @@ describe('the definition check', () => {
     );
     const files = new Set([...fixtureAssetFiles()].filter((file) => !file.includes(PAGE_A.slice(1))));
     expect(faultsOf(broken, files).map((fault) => fault.place)).toEqual([
-      'routes[1].activity.assetPath',
       'routes[2].activity.routePath',
-      'routes[2].activity.assetPath',
       'routes[0].activity.items[0]',
+      'routes[1].activity.assetPath',
+      'routes[2].activity.assetPath',
     ]);
   });
 
   it('rejects what is not a definition without throwing', () => {
-    expect(faultsOf(null)).toEqual([{ place: 'definition.json', message: 'is not a JSON object' }]);
+    expect(faultsOf(null)).toEqual([{ place: 'definition.json', message: 'must be an object' }]);
     expect(faultsOf({ routes: 'none' }).length).toBeGreaterThan(5);
   });
 });

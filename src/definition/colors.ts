@@ -1,6 +1,7 @@
 import type { Argb } from './records';
 
-const COLOR_TEXT = /^0x[0-9A-Fa-f]{8}$/;
+/** "0xAARRGGBB" with upper-case hex digits, as the app format writes colours. */
+export const COLOR_TEXT = /^0x[0-9A-F]{8}$/;
 
 export function isColorText(text: unknown): text is string {
   return typeof text === 'string' && COLOR_TEXT.test(text);

@@ -10,7 +10,10 @@ interface TextFontFamily {
   readonly faces: Readonly<Record<number, string>>;
 }
 
-const TEXT_FONT_FAMILIES: Readonly<Record<string, TextFontFamily>> = {
+/** The text font families that an app may name. */
+export const TEXT_FONT_FAMILY_NAMES = ['Lato', 'Roboto'] as const;
+
+const TEXT_FONT_FAMILIES: Readonly<Record<(typeof TEXT_FONT_FAMILY_NAMES)[number], TextFontFamily>> = {
   Lato: {
     packageName: '@expo-google-fonts/lato',
     faces: { 100: 'Lato_100Thin', 300: 'Lato_300Light', 400: 'Lato_400Regular', 700: 'Lato_700Bold', 900: 'Lato_900Black' },
@@ -46,8 +49,12 @@ export function isKnownFontFamily(family: string): boolean {
   return textFontFamily(family) !== undefined;
 }
 
+function isTextFontFamilyName(family: string): family is (typeof TEXT_FONT_FAMILY_NAMES)[number] {
+  return (TEXT_FONT_FAMILY_NAMES as readonly string[]).includes(family);
+}
+
 function textFontFamily(family: string): TextFontFamily | undefined {
-  return Object.prototype.hasOwnProperty.call(TEXT_FONT_FAMILIES, family) ? TEXT_FONT_FAMILIES[family] : undefined;
+  return isTextFontFamilyName(family) ? TEXT_FONT_FAMILIES[family] : undefined;
 }
 
 /**

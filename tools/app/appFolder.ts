@@ -1,7 +1,11 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
-import { checkApp, type CheckResult } from '../../src/definition/checkApp';
+import { checkApp, type CheckResult, type Fault, formatFaults } from '../../src/definition/checkApp';
+import { parseJsonText, readDefinitionText } from '../../src/definition/readDefinition';
+import type { DefinitionSource } from '../../src/definition/source';
+import { appFileContents } from './appFileContents';
+import { codeOf, readAssetFolder } from './assetFolder';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');
 export const SAMPLE_APP_DIR = join(PROJECT_ROOT, 'apps/sample');
@@ -12,20 +16,9 @@ export function appDirFromEnvironment(): string {
   return dir ? resolve(dir) : SAMPLE_APP_DIR;
 }
 
-/** Every file under the app's "downloaded_assets/", as "downloaded_assets/..." paths. */
+/** Every packaged file under the app's "downloaded_assets/", as "downloaded_assets/..." paths. */
 export function listAssetFiles(appDir: string): string[] {
-  const root = join(appDir, 'downloaded_assets');
-  if (!existsSync(root)) return [];
-  const files: string[] = [];
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir).sort()) {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else files.push(relative(appDir, path).split(sep).join('/'));
-    }
-  };
-  walk(root);
-  return files;
+  return [...readAssetFolder(appDir).files];
 }
 
 export interface LoadedApp {
@@ -34,18 +27,44 @@ export interface LoadedApp {
   readonly result: CheckResult;
 }
 
+/** Reads and checks an app folder; every fault of the folder or the definition lands in the result. */
 export function loadApp(appDir: string): LoadedApp {
-  const definitionPath = join(appDir, 'definition.json');
-  const assetFiles = listAssetFiles(appDir);
-  if (!existsSync(definitionPath)) {
-    return { appDir, assetFiles, result: { ok: false, faults: [{ place: definitionPath, message: 'is missing' }] } };
-  }
-  let definition: unknown;
+  const { files: assetFiles, faults: folderFaults } = readAssetFolder(appDir);
+  const path = join(appDir, 'definition.json');
+  const text = readDefinitionFileText(path);
+  const json = 'fault' in text ? { ok: false as const, faults: [text.fault] } : parseJsonText(text.value, path);
+  if (!json.ok) return { appDir, assetFiles, result: { ok: false, faults: [...folderFaults, ...json.faults], warnings: [] } };
+  const result = checkApp(json.value, new Set(assetFiles), appFileContents(appDir));
+  if (folderFaults.length === 0) return { appDir, assetFiles, result };
+  return { appDir, assetFiles, result: { ok: false, faults: [...folderFaults, ...(result.ok ? [] : result.faults)], warnings: result.warnings } };
+}
+
+/**
+ * The definition.json of an app folder, parsed and checked against the app
+ * format (references and files aside, which `loadApp` checks); throws with
+ * every fault named.
+ */
+export function readDefinitionFile(appDir: string): DefinitionSource {
+  const path = join(appDir, 'definition.json');
+  const text = readDefinitionFileText(path);
+  if ('fault' in text) throw new Error(`${text.fault.place} ${text.fault.message}`);
+  const result = readDefinitionText(text.value, path);
+  if (!result.ok) throw new Error(`${path}:\n${formatFaults(result.faults)}`);
+  return result.value;
+}
+
+function readDefinitionFileText(path: string): { value: string } | { fault: Fault } {
+  const fault = (message: string) => ({ fault: { place: path, message } });
   try {
-    definition = JSON.parse(readFileSync(definitionPath, 'utf8'));
+    // A named pipe or a device would block the read or never end it.
+    if (!statSync(path).isFile()) return fault('must be a regular file');
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    return { appDir, assetFiles, result: { ok: false, faults: [{ place: definitionPath, message: `is not valid JSON: ${message}` }] } };
+    const code = codeOf(error);
+    return fault(code === 'ENOENT' ? 'is missing' : `cannot be read (${code})`);
   }
-  return { appDir, assetFiles, result: checkApp(definition, new Set(assetFiles)) };
+  try {
+    return { value: readFileSync(path, 'utf8') };
+  } catch (error) {
+    return fault(`cannot be read (${codeOf(error)})`);
+  }
 }

@@ -1,7 +1,7 @@
 // Writes src/definition/generated/ for one app folder: its definition, the list of
 // its packaged files and the image modules of the native bundle. Refuses an
 // app that fails the definition check.
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { formatFaults } from '../../src/definition/checkApp';
@@ -17,8 +17,12 @@ export function generateAppModule(appDir: string, env: NodeJS.ProcessEnv = proce
   if (!result.ok) {
     throw new Error(`${appDir}: the app definition has ${result.faults.length} fault(s)\n${formatFaults(result.faults)}`);
   }
+  if (result.warnings.length > 0) {
+    console.warn(`${appDir}: ${result.warnings.length} warning(s) in the app\n${formatFaults(result.warnings)}`);
+  }
   mkdirSync(GENERATED_DIR, { recursive: true });
-  copyFileSync(join(appDir, 'definition.json'), join(GENERATED_DIR, 'definition.json'));
+  // The checked source, not the file as it stands: the bundler's JSON reader takes no byte-order mark.
+  writeFileSync(join(GENERATED_DIR, 'definition.json'), JSON.stringify(result.definition));
   const header = `// Generated from ${relative(PROJECT_ROOT, appDir) || '.'} by tools/app/generateAppModule.ts; do not edit.\n`;
 
   writeFileSync(

@@ -10,6 +10,24 @@ import { CONTROL_PATH, startStandIn, type RunningStandIn } from './standIn';
 
 const KEYS = { appToken: '74cf3fe7-d896-47c8-8b9a-ca3e331f1ca2', signingKey: '3b8e5948' };
 
+function post(url: string, body: string, headers: Record<string, string>): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: 'POST', headers }, (response) => {
+      let text = '';
+      response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const deeplyNested = (depth: number): unknown => {
+  let value: unknown = [];
+  for (let level = 0; level < depth; level++) value = [value];
+  return value;
+};
+
 function get(url: string, origin?: string): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
   return new Promise((resolve, reject) => {
     const req = request(url, { headers: origin ? { origin } : {} }, (response) => {
@@ -36,8 +54,8 @@ async function clientUrls(baseUrl: string): Promise<string[]> {
   service.start();
   service.reportImpression('applovin');
   service.reportImpression('admob');
-  // Reports are signed once the signing code has loaded.
-  await new Promise((resolve) => setImmediate(resolve));
+  // Reports go out once the signing code has loaded, which takes longer on a busy machine.
+  while (http.requests.length < 3) await new Promise((resolve) => setImmediate(resolve));
   return http.requests;
 }
 
@@ -79,5 +97,38 @@ describe('event service stand-in', () => {
     const record = JSON.parse((await get(`${standIn.url}${CONTROL_PATH}/record`)).body);
     expect(record.pings).toHaveLength(2);
     expect(record.promotionRequests).toHaveLength(1);
+  });
+
+  it('answers 500 for an answer it cannot serialise, and goes on answering', async () => {
+    standIn.setAnswers({ ping: { networks: deeplyNested(100_000) } });
+    const [ping] = await clientUrls(standIn.url);
+    expect((await get(ping!)).status).toBe(500);
+    expect((await get(`${standIn.url}${CONTROL_PATH}/record`)).status).toBe(200);
+    standIn.setAnswers({ ping: { isEnabled: false } });
+    expect(await get(ping!)).toMatchObject({ status: 200, body: '{"isEnabled":false}' });
+  });
+
+  const JSON_POST = { 'content-type': 'application/json' };
+  it.each([
+    ['a text instead of answers', '"isEnabled"', JSON_POST, 400],
+    ['a text as the ping answer', '{"ping":"isEnabled"}', JSON_POST, 400],
+    ['a key of the wrong kind', '{"ping":{"interstitialDelay":"soon"}}', JSON_POST, 400],
+    ['a key that no answer has', '{"promotion":{"isEnabled":true,"script":"x"}}', JSON_POST, 400],
+    ['an answer that no endpoint has', '{"pong":{}}', JSON_POST, 400],
+    ['100,000 nested arrays', `{"ping":{"networks":${'['.repeat(100_000)}${']'.repeat(100_000)}}}`, JSON_POST, 400],
+    ['a text/plain post', '{"ping":{"isEnabled":false}}', { 'content-type': 'text/plain' }, 415],
+    ['a form post from a page elsewhere', 'ping=1', { 'content-type': 'application/x-www-form-urlencoded', origin: 'https://elsewhere.example' }, 403],
+    ['a JSON post from a sandboxed page', '{"ping":{"isEnabled":false}}', { ...JSON_POST, origin: 'null' }, 403],
+  ])('refuses %s for its answers and keeps the ones it has', async (_case, body, headers, status) => {
+    expect((await post(`${standIn.url}${CONTROL_PATH}/answers`, body, headers)).status).toBe(status);
+    const [ping] = await clientUrls(standIn.url);
+    expect(JSON.parse((await get(ping!)).body)).toEqual({ interstitialDelay: 5000 });
+  });
+
+  it('takes answers of the documented shape', async () => {
+    const answers = { ping: { isEnabled: null, networks: { admob: false } }, promotion: { isEnabled: true, activityPaths: ['/about'] } };
+    expect((await post(`${standIn.url}${CONTROL_PATH}/answers`, JSON.stringify(answers), JSON_POST)).status).toBe(200);
+    const [ping] = await clientUrls(standIn.url);
+    expect(JSON.parse((await get(ping!)).body)).toEqual(answers.ping);
   });
 });

@@ -6,6 +6,8 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { readAnswers } from './answerShape';
+
 /** What the stand-in answers; each is sent as JSON as it stands. */
 export interface StandInAnswers {
   /** The ping answer: "isEnabled", "interstitialDelay", "splashDelayMin", "splashDelayMax", "networks". */
@@ -126,9 +128,22 @@ export function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
   const line = options.onLine ?? (() => undefined);
   const record = (): StandInRecord => ({ pings: [...pings], reports: [...reports], promotionRequests: [...promotionRequests] });
 
+  // Serialised before anything is written, so that an answer that cannot be
+  // sent is a 500 and the connection is not left hanging.
   const send = (response: ServerResponse, status: number, value: unknown) => {
+    let body: string | undefined;
+    try {
+      body = JSON.stringify(value);
+    } catch (error) {
+      line(`answer not sent: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    if (body === undefined) {
+      response.writeHead(500, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+      response.end('{"error":"the answer cannot be sent as JSON"}');
+      return;
+    }
     response.writeHead(status, { 'content-type': 'application/json', 'cache-control': 'no-store' });
-    response.end(JSON.stringify(value));
+    response.end(body);
   };
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
@@ -166,8 +181,17 @@ export function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
     } else if (url.pathname === `${CONTROL_PATH}/record` && request.method === 'GET') {
       send(response, 200, record());
     } else if (url.pathname === `${CONTROL_PATH}/answers` && request.method === 'POST') {
-      const body = JSON.parse(await readBody(request)) as Partial<StandInAnswers>;
-      answers = { ...answers, ...body };
+      // A page elsewhere can post a form or text/plain without asking first;
+      // only a JSON post from this machine (which needs the browser to ask) is taken.
+      if (origin && !LOOPBACK_ORIGIN.test(origin)) {
+        send(response, 403, { error: 'the stand-in takes answers from this machine only' });
+        return;
+      }
+      if (!/^application\/json\s*(;|$)/i.test(request.headers['content-type'] ?? '')) {
+        send(response, 415, { error: 'the answers must be posted as application/json' });
+        return;
+      }
+      answers = { ...answers, ...readAnswers(JSON.parse(await readBody(request))) };
       send(response, 200, answers);
     } else {
       send(response, 404, { error: 'not found' });
@@ -176,9 +200,11 @@ export function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
 
   const server = createServer((request, response) => {
     handle(request, response).catch((error: unknown) => {
-      if (!response.headersSent) send(response, 400, { error: error instanceof Error ? error.message : String(error) });
+      if (response.headersSent) response.destroy();
+      else send(response, 400, { error: error instanceof Error ? error.message : String(error) });
     });
   });
+  server.on('clientError', (_error, socket) => socket.destroy());
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -7,6 +7,7 @@ import { join, relative } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 import type { DefinitionSource } from '../../src/definition/source';
+import { readDefinitionFile } from '../app/appFolder';
 
 export interface NativeSettings {
   readonly admobAppIds: { readonly android: string; readonly ios: string };
@@ -61,9 +62,19 @@ export function appLovinSdkKey(definition: DefinitionSource): string | undefined
   return undefined;
 }
 
+// Expo reads the configuration several times per command, some of them in
+// processes it starts; the environment, which those inherit, remembers the note.
+const NOTED_VARIABLE = 'APP_CONFIG_NOTED';
+
+function noteOnce(note: string): void {
+  if (process.env[NOTED_VARIABLE] === note) return;
+  process.env[NOTED_VARIABLE] = note;
+  console.warn(note);
+}
+
 /** The Expo configuration of the app in `appDir`, on top of the runtime's own (app.json). */
 export function nativeAppConfig(base: Partial<ExpoConfig>, appDir: string, projectRoot: string): ExpoConfig {
-  const definition = readJson<DefinitionSource>(join(appDir, 'definition.json'));
+  const definition = readDefinitionFile(appDir);
   const identity = {
     ...base,
     name: definition.displayName,
@@ -72,7 +83,7 @@ export function nativeAppConfig(base: Partial<ExpoConfig>, appDir: string, proje
   };
   // A folder made only for the browser preview (load tests) has no native settings.
   if (!existsSync(join(appDir, NATIVE_DIR))) {
-    console.warn(`${join(appDir, NATIVE_DIR)} is missing: native projects would get no ad network ids and no Firebase`);
+    noteOnce(`${join(appDir, NATIVE_DIR)} is missing: native projects would get no ad network ids and no Firebase`);
     return identity;
   }
   const settings = readNativeSettings(appDir);

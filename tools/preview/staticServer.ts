@@ -1,7 +1,11 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, posix, relative, sep } from 'node:path';
+
+import send from 'send';
+
+import { ERROR_PAGE_ASSET } from '../../src/activities/custompage/errorPage';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,6 +25,17 @@ const CONTENT_TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/** Files whose names carry a hash of their content (the bundles, the fonts and images of the export). */
+const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** The encodings written beside a file at build time, in order of preference. */
+const PRECOMPRESSED = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+/** What a page inside the app may load from a site other than the app: its packaged files and the runtime's. */
+const PACKAGED_PATH = /^\/(downloaded_assets|assets)\//;
+
 export interface RunningServer {
   readonly url: string;
   close(): Promise<void>;
@@ -28,42 +43,147 @@ export interface RunningServer {
 
 /**
  * Serves a built preview on 127.0.0.1. A path without a file extension is an
- * activity's route, so it gets the app's page; a missing file is a 404.
+ * activity's route, so it gets the app's page; a missing file is a 404. Paths
+ * are resolved to their real place and refused outside the root, precompressed
+ * copies are sent to browsers that take them, and content-hashed files are
+ * cached for good while everything else is revalidated.
+ *
+ * A page shown inside the app runs on no origin of its own (a sandboxed frame),
+ * so the browser marks its requests as cross-site: those get the packaged
+ * files only, never the app itself, so a page cannot start a second app.
  */
 export function serveStatic(root: string, port = 0): Promise<RunningServer> {
-  const rootWithSep = normalize(root + sep);
+  const realRoot = realpathSync(root);
   const server: Server = createServer((request, response) => {
-    let path: string;
     try {
-      path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    } catch {
-      response.writeHead(400).end();
-      return;
+      answer(realRoot, request, response);
+    } catch (error) {
+      fail(response, error);
     }
-    const file = normalize(join(root, path));
-    if (!file.startsWith(rootWithSep)) {
-      response.writeHead(403).end();
-      return;
-    }
-    const target = existsSync(file) && statSync(file).isFile() ? file : extname(path) ? null : join(root, 'index.html');
-    if (!target) {
-      response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
-      return;
-    }
-    response.writeHead(200, {
-      'content-type': CONTENT_TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
-    createReadStream(target).pipe(response);
   });
+  server.on('clientError', (_error, socket) => socket.destroy());
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       const { port: bound } = server.address() as AddressInfo;
       resolve({
         url: `http://127.0.0.1:${bound}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });
+}
+
+function answer(root: string, request: IncomingMessage, response: ServerResponse): void {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.writeHead(405, { allow: 'GET, HEAD' }).end();
+    return;
+  }
+  let path: string;
+  try {
+    // Normalised after decoding, so that an encoded "..%2F" climbs here, where it is seen.
+    path = posix.normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname));
+  } catch {
+    response.writeHead(400).end();
+    return;
+  }
+  if (path.includes('\0')) {
+    response.writeHead(400).end();
+    return;
+  }
+  if (fromAnotherSite(request) && !PACKAGED_PATH.test(path)) {
+    if (request.headers['sec-fetch-mode'] === 'navigate') sendErrorPage(root, response);
+    else response.writeHead(403).end();
+    return;
+  }
+  const file = normalize(join(root, path));
+  if (!isInside(root, file)) {
+    response.writeHead(403).end();
+    return;
+  }
+  const found = existingFile(root, file);
+  if (found === 'outside') {
+    response.writeHead(403).end();
+    return;
+  }
+  const target = found ?? (extname(path) ? undefined : join(root, 'index.html'));
+  if (!target) {
+    response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+    return;
+  }
+  sendFile(root, target, request, response);
+}
+
+/** The file's real path when it is a regular file inside the root; 'outside' when a link leads out of it. */
+function existingFile(root: string, file: string): string | 'outside' | undefined {
+  if (!existsSync(file)) return undefined;
+  const real = realpathSync(file);
+  if (!isInside(root, real)) return 'outside';
+  return statSync(real).isFile() ? real : undefined;
+}
+
+function sendErrorPage(root: string, response: ServerResponse): void {
+  const page = join(root, ERROR_PAGE_ASSET);
+  const body = existsSync(page) ? readFileSync(page) : 'Not found';
+  response.writeHead(404, { 'content-type': CONTENT_TYPES['.html'], 'cache-control': 'no-cache' }).end(body);
+}
+
+function sendFile(root: string, file: string, request: IncomingMessage, response: ServerResponse): void {
+  const variant = compressedVariant(root, file, request);
+  response.setHeader('content-type', CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
+  response.setHeader('cache-control', CONTENT_HASHED.test(file) ? IMMUTABLE : 'no-cache');
+  response.setHeader('x-content-type-options', 'nosniff');
+  if (variant.varies) response.setHeader('vary', 'Accept-Encoding');
+  if (variant.encoding) response.setHeader('content-encoding', variant.encoding);
+  const urlPath = `/${relative(root, variant.file).split(sep).map(encodeURIComponent).join('/')}`;
+  send(request, urlPath, { root, index: false, cacheControl: false, dotfiles: 'deny' })
+    .on('error', (error: unknown) => fail(response, error))
+    .pipe(response);
+}
+
+function compressedVariant(root: string, file: string, request: IncomingMessage): { file: string; encoding?: string; varies: boolean } {
+  const accepted = acceptedEncodings(request.headers['accept-encoding']);
+  let varies = false;
+  for (const { encoding, suffix } of PRECOMPRESSED) {
+    const candidate = file + suffix;
+    const found = existingFile(root, candidate);
+    if (typeof found !== 'string') continue;
+    varies = true;
+    if (accepted.has(encoding)) return { file: found, encoding, varies };
+  }
+  return { file, varies };
+}
+
+function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...parameters] = part.trim().toLowerCase().split(';');
+    const refused = parameters.some((parameter) => /^\s*q=0(\.0*)?\s*$/.test(parameter));
+    if (name && !refused) accepted.add(name);
+  }
+  return accepted;
+}
+
+function fromAnotherSite(request: IncomingMessage): boolean {
+  const site = request.headers['sec-fetch-site'];
+  return site === 'cross-site' || site === 'same-site';
+}
+
+function isInside(root: string, path: string): boolean {
+  return path === root || path.startsWith(root + sep);
+}
+
+/** A file that fails to read answers 500 while nothing was sent yet, and closes the connection after. */
+function fail(response: ServerResponse, error: unknown): void {
+  const status = typeof error === 'object' && error !== null && 'status' in error && typeof error.status === 'number' ? error.status : 500;
+  if (response.headersSent) {
+    response.destroy();
+    return;
+  }
+  for (const name of response.getHeaderNames()) response.removeHeader(name);
+  response.writeHead(status, { 'content-type': 'text/plain', 'cache-control': 'no-store' }).end(status === 404 ? 'Not found' : 'Server error');
 }

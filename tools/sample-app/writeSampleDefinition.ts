@@ -513,6 +513,7 @@ const adUnits: DefinitionSource['adUnits'] = {
 const PROJECT_ID = '4821937';
 
 const definition: DefinitionSource = {
+  $schema: '../../docs/definition.schema.json',
   formatVersion: 1,
   displayName: 'Marrowick City Guide',
   versionName: '1.0.4',

@@ -5,6 +5,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewNavigationEvent, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { NativeWebViewSession } from './nativeWebViewSession';
+import { outsidePageScope } from './pageScope';
 import type { PackagedWebViewProps } from './types';
 
 /** The folder of the app bundle that holds downloaded_assets/ and assets/ (see plugins/withPackagedPages.js). */
@@ -58,9 +59,16 @@ export function PackagedWebView(props: PackagedWebViewProps) {
     session.loadAsset(latest.current.initialAssetPath);
   }, [session]);
 
+  // Every navigation, of the page and of frames inside it, comes here; a
+  // packaged file outside the page's folder or any other file on the device
+  // is refused before the link decision sees it, and the page shows the error page.
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
-    // Frames inside a page (maps, videos) load as they are.
-    if (request.isTopFrame === false) return true;
+    const refused = outsidePageScope(request.url, session.uriOf(''), latest.current.initialAssetPath);
+    if (refused) {
+      latest.current.onLoadError(refused);
+      return false;
+    }
+    if (request.isTopFrame === false && /^(https?|about|data|blob):/i.test(request.url)) return true;
     return latest.current.onNavigation(request.url) === 'allow';
   };
   const onLoadStart = (event: WebViewNavigationEvent) =>
@@ -89,6 +97,8 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       ref={webView}
       source={source}
       style={styles.fill}
+      // Every origin passes the list, so that every URL reaches the decision
+      // below: the library hands a URL outside the list to the system unasked.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onLoadStart={onLoadStart}
@@ -104,7 +114,9 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       setBuiltInZoomControls={settings.zoomEnabled}
       setDisplayZoomControls={false}
       scalesPageToFit={false}
+      // No second window: a link with a target or window.open loads here, through the decision.
       setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

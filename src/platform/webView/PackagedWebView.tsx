@@ -7,9 +7,14 @@ import { IframeBrowser } from './iframeBrowser';
 import type { PackagedWebViewProps } from './types';
 
 /**
- * The preview's web view: an iframe on the preview's own origin, which serves
- * the app's packaged files at their asset paths. There is no pull gesture in
- * a desktop browser, so the refresh props go unused here.
+ * The preview's web view: an iframe over the packaged files, which the
+ * preview serves at their asset paths. A page with scripts is sandboxed on no
+ * origin of its own: it cannot read the app's storage, reach the app's window,
+ * move the top page or open windows, and its navigations come to the link
+ * decision over the page bridge. A page without scripts cannot do any of
+ * that, so it keeps the preview's origin and its documents are watched
+ * directly. There is no pull gesture in a desktop browser, so the refresh
+ * props go unused here.
  */
 export function PackagedWebView(props: PackagedWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -29,6 +34,7 @@ export function PackagedWebView(props: PackagedWebViewProps) {
         onLoadError: (error) => latest.current.onLoadError(error),
       },
       (assetPath) => appAssetIndex.has(assetPath),
+      latest.current.settings.javaScriptEnabled ? 'bridge' : 'document',
     );
     latest.current.onCreated(browser);
     browser.loadAsset(latest.current.initialAssetPath);
@@ -42,7 +48,7 @@ export function PackagedWebView(props: PackagedWebViewProps) {
         title="Page"
         data-testid="custom-page-web-view"
         allow="autoplay; fullscreen; picture-in-picture"
-        sandbox={props.settings.javaScriptEnabled ? undefined : 'allow-same-origin allow-forms allow-popups'}
+        sandbox={props.settings.javaScriptEnabled ? 'allow-scripts allow-forms' : 'allow-same-origin allow-forms'}
         style={frameStyle}
       />
     </View>

@@ -1,3 +1,5 @@
+import { proceedMessage, readNavigationRequest, type NavigationRequest } from './pageBridgeMessages';
+import { outsidePageScope } from './pageScope';
 import type { NavigationVerdict, WebViewController, WebViewLoadError } from './types';
 import { WebHistory } from './webHistory';
 
@@ -22,33 +24,46 @@ const LOADABLE_PROTOCOLS = new Set(['http:', 'https:', 'about:', 'data:', 'blob:
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 /**
- * A web view made of an iframe on the preview's own origin. It keeps the
- * history itself and moves the frame with `location.replace`, so the frame
- * never adds entries to the browser's history (which the app's routes own).
- * Link clicks and navigations of the page's documents pass through
- * `onNavigation` first; a packaged file that the app does not have, or a URL
- * that no web view can load, is a load error as on a device.
+ * How the browser learns of the page's navigations. A page with scripts runs
+ * in a sandbox on no origin of its own and reports them over the page bridge
+ * (the preview puts the bridge script into every packaged page); a page
+ * without scripts stays on the preview's origin, where its documents are watched.
+ */
+export type PageAccess = 'bridge' | 'document';
+
+/**
+ * A web view made of an iframe. It keeps the history itself and moves the
+ * frame with `location.replace`, so the frame never adds entries to the
+ * browser's history (which the app's routes own). Every navigation that the
+ * page starts passes through `onNavigation` first; a packaged file that the
+ * app does not have, a path outside the page's own folder, or a URL that no
+ * web view can load, is a load error as on a device.
  */
 export class IframeBrowser implements WebViewController {
   private readonly history = new WebHistory();
   private readonly watched = new WeakSet<Document>();
   private expectedUrl: string | undefined;
   private watchFrame: number | undefined;
+  private initialAssetPath: string | undefined;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly events: IframeBrowserEvents,
     private readonly isPackaged: (assetPath: string) => boolean,
+    private readonly access: PageAccess,
   ) {
     frame.addEventListener('load', this.onFrameLoad);
+    if (access === 'bridge') window.addEventListener('message', this.onBridgeMessage);
   }
 
   dispose(): void {
     this.frame.removeEventListener('load', this.onFrameLoad);
+    window.removeEventListener('message', this.onBridgeMessage);
     if (this.watchFrame !== undefined) cancelAnimationFrame(this.watchFrame);
   }
 
   loadAsset(assetPath: string): void {
+    this.initialAssetPath ??= assetPath;
     this.follow(new URL(`/${assetPath}`, window.location.origin).href);
   }
 
@@ -96,6 +111,8 @@ export class IframeBrowser implements WebViewController {
     }
     if (!LOADABLE_PROTOCOLS.has(parsed.protocol)) return { url, code: -10, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
     if (parsed.origin !== window.location.origin) return undefined;
+    const outside = outsidePageScope(url, `${window.location.origin}/`, this.initialAssetPath ?? '');
+    if (outside) return outside;
     const path = safeDecode(parsed.pathname.slice(1));
     if (path.startsWith('downloaded_assets/') && !this.isPackaged(path)) {
       return { url, code: -6, message: 'net::ERR_FILE_NOT_FOUND' };
@@ -106,6 +123,7 @@ export class IframeBrowser implements WebViewController {
   // Listeners go on each new document as soon as it exists, so that no tap
   // made before the page has finished loading escapes the decision.
   private watchForNewDocument(): void {
+    if (this.access === 'bridge') return;
     if (this.watchFrame !== undefined) cancelAnimationFrame(this.watchFrame);
     const check = () => {
       this.watchFrame = undefined;
@@ -115,6 +133,10 @@ export class IframeBrowser implements WebViewController {
   }
 
   private readonly onFrameLoad = () => {
+    if (this.access === 'bridge') {
+      this.events.onLoadStop();
+      return;
+    }
     if (this.watchFrame !== undefined) cancelAnimationFrame(this.watchFrame);
     this.watchFrame = undefined;
     const shown = this.sameOriginDocument();
@@ -165,6 +187,29 @@ export class IframeBrowser implements WebViewController {
     navigate.preventDefault();
     this.request(navigate.destination.url);
   };
+
+  private readonly onBridgeMessage = (event: MessageEvent) => {
+    if (event.source === null || event.source !== this.frame.contentWindow) return;
+    const request = readNavigationRequest(event.data);
+    if (request) this.requestFromPage(request);
+  };
+
+  private requestFromPage({ id, url, inPage }: NavigationRequest): void {
+    if (!inPage) {
+      this.request(url);
+      return;
+    }
+    if (this.events.onNavigation(url) !== 'allow') return;
+    // A form post or a javascript: URL can only be carried out by the page itself.
+    const failure = /^\s*javascript:/i.test(url) ? undefined : this.loadFailure(url);
+    if (failure) {
+      this.history.push(url);
+      this.events.onLoadError(failure);
+      return;
+    }
+    if (!/^\s*javascript:/i.test(url)) this.history.push(url);
+    this.frame.contentWindow?.postMessage(proceedMessage(id), '*');
+  }
 
   private request(url: string): void {
     if (this.events.onNavigation(url) === 'allow') this.follow(url);

@@ -33,8 +33,8 @@ describe('font faces', () => {
 
   it('makes the definition check name an unknown family at its place', () => {
     const bad = { ...themeSource, textStyles: { ...themeSource.textStyles, body: { fontFamily: 'Papyrus', fontSize: 14 } } };
-    const source = fixtureSource({ themes: { app: bad } });
-    const result = checkApp(source, fixtureAssetFiles(source));
+    const source = { ...fixtureSource(), themes: { app: bad } };
+    const result = checkApp(source, fixtureAssetFiles());
     expect(result.ok ? [] : result.faults).toEqual([
       { place: 'themes.app.textStyles.body.fontFamily', message: "No font family by name 'Papyrus' was found." },
     ]);

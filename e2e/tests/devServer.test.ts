@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import type { DefinitionSource } from '../../src/definition/source';
+import { SAMPLE_APP_DIR } from '../../tools/app/appFolder';
+import { generateAppModule } from '../../tools/app/generateAppModule';
+import { startDevServer, type DevServer } from '../../tools/preview/startDevServer';
+import { launchBrowser, openPage } from '../support/browser';
+import { SAMPLE } from '../support/sampleApp';
+
+type Writable<T> = { -readonly [K in keyof T]: Writable<T[K]> };
+type EditableDefinition = Writable<DefinitionSource>;
+
+describe('the development server', () => {
+  const appDir = mkdtempSync(join(tmpdir(), 'dev-preview-'));
+  const definitionFile = join(appDir, 'definition.json');
+  const terminal: string[] = [];
+  let server: DevServer | undefined;
+  let browser: Browser | undefined;
+
+  const editDefinition = (edit: (definition: EditableDefinition) => void) => {
+    const definition = JSON.parse(readFileSync(definitionFile, 'utf8')) as EditableDefinition;
+    edit(definition);
+    writeFileSync(definitionFile, JSON.stringify(definition, null, 2));
+  };
+  const activityOf = (definition: EditableDefinition, path: string) => {
+    const found = definition.routes.find((route) => route.activity.routePath === path)?.activity;
+    if (!found) throw new Error(`No activity ${path}`);
+    return found;
+  };
+  const started = () => {
+    if (!server || !browser) throw new Error('The development server starts before the tests');
+    return { url: server.url, browser };
+  };
+
+  before(async () => {
+    cpSync(SAMPLE_APP_DIR, appDir, { recursive: true });
+    server = await startDevServer({ appDir, env: process.env, log: (line) => terminal.push(line), metroOutput: 'quiet' });
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+    rmSync(appDir, { recursive: true, force: true });
+    // The generated module holds the copy's definition: give it back to the sample.
+    generateAppModule(SAMPLE_APP_DIR);
+  });
+
+  it('brings an edited title into the open tab, at the route it shows', async () => {
+    const { url, browser: chromium } = started();
+    const { page } = await openPage(chromium, `${url}${SAMPLE.explore.path}`, { width: 1280, height: 800 });
+    const app = page.frameLocator('iframe[title="App"]');
+    await app.getByRole('heading', { name: SAMPLE.explore.title }).waitFor();
+
+    editDefinition((definition) => {
+      activityOf(definition, SAMPLE.explore.path).title = 'Edited while open';
+    });
+    await app.getByRole('heading', { name: 'Edited while open' }).waitFor();
+    assert.equal(new URL(page.url()).pathname, SAMPLE.explore.path);
+  });
+
+  it('reloads the tab at its route when a custom page of the folder changes', async () => {
+    const { url, browser: chromium } = started();
+    const path = '/custompage_1700005233_1b630fc59f';
+    const pageFile = join(appDir, `downloaded_assets${path}/index.html`);
+    const { page } = await openPage(chromium, `${url}${path}`, { width: 1280, height: 800 });
+    const app = page.frameLocator('iframe[title="App"]');
+    await app.frameLocator('iframe').first().getByRole('heading', { name: 'Welcome to Marrowick' }).waitFor();
+
+    writeFileSync(pageFile, readFileSync(pageFile, 'utf8').replace('<h1>Welcome to Marrowick</h1>', '<h1>Welcome, edited</h1>'));
+    await app.frameLocator('iframe').first().getByRole('heading', { name: 'Welcome, edited' }).waitFor();
+    assert.equal(new URL(page.url()).pathname, path);
+  });
+
+  it('shows the faults of a broken folder over the last good app, and takes them away once mended', async () => {
+    const { url, browser: chromium } = started();
+    const { page } = await openPage(chromium, `${url}${SAMPLE.explore.path}`);
+    const title = activityOf(JSON.parse(readFileSync(definitionFile, 'utf8')) as EditableDefinition, SAMPLE.explore.path).title;
+    await page.getByRole('heading', { name: title }).waitFor();
+    const good = readFileSync(definitionFile, 'utf8');
+
+    editDefinition((definition) => {
+      definition.startRoute = '/dashboard_1700000000_0000000000';
+      activityOf(definition, SAMPLE.explore.path).title = 'Never shown';
+    });
+    const faults = page.getByRole('alert');
+    await faults.getByText('startRoute').waitFor();
+    assert.match((await faults.textContent()) ?? '', /1 fault; the preview shows the last good app/);
+    assert.equal(await page.getByRole('heading', { name: title }).count(), 1);
+    assert.ok(terminal.some((line) => line.includes('startRoute')), terminal.join('\n'));
+
+    writeFileSync(definitionFile, good);
+    await faults.waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: title }).waitFor();
+  });
+});

@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type FormEvent, type RefObject } from 'react';
+
+import { APP_FRAME_ATTRIBUTE } from './opensDeviceFrame';
+import { DEVICES, deviceById, fitScale, frameSize, type Orientation, type Size } from './devices';
+import { routeFromInput } from './routeInput';
+import { watchRoute } from './watchRoute';
+
+// Room around the drawn frame for its bezel and shadow.
+const MARGIN = 24;
+const CHOICE_KEY = 'previewDeviceFrame';
+
+interface Choice {
+  readonly deviceId: string;
+  readonly orientation: Orientation;
+}
+
+// The choice lasts for the tab, so that reloading it keeps the device.
+function storedChoice(): Choice {
+  try {
+    const parsed: unknown = JSON.parse(sessionStorage.getItem(CHOICE_KEY) ?? 'null');
+    if (parsed && typeof parsed === 'object') {
+      const { deviceId, orientation } = parsed as Record<string, unknown>;
+      return {
+        deviceId: deviceById(typeof deviceId === 'string' ? deviceId : undefined).id,
+        orientation: orientation === 'landscape' ? 'landscape' : 'portrait',
+      };
+    }
+  } catch {
+    // a damaged entry gives the default
+  }
+  return { deviceId: deviceById(undefined).id, orientation: 'portrait' };
+}
+
+function useSpace(): [RefObject<HTMLDivElement | null>, Size] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [space, setSpace] = useState<Size>({ width: 0, height: 0 });
+  useEffect(() => {
+    const measure = () => {
+      const box = ref.current?.getBoundingClientRect();
+      if (box) setSpace({ width: box.width, height: box.height });
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+  return [ref, space];
+}
+
+/**
+ * The preview page on a desktop: a toolbar (device, orientation, route,
+ * reload) above the app, which runs in an iframe of the device's size, so
+ * its window, safe area and media queries are the device's.
+ */
+export function DeviceFrame() {
+  const [choice, setChoice] = useState(storedChoice);
+  const [route, setRoute] = useState(() => `${location.pathname}${location.search}`);
+  const [typed, setTyped] = useState(route);
+  const [initialSrc] = useState(() => `${location.pathname}${location.search}${location.hash}`);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [stage, space] = useSpace();
+
+  useEffect(() => sessionStorage.setItem(CHOICE_KEY, JSON.stringify(choice)), [choice]);
+
+  const size = frameSize(deviceById(choice.deviceId), choice.orientation);
+  const scale = fitScale(size, space, MARGIN);
+
+  const onLoad = useCallback(() => {
+    const page = frame.current?.contentWindow;
+    if (!page) return;
+    watchRoute(page, (path) => {
+      setRoute(path);
+      setTyped(path);
+      // The tab's own address follows the app, so reloading the tab reopens this route.
+      history.replaceState(history.state, '', path);
+    });
+  }, []);
+
+  const open = (event: FormEvent) => {
+    event.preventDefault();
+    const path = routeFromInput(typed, location.origin);
+    if (path) frame.current?.contentWindow?.location.assign(path);
+    else setTyped(route);
+  };
+
+  return (
+    <div style={styles.page}>
+      <form role="toolbar" aria-label="Preview" style={styles.toolbar} onSubmit={open}>
+        <select
+          aria-label="Device"
+          style={styles.control}
+          value={choice.deviceId}
+          onChange={(event) => setChoice({ ...choice, deviceId: event.target.value })}>
+          {DEVICES.map((device) => (
+            <option key={device.id} value={device.id}>
+              {device.label}
+            </option>
+          ))}
+        </select>
+        <button
+          type="button"
+          style={styles.control}
+          onClick={() => setChoice({ ...choice, orientation: choice.orientation === 'portrait' ? 'landscape' : 'portrait' })}>
+          {choice.orientation === 'portrait' ? 'Portrait' : 'Landscape'}
+        </button>
+        <input
+          aria-label="Route path"
+          style={{ ...styles.control, ...styles.route }}
+          value={typed}
+          spellCheck={false}
+          onChange={(event) => setTyped(event.target.value)}
+        />
+        <button type="submit" style={styles.control}>
+          Open
+        </button>
+        <button type="button" style={styles.control} onClick={() => frame.current?.contentWindow?.location.reload()}>
+          Reload
+        </button>
+      </form>
+      <div ref={stage} style={styles.stage}>
+        <div
+          data-testid="device-frame"
+          style={{ ...styles.device, width: size.width, height: size.height, transform: `scale(${scale})` }}>
+          <iframe ref={frame} title="App" src={initialSrc} onLoad={onLoad} style={styles.app} {...{ [APP_FRAME_ATTRIBUTE]: '' }} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const styles = {
+  page: {
+    display: 'flex',
+    flexDirection: 'column',
+    flex: 1,
+    minHeight: 0,
+    background: '#d9dde2',
+    fontFamily: 'system-ui, sans-serif',
+    fontSize: 13,
+  },
+  toolbar: {
+    display: 'flex',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    padding: '8px 16px',
+    margin: 0,
+    background: '#f4f5f7',
+    borderBottom: '1px solid #c3c8cf',
+  },
+  control: { height: 28, padding: '0 10px', font: 'inherit', border: '1px solid #aab1ba', borderRadius: 4, background: '#fff' },
+  route: { width: 340, fontFamily: 'ui-monospace, monospace' },
+  stage: { flex: 1, minHeight: 0, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  device: {
+    flex: 'none',
+    transformOrigin: 'center',
+    borderRadius: 12,
+    overflow: 'hidden',
+    background: '#fff',
+    boxShadow: '0 0 0 10px #1d2126, 0 12px 40px rgba(0, 0, 0, 0.35)',
+  },
+  app: { display: 'block', width: '100%', height: '100%', border: 0 },
+} satisfies Record<string, CSSProperties>;

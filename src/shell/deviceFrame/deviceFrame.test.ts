@@ -1,0 +1,35 @@
+import { fitScale } from './devices';
+import { routeFromInput } from './routeInput';
+
+const ORIGIN = 'http://127.0.0.1:8081';
+
+describe('the route field of the device frame', () => {
+  test.each([
+    ['/about', '/about'],
+    ['about', '/about'],
+    ['  /custompage_1700005233_1b630fc59f?interstitialThreshold=0 ', '/custompage_1700005233_1b630fc59f?interstitialThreshold=0'],
+    [`${ORIGIN}/about`, '/about'],
+  ])('opens %j as %j', (typed, path) => {
+    expect(routeFromInput(typed, ORIGIN)).toBe(path);
+  });
+
+  test.each(['', '   ', '//evil.example/about', 'https://evil.example/about', '/\\evil.example'])(
+    'opens nothing for %j',
+    (typed) => {
+      expect(routeFromInput(typed, ORIGIN)).toBeUndefined();
+    },
+  );
+});
+
+describe('the size of the device frame', () => {
+  test.each([
+    // a phone on a 1280 x 800 desktop, below the toolbar: shrunk to the height
+    [{ width: 390, height: 844 }, { width: 1280, height: 750 }, (750 - 48) / 844],
+    // room enough: drawn at its own size, never enlarged
+    [{ width: 390, height: 844 }, { width: 1920, height: 1100 }, 1],
+    // a landscape tablet on a narrow window: shrunk to the width
+    [{ width: 1280, height: 800 }, { width: 1000, height: 1000 }, (1000 - 48) / 1280],
+  ])('fits %j into %j at %f', (frame, space, scale) => {
+    expect(fitScale(frame, space, 24)).toBeCloseTo(scale);
+  });
+});

@@ -1,0 +1,4 @@
+/** A phone runs the app itself. */
+export function opensDeviceFrame(): boolean {
+  return false;
+}

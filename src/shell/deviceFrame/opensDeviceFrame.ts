@@ -1,0 +1,16 @@
+/** Marks the iframe in which the app runs inside the device frame. */
+export const APP_FRAME_ATTRIBUTE = 'data-preview-app';
+
+/** Wider than this, a top-level preview page shows the app inside a device frame. */
+export const PHONE_MAX_WIDTH = 599;
+
+/**
+ * Whether this page shows the device frame instead of the app: only the
+ * top-level page of a window wider than a phone, unless its address says
+ * `frame=0`. The app inside the frame runs in a page of its own.
+ */
+export function opensDeviceFrame(page: Window = window): boolean {
+  if (page.top !== page.self) return false;
+  if (new URLSearchParams(page.location.search).get('frame') === '0') return false;
+  return page.innerWidth > PHONE_MAX_WIDTH;
+}

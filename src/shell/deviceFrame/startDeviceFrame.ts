@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { DeviceFrame } from './DeviceFrame';
+
+registerRootComponent(DeviceFrame);

@@ -1,0 +1,150 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
+import { connect } from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+import type { Duplex } from 'node:stream';
+
+import type { Fault } from '../../src/definition/checkApp';
+import { DEV_EVENTS_PATH } from '../../src/shell/liveReload/liveReloadClient';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+};
+
+export interface DevProxy {
+  readonly url: string;
+  /** Sends the app folder's faults (none: all is well again) to every open tab, and to tabs that open later. */
+  showFaults(faults: readonly Fault[]): void;
+  /** Tells every open tab to reload its app at its current route. */
+  reloadTabs(): void;
+  close(): Promise<void>;
+}
+
+export interface DevProxyOptions {
+  /** The port of Expo's development server, which serves the page, the bundle and its updates. */
+  readonly metroPort: number;
+  /** Folders served as they are, by URL prefix: the app's packaged files and the runtime's own. */
+  readonly folders: Readonly<Record<string, string>>;
+  readonly port?: number;
+}
+
+/** The file under `root` that `path` names, if it is one, never outside `root`. */
+function fileUnder(root: string, path: string): string | undefined {
+  const file = normalize(join(root, path));
+  if (!file.startsWith(normalize(root + sep))) return undefined;
+  return existsSync(file) && statSync(file).isFile() ? file : undefined;
+}
+
+/**
+ * The preview's address while developing: the app's own files straight from
+ * their folders, a stream of events (faults, reloads) for the page, and
+ * everything else, the fast-refresh socket included, passed on to Expo's
+ * development server.
+ */
+export function startDevProxy(options: DevProxyOptions): Promise<DevProxy> {
+  const streams = new Set<ServerResponse>();
+  let faults: readonly Fault[] = [];
+  const send = (response: ServerResponse, event: string, data: unknown) => response.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
+
+  const serveEvents = (request: IncomingMessage, response: ServerResponse) => {
+    response.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-cache', connection: 'keep-alive' });
+    send(response, 'faults', faults);
+    streams.add(response);
+    request.on('close', () => streams.delete(response));
+  };
+
+  const serveFile = (path: string, response: ServerResponse): boolean => {
+    for (const [prefix, root] of Object.entries(options.folders)) {
+      if (!path.startsWith(prefix)) continue;
+      const file = fileUnder(root, path.slice(prefix.length));
+      if (!file) continue;
+      response.writeHead(200, {
+        'content-type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'cache-control': 'no-cache',
+      });
+      createReadStream(file).pipe(response);
+      return true;
+    }
+    return false;
+  };
+
+  const passOn = (request: IncomingMessage, response: ServerResponse) => {
+    const upstream = httpRequest(
+      { host: '127.0.0.1', port: options.metroPort, method: request.method, path: request.url, headers: request.headers },
+      (answer) => {
+        response.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(response);
+      },
+    );
+    upstream.on('error', (error) => {
+      if (response.headersSent) response.destroy();
+      else response.writeHead(502, { 'content-type': 'text/plain' }).end(`Expo's development server does not answer: ${error.message}`);
+    });
+    request.pipe(upstream);
+  };
+
+  const server = createServer((request, response) => {
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    if (path === DEV_EVENTS_PATH) serveEvents(request, response);
+    else if (!serveFile(path, response)) passOn(request, response);
+  });
+
+  // Web sockets (fast refresh, the development server's messages) go through as raw bytes.
+  const sockets = new Set<Duplex>();
+  server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+    const upstream = connect(options.metroPort, '127.0.0.1', () => {
+      const headers = [];
+      for (let index = 0; index < request.rawHeaders.length; index += 2) {
+        headers.push(`${request.rawHeaders[index]}: ${request.rawHeaders[index + 1]}`);
+      }
+      upstream.write(`${request.method} ${request.url} HTTP/${request.httpVersion}\r\n${headers.join('\r\n')}\r\n\r\n`);
+      if (head.length > 0) upstream.write(head);
+      upstream.pipe(socket);
+      socket.pipe(upstream);
+    });
+    upstream.on('error', () => socket.destroy());
+    socket.on('error', () => upstream.destroy());
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        showFaults(next) {
+          faults = next;
+          for (const stream of streams) send(stream, 'faults', faults);
+        },
+        reloadTabs() {
+          for (const stream of streams) send(stream, 'reload', {});
+        },
+        close: () =>
+          new Promise((done) => {
+            for (const stream of streams) stream.end();
+            for (const socket of sockets) socket.destroy();
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,88 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createInterface } from 'node:readline';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+import { PROJECT_ROOT } from '../app/appFolder';
+
+export interface MetroDevServer {
+  readonly port: number;
+  stop(): Promise<void>;
+}
+
+const STARTUP_TIMEOUT_MS = 120_000;
+
+/** A port that the system just gave out and took back. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function answers(port: number): Promise<boolean> {
+  try {
+    const response = await fetch(`http://127.0.0.1:${port}/status`);
+    return (await response.text()) === 'packager-status:running';
+  } catch {
+    return false;
+  }
+}
+
+function exited(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) resolve();
+    else child.once('exit', () => resolve());
+  });
+}
+
+/** Where Metro's output goes: the terminal, or nowhere (tests, benchmarks). */
+export type MetroOutput = 'terminal' | 'quiet';
+
+// Metro names its own address, which lacks the app's files; the preview's is printed after it.
+const OWN_ADDRESS_LINE = /^Waiting on http/;
+
+function forward(from: NodeJS.ReadableStream | null, to: NodeJS.WritableStream): void {
+  if (!from) return;
+  createInterface({ input: from }).on('line', (line) => {
+    if (!OWN_ADDRESS_LINE.test(line)) to.write(`${line}\n`);
+  });
+}
+
+/**
+ * Runs Expo's development server (Metro, with fast refresh) for the web on
+ * 127.0.0.1 and resolves once it answers. `env` reaches the app config, so
+ * APP_DIR picks the app; CI is left out because Metro does not watch files
+ * under it.
+ */
+export async function startMetroDevServer(env: NodeJS.ProcessEnv, output: MetroOutput = 'terminal'): Promise<MetroDevServer> {
+  const port = await freePort();
+  const childEnv: NodeJS.ProcessEnv = { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', BROWSER: 'none' };
+  delete childEnv.CI;
+  const child = spawn(join(PROJECT_ROOT, 'node_modules/.bin/expo'), ['start', '--port', String(port), '--localhost'], {
+    cwd: PROJECT_ROOT,
+    env: childEnv,
+    stdio: ['ignore', output === 'terminal' ? 'pipe' : 'ignore', output === 'terminal' ? 'pipe' : 'ignore'],
+  });
+  forward(child.stdout, process.stdout);
+  forward(child.stderr, process.stderr);
+  const stop = async () => {
+    child.kill();
+    await exited(child);
+  };
+  const end = Date.now() + STARTUP_TIMEOUT_MS;
+  while (!(await answers(port))) {
+    if (child.exitCode !== null) throw new Error(`Expo's development server ended (exit code ${child.exitCode})`);
+    if (Date.now() > end) {
+      await stop();
+      throw new Error(`Expo's development server did not answer on port ${port} within ${STARTUP_TIMEOUT_MS / 1000} s`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return { port, stop };
+}

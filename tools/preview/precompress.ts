@@ -1,0 +1,31 @@
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+/** Text formats worth compressing; images and fonts other than TrueType are compressed already. */
+const COMPRESSIBLE = /\.(html|js|css|json|svg|ttf|txt|map)$/i;
+/** Below this a compressed copy saves less than its own request headers. */
+const SMALLEST = 1024;
+
+/**
+ * Writes a brotli (".br") and a gzip (".gz") copy beside every compressible
+ * file of a built preview, once, so that the server only picks a file. A
+ * copy that would not be smaller than the file is left out.
+ */
+export function precompress(dir: string): void {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      precompress(path);
+      continue;
+    }
+    if (!entry.isFile() || !COMPRESSIBLE.test(entry.name) || statSync(path).size < SMALLEST) continue;
+    const content = readFileSync(path);
+    const brotli = brotliCompressSync(content, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: content.length },
+    });
+    const gzip = gzipSync(content, { level: constants.Z_BEST_COMPRESSION });
+    if (brotli.length < content.length) writeFileSync(`${path}.br`, brotli);
+    if (gzip.length < content.length) writeFileSync(`${path}.gz`, gzip);
+  }
+}

@@ -1,0 +1,88 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { formatFaults, type Fault } from '../../src/definition/checkApp';
+import { loadApp, PROJECT_ROOT } from '../app/appFolder';
+import { generateAppModule } from '../app/generateAppModule';
+import { NATIVE_DIR, readNativeSettings } from '../native/nativeAppConfig';
+import { createAppFolderRefresh, type CheckedFolder } from './appFolderRefresh';
+import { watchAppFolder } from './appFolderWatcher';
+import { startDevProxy } from './devProxy';
+import { startMetroDevServer, type MetroOutput } from './metroDevServer';
+
+export interface DevServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+export interface DevServerOptions {
+  readonly appDir: string;
+  /** Port of the preview; the system picks one when left out. */
+  readonly port?: number;
+  readonly env?: NodeJS.ProcessEnv;
+  /** Where the terminal lines go (faults found, faults mended). */
+  readonly log?: (line: string) => void;
+  /** Output of Expo's development server; the tests keep it quiet. */
+  readonly metroOutput?: MetroOutput;
+}
+
+/** The app folder's faults: its definition and files, and its native settings when it has them. */
+export function checkAppFolder(appDir: string): CheckedFolder {
+  const { result, assetFiles } = loadApp(appDir);
+  const faults: Fault[] = result.ok ? [] : [...result.faults];
+  if (existsSync(join(appDir, NATIVE_DIR))) {
+    try {
+      readNativeSettings(appDir);
+    } catch (error) {
+      faults.push({ place: join(appDir, NATIVE_DIR), message: error instanceof Error ? error.message : String(error) });
+    }
+  }
+  return { faults, assetFiles };
+}
+
+/**
+ * `npm run dev`: the preview of `appDir` from Expo's development server.
+ * A change to the runtime's source reaches the open tab by fast refresh; a
+ * change to the app folder is checked, then brought in (see
+ * createAppFolderRefresh), or its faults are shown over the last good app
+ * and printed.
+ */
+export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
+  const { appDir, env = process.env, log = console.log } = options;
+  const atStart = checkAppFolder(appDir);
+  if (atStart.faults.length > 0) {
+    throw new Error(`${appDir}: ${atStart.faults.length} fault(s) in the app folder\n${formatFaults(atStart.faults)}`);
+  }
+  generateAppModule(appDir, env);
+  const metro = await startMetroDevServer({ ...env, APP_DIR: appDir }, options.metroOutput);
+  const proxy = await startDevProxy({
+    metroPort: metro.port,
+    port: options.port,
+    folders: { '/downloaded_assets/': join(appDir, 'downloaded_assets'), '/assets/': join(PROJECT_ROOT, 'assets') },
+  }).catch(async (error: unknown) => {
+    await metro.stop();
+    throw error;
+  });
+  const refresh = createAppFolderRefresh(
+    {
+      check: () => checkAppFolder(appDir),
+      generate: () => generateAppModule(appDir, env),
+      reloadTab: () => proxy.reloadTabs(),
+      showFaults: (faults) => {
+        proxy.showFaults(faults);
+        if (faults.length > 0) log(`${appDir}: ${faults.length} fault(s); the preview keeps the last good app\n${formatFaults(faults)}`);
+        else log(`${appDir}: the faults are mended`);
+      },
+    },
+    atStart.assetFiles,
+  );
+  const stopWatching = watchAppFolder(appDir, refresh);
+  return {
+    url: proxy.url,
+    close: async () => {
+      stopWatching();
+      await proxy.close();
+      await metro.stop();
+    },
+  };
+}
