@@ -41,7 +41,10 @@ const foldersOf = (folders) => [folders].flat();
 const sdkRestriction = (allowedFolder) => ({
   paths: Object.entries(SDK_FOLDERS)
     .filter(([, folders]) => !foldersOf(folders).includes(allowedFolder))
-    .map(([name, folders]) => ({ name, message: `Import ${name} only inside src/platform/${foldersOf(folders).join('/ or src/platform/')}/.` })),
+    .map(([name, folders]) => ({
+      name,
+      message: `Import ${name} only inside src/platform/${foldersOf(folders).join('/ or src/platform/')}/.`,
+    })),
   patterns: [
     {
       group: Object.entries(SDK_FOLDERS)

@@ -7,7 +7,10 @@ const [babelJest, babelOptions] = expoPreset.transform[SCRIPTS];
 module.exports = {
   preset: 'jest-expo',
   transform: {
-    [SCRIPTS]: [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./tools/jest/dynamicImportAsRequire')] }],
+    [SCRIPTS]: [
+      babelJest,
+      { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./tools/jest/dynamicImportAsRequire')] },
+    ],
   },
   roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/bench'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

@@ -77,8 +77,18 @@ function bundleSection(built: BuiltApps, targets: Targets): unknown {
   ];
   const rows = [
     ...sizeRows('web main JS', sample.main, bare.main),
-    ['web JS loaded later (gzip)', `${kb(sample.lazy.gzipBytes)} in ${sample.lazy.files} files`, `${kb(bare.lazy.gzipBytes)}`, ''],
-    ['font files in the export', `${kb(sample.fonts.bytes)} in ${sample.fonts.files}`, `${kb(bare.fonts.bytes)} in ${bare.fonts.files}`, ''],
+    [
+      'web JS loaded later (gzip)',
+      `${kb(sample.lazy.gzipBytes)} in ${sample.lazy.files} files`,
+      `${kb(bare.lazy.gzipBytes)}`,
+      '',
+    ],
+    [
+      'font files in the export',
+      `${kb(sample.fonts.bytes)} in ${sample.fonts.files}`,
+      `${kb(bare.fonts.bytes)} in ${bare.fonts.files}`,
+      '',
+    ],
   ];
   targets.gzipRatio = sample.main.gzipBytes / bare.main.gzipBytes;
   const android: Record<string, unknown> = {};
@@ -95,7 +105,7 @@ function bundleSection(built: BuiltApps, targets: Targets): unknown {
   say('## Bundles (sample preview vs bare Expo app, same toolchain)');
   say(table(['', 'sample', 'bare', 'ratio'], rows));
   say();
-  say('Biggest parts of the sample\'s web main JS (each part gzipped alone, so the shares overlap a little):');
+  say("Biggest parts of the sample's web main JS (each part gzipped alone, so the shares overlap a little):");
   say(packageTable(sample, 14));
   say();
   return { sample, bare, android };
@@ -116,7 +126,11 @@ const range = (values: number[], format: (value: number) => string) => {
   return `${format(summary.median)} [${format(summary.min)}–${format(summary.max)}]`;
 };
 
-async function launchMany(url: string, check: StartCheck, label: string): Promise<{ launches: LaunchFigures[]; errors: string[] }> {
+async function launchMany(
+  url: string,
+  check: StartCheck,
+  label: string,
+): Promise<{ launches: LaunchFigures[]; errors: string[] }> {
   const launches: LaunchFigures[] = [];
   const errors: string[] = [];
   for (let index = 0; index < LAUNCHES; index += 1) {
@@ -162,14 +176,24 @@ async function browserSection(built: BuiltApps, targets: Targets): Promise<unkno
       table(
         ['', 'sample', 'bare', 'ratio'],
         [
-          ['first contentful paint', range(fcp(sample.launches), ms), range(fcp(bare.launches), ms), ratio(median(fcp(sample.launches)), bareFcp)],
+          [
+            'first contentful paint',
+            range(fcp(sample.launches), ms),
+            range(fcp(bare.launches), ms),
+            ratio(median(fcp(sample.launches)), bareFcp),
+          ],
           [
             'start screen painted, ready for a tap',
             range(painted(sample.launches), ms),
             range(painted(bare.launches), ms),
             `${ratio(median(painted(sample.launches)), bareFcp)} of bare FCP`,
           ],
-          ['JS heap after start', range(heap(sample.launches), mb), range(heap(bare.launches), mb), ratio(median(heap(sample.launches)), median(heap(bare.launches)))],
+          [
+            'JS heap after start',
+            range(heap(sample.launches), mb),
+            range(heap(bare.launches), mb),
+            ratio(median(heap(sample.launches)), median(heap(bare.launches))),
+          ],
           [
             'tap on the start screen answered',
             `${sample.launches.filter((launch) => launch.tapAnswered).length} of ${sample.launches.length}`,
@@ -179,11 +203,14 @@ async function browserSection(built: BuiltApps, targets: Targets): Promise<unkno
         ],
       ),
     );
-    for (const [label, errors] of [['sample', sample.errors], ['bare', bare.errors]] as const) {
+    for (const [label, errors] of [
+      ['sample', sample.errors],
+      ['bare', bare.errors],
+    ] as const) {
       if (errors.length) say(`${label}: ${errors.length} launch(es) failed: ${[...new Set(errors)].join('; ')}`);
     }
     say();
-    say('What the sample\'s start path waits for (medians):');
+    say("What the sample's start path waits for (medians):");
     say(startPathTable(sample.launches, bare.launches));
     say();
 
@@ -216,7 +243,15 @@ async function liveReloadSection(targets: Targets): Promise<unknown> {
   say(
     table(
       ['', 'edits', 'median', 'p95', 'max'],
-      [['definition written → tab shows it', `${samples.editToShown.length}`, ms(summary.median), ms(summary.p95), ms(summary.max)]],
+      [
+        [
+          'definition written → tab shows it',
+          `${samples.editToShown.length}`,
+          ms(summary.median),
+          ms(summary.p95),
+          ms(summary.max),
+        ],
+      ],
     ),
   );
   for (const failure of samples.failures) say(`failed: ${failure}`);
@@ -237,7 +272,7 @@ function startPathTable(sample: LaunchFigures[], bare: LaunchFigures[]): string 
   const sampleResources = new Map<string, number>();
   for (const launch of sample) {
     for (const resource of launch.resources) {
-      const kind = resource.name.startsWith('/_expo/static/js') ? 'main JS' : resource.name.split('.').at(-1) ?? resource.type;
+      const kind = resource.name.startsWith('/_expo/static/js') ? 'main JS' : (resource.name.split('.').at(-1) ?? resource.type);
       sampleResources.set(kind, (sampleResources.get(kind) ?? 0) + 1 / Math.max(1, sample.length));
     }
   }
@@ -273,8 +308,14 @@ async function interactionSection(built: BuiltApps, targets: Targets): Promise<u
       table(
         ['', 'figure'],
         [
-          [`dashboard tile: press to pressed look painted (${press.count} presses)`, `median ${ms(press.median)}, p95 ${ms(press.p95)}, max ${ms(press.max)}`],
-          ['JS heap after 50 navigations (start → second dashboard → page → back → back)', figures.heapAfter50 === undefined ? 'n/a' : mb(figures.heapAfter50)],
+          [
+            `dashboard tile: press to pressed look painted (${press.count} presses)`,
+            `median ${ms(press.median)}, p95 ${ms(press.p95)}, max ${ms(press.max)}`,
+          ],
+          [
+            'JS heap after 50 navigations (start → second dashboard → page → back → back)',
+            figures.heapAfter50 === undefined ? 'n/a' : mb(figures.heapAfter50),
+          ],
           ['JS heap after 500 navigations', figures.heapAfter500 === undefined ? 'n/a' : mb(figures.heapAfter500)],
         ],
       ),
@@ -293,14 +334,27 @@ async function scaleSection(targets: Targets): Promise<unknown> {
   say(`## Start at scale: synthetic apps in headless Chromium (${SCALE_LAUNCHES} fresh launches each; median [min–max])`);
   say(
     table(
-      ['activities', 'start dashboard painted', 'JS heap after start', 'tap on its first tile answered', 'tap to painted', 'search keystroke to results painted'],
+      [
+        'activities',
+        'start dashboard painted',
+        'JS heap after start',
+        'tap on its first tile answered',
+        'tap to painted',
+        'search keystroke to results painted',
+      ],
       figures.map((figure) => {
         const tap = summarize(figure.taps);
         const keystroke = summarize(figure.keystrokes);
         return [
           figure.activities.toLocaleString('en-US'),
-          range(figure.launches.map((launch) => launch.startPainted), ms),
-          range(figure.launches.map((launch) => launch.heapBytes), mb),
+          range(
+            figure.launches.map((launch) => launch.startPainted),
+            ms,
+          ),
+          range(
+            figure.launches.map((launch) => launch.heapBytes),
+            mb,
+          ),
           `${figure.launches.filter((launch) => launch.tapAnswered).length} of ${figure.launches.length}`,
           figure.taps.length ? `median ${ms(tap.median)}, p95 ${ms(tap.p95)}` : '',
           figure.keystrokes.length ? `median ${ms(keystroke.median)}, p95 ${ms(keystroke.p95)}` : '',
@@ -339,7 +393,17 @@ function coreSection(targets: Targets): unknown {
       `${ms(figure.keystroke.ms)}${growth(figure.keystroke.ms, previous?.keystroke.ms)}`,
     ];
   });
-  say(table(['activities', ...steps.map(([label]) => label), 'start work: parse + build + table + start dashboard', `search keystroke "${SEARCH_QUERY}"`], rows));
+  say(
+    table(
+      [
+        'activities',
+        ...steps.map(([label]) => label),
+        'start work: parse + build + table + start dashboard',
+        `search keystroke "${SEARCH_QUERY}"`,
+      ],
+      rows,
+    ),
+  );
   say(
     table(
       ['activities', 'definition text', 'dashboards', 'search keys', 'results', 'µs per activity: parse / build / keystroke'],
@@ -349,7 +413,9 @@ function coreSection(targets: Targets): unknown {
         `${figure.dashboards}`,
         `${figure.searchKeys}`,
         `${figure.keystroke.results}`,
-        [figure.parseDefinition.ms, figure.buildDefinition.ms, figure.keystroke.ms].map((value) => ((value * 1000) / figure.activities).toFixed(1)).join(' / '),
+        [figure.parseDefinition.ms, figure.buildDefinition.ms, figure.keystroke.ms]
+          .map((value) => ((value * 1000) / figure.activities).toFixed(1))
+          .join(' / '),
       ]),
     ),
   );
@@ -395,7 +461,8 @@ function scaleVerdicts(scale: ScaleFigures[] | undefined): Verdict[] {
 function targetSection(targets: Targets): void {
   const verdict = (met: boolean | undefined) => (met === undefined ? 'not measured' : met ? 'met' : 'NOT met');
   const times = (value: number | undefined) => (value === undefined || !Number.isFinite(value) ? 'n/a' : `${value.toFixed(2)}×`);
-  const within = (value: number | undefined, limit: number) => (value === undefined || !Number.isFinite(value) ? undefined : value <= limit);
+  const within = (value: number | undefined, limit: number) =>
+    value === undefined || !Number.isFinite(value) ? undefined : value <= limit;
   const core = targets.core10k;
   const press = targets.pressFeedback?.length ? summarize(targets.pressFeedback) : undefined;
   const rows: Verdict[] = [
@@ -407,7 +474,11 @@ function targetSection(targets: Targets): void {
       targets.taps?.length ? targets.taps.map((tap) => `${ms(tap.median)} p95 ${ms(tap.p95)}`).join(' / ') : 'n/a',
       targets.taps?.length ? targets.taps.every((tap) => tap.median <= 33 && tap.p95 <= 67) : undefined,
     ],
-    ['pressed feedback painted within one frame of the press (median ≤ 16.7 ms)', press ? `${ms(press.median)}, p95 ${ms(press.p95)}` : 'n/a', press ? press.median <= 16.7 : undefined],
+    [
+      'pressed feedback painted within one frame of the press (median ≤ 16.7 ms)',
+      press ? `${ms(press.median)}, p95 ${ms(press.p95)}` : 'n/a',
+      press ? press.median <= 16.7 : undefined,
+    ],
     [
       'JS heap after 500 navigations within 10 % of the heap after 50',
       targets.heapGrowth === undefined ? 'n/a' : `${(targets.heapGrowth * 100).toFixed(1)} %`,
@@ -419,7 +490,11 @@ function targetSection(targets: Targets): void {
       core ? `median ${ms(core.startWork.ms)}, max ${ms(core.startWork.maxMs)}` : 'n/a',
       core ? core.startWork.maxMs < 50 : undefined,
     ],
-    ['search keystroke over 10,000 keyword sets < 8 ms (core, in Node)', core ? ms(core.keystroke.ms) : 'n/a', core ? core.keystroke.ms < 8 : undefined],
+    [
+      'search keystroke over 10,000 keyword sets < 8 ms (core, in Node)',
+      core ? ms(core.keystroke.ms) : 'n/a',
+      core ? core.keystroke.ms < 8 : undefined,
+    ],
     [
       'definition edit → tab showing it < 3 s (median)',
       targets.editToShownMedian === undefined ? 'n/a' : ms(targets.editToShownMedian),
@@ -427,7 +502,12 @@ function targetSection(targets: Targets): void {
     ],
   ];
   say('## Targets');
-  say(table(['target', 'now', 'verdict'], rows.map(([target, now, met]) => [target, now, verdict(met)])));
+  say(
+    table(
+      ['target', 'now', 'verdict'],
+      rows.map(([target, now, met]) => [target, now, verdict(met)]),
+    ),
+  );
 }
 
 main().catch((error: unknown) => {

@@ -7,13 +7,7 @@
 const { cpSync, existsSync, mkdirSync, rmSync } = require('node:fs');
 const { join, resolve } = require('node:path');
 
-const {
-  IOSConfig,
-  withAndroidManifest,
-  withDangerousMod,
-  withInfoPlist,
-  withXcodeProject,
-} = require('expo/config-plugins');
+const { IOSConfig, withAndroidManifest, withDangerousMod, withInfoPlist, withXcodeProject } = require('expo/config-plugins');
 
 /** The folder name that src/platform/webView/PackagedWebView.native.tsx loads from. */
 const PACKAGED_PAGES_FOLDER = 'webcontent';
@@ -108,7 +102,6 @@ const withIosLauncherQueries = (config) =>
   });
 
 /** @type {ConfigPlugin} */
-const withPackagedPages = (config) =>
-  withIosLauncherQueries(withIosPages(withAndroidLauncherQueries(withAndroidPages(config))));
+const withPackagedPages = (config) => withIosLauncherQueries(withIosPages(withAndroidLauncherQueries(withAndroidPages(config))));
 
 module.exports = withPackagedPages;

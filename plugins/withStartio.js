@@ -19,7 +19,13 @@ function editManifest(manifest, appId) {
   const providers = (application.provider ?? []).filter((provider) => provider.$['android:name'] !== INIT_PROVIDER);
   application.provider = [
     ...providers,
-    { $: { 'android:name': INIT_PROVIDER, 'android:authorities': '${applicationId}.startappinitprovider', 'tools:node': 'remove' } },
+    {
+      $: {
+        'android:name': INIT_PROVIDER,
+        'android:authorities': '${applicationId}.startappinitprovider',
+        'tools:node': 'remove',
+      },
+    },
   ];
   return manifest;
 }

@@ -44,7 +44,12 @@ function factsOf(activities: number): SyntheticFacts {
   const target = firstItem && definition.routesByPath.get(firstItem.sourcePath)?.config;
   if (!target || element?.kind !== 'launcherItem') throw new Error('the synthetic start dashboard starts with a tile');
   const startTile: ProbeTarget = { role: 'button', name: element.label };
-  return { start: startTile, startTile, section: { path: target.routePath, heading: { role: 'heading', name: target.title } }, definition };
+  return {
+    start: startTile,
+    startTile,
+    section: { path: target.routePath, heading: { role: 'heading', name: target.title } },
+    definition,
+  };
 }
 
 /** Two queries whose results each show a title near the top that the other's do not. */
@@ -56,7 +61,12 @@ async function alternatingQueries(definition: AppDefinition): Promise<[string, P
   const onlyA = inA.slice(0, 3).find((title) => !inB.includes(title));
   const onlyB = inB.slice(0, 3).find((title) => !inA.includes(title));
   if (!onlyA || !onlyB) throw new Error('the two queries share their first results');
-  return [a, { role: 'button', name: onlyA, within: 'search-results' }, b, { role: 'button', name: onlyB, within: 'search-results' }];
+  return [
+    a,
+    { role: 'button', name: onlyA, within: 'search-results' },
+    b,
+    { role: 'button', name: onlyB, within: 'search-results' },
+  ];
 }
 
 type Bench = { __bench: { arm(target: ProbeTarget, gone?: ProbeTarget): void } };
@@ -82,7 +92,9 @@ async function searchKeystrokes(url: string, facts: SyntheticFacts, count: numbe
     await timeQuery(page, b, showsB, showsA);
     const samples: number[] = [];
     for (let index = 0; index < count; index += 1) {
-      samples.push(await timeQuery(page, index % 2 === 0 ? a : b, index % 2 === 0 ? showsA : showsB, index % 2 === 0 ? showsB : showsA));
+      samples.push(
+        await timeQuery(page, index % 2 === 0 ? a : b, index % 2 === 0 ? showsA : showsB, index % 2 === 0 ? showsB : showsA),
+      );
     }
     return samples;
   } finally {
@@ -144,7 +156,9 @@ export async function measureScale(
         }
         if (activities === largest) {
           log(`scale: ${activities} activities, taps and search keystrokes`);
-          taps = await startTaps(server.url, facts, counts.taps).catch((error: unknown) => (failures.push(`tap: ${firstLine(error)}`), []));
+          taps = await startTaps(server.url, facts, counts.taps).catch(
+            (error: unknown) => (failures.push(`tap: ${firstLine(error)}`), []),
+          );
           keystrokes = await searchKeystrokes(server.url, facts, counts.keystrokes).catch(
             (error: unknown) => (failures.push(`search: ${firstLine(error)}`), []),
           );

@@ -28,7 +28,11 @@ export const VIEWPORT = { width: 390, height: 844 };
 export async function openProbedPage(browser: Browser, url: string, startTarget?: ProbeTarget): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   const page = await context.newPage();
-  if (startTarget) await page.addInitScript((target) => ((window as unknown as { __benchStartTarget: unknown }).__benchStartTarget = target), startTarget);
+  if (startTarget)
+    await page.addInitScript(
+      (target) => ((window as unknown as { __benchStartTarget: unknown }).__benchStartTarget = target),
+      startTarget,
+    );
   await page.addInitScript(PROBE_SCRIPT);
   await page.goto(url, { waitUntil: 'commit' });
   return page;
@@ -46,13 +50,21 @@ export async function measureLaunch(url: string, check: StartCheck): Promise<Lau
     const painted = await pendingPainted(page);
     const timing = await page.evaluate(async (before: number) => {
       const probe = (window as unknown as { __bench: { firstContentfulPaint: Promise<number> } }).__bench;
-      const fcp = await Promise.race([probe.firstContentfulPaint, new Promise<number>((resolve) => setTimeout(() => resolve(Number.NaN), 5000))]);
-      const tasks = ((window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }).__bench.longTasks).filter(
-        (task) => task.start < before,
-      );
+      const fcp = await Promise.race([
+        probe.firstContentfulPaint,
+        new Promise<number>((resolve) => setTimeout(() => resolve(Number.NaN), 5000)),
+      ]);
+      const tasks = (
+        window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }
+      ).__bench.longTasks.filter((task) => task.start < before);
       const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => entry.responseEnd <= before)
-        .map((entry) => ({ name: new URL(entry.name).pathname, type: entry.initiatorType, endMs: entry.responseEnd, bytes: entry.encodedBodySize }));
+        .map((entry) => ({
+          name: new URL(entry.name).pathname,
+          type: entry.initiatorType,
+          endMs: entry.responseEnd,
+          bytes: entry.encodedBodySize,
+        }));
       const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
       return {
         fcp,
@@ -74,7 +86,10 @@ export async function measureLaunch(url: string, check: StartCheck): Promise<Lau
 
     let tapAnswered: boolean | undefined;
     if (check.afterTap) {
-      await page.evaluate((target) => (window as unknown as { __bench: { arm(t: unknown): void } }).__bench.arm(target), check.afterTap);
+      await page.evaluate(
+        (target) => (window as unknown as { __bench: { arm(t: unknown): void } }).__bench.arm(target),
+        check.afterTap,
+      );
       await clickTarget(page, check.target);
       tapAnswered = await pendingPainted(page).then(
         () => true,

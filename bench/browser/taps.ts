@@ -18,7 +18,8 @@ export interface TapSamples {
   readonly notes: string[];
 }
 
-const DRAWER_REOPEN_NOTE = 'the drawer did not open again by a swipe after a return to the start dashboard; the page was reloaded before those drawer taps';
+const DRAWER_REOPEN_NOTE =
+  'the drawer did not open again by a swipe after a return to the start dashboard; the page was reloaded before those drawer taps';
 
 const BETWEEN_TAPS_MS = 150;
 /** A page setting of the preview: the interstitial gate waits for more openings than any run makes. */
@@ -28,7 +29,10 @@ type Bench = { __bench: { arm(target: ProbeTarget, gone?: ProbeTarget): void } }
 
 /** Milliseconds from the pointerdown of a tap on `tapOn` to the frame that shows `shows` painted. */
 export async function timeTap(page: Page, tapOn: ProbeTarget, shows: ProbeTarget, gone?: ProbeTarget): Promise<number> {
-  await page.evaluate(([target, hidden]) => (window as unknown as Bench).__bench.arm(target as ProbeTarget, hidden), [shows, gone] as const);
+  await page.evaluate(([target, hidden]) => (window as unknown as Bench).__bench.arm(target as ProbeTarget, hidden), [
+    shows,
+    gone,
+  ] as const);
   await clickTarget(page, tapOn);
   const times = await pendingPainted(page);
   if (times.tapAt === undefined) throw new Error('the tap reached no pointerdown listener');
@@ -41,7 +45,8 @@ export async function shown(page: Page, target: ProbeTarget, timeout = 10_000): 
   });
 }
 
-export const firstLine = (error: unknown): string => (error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error));
+export const firstLine = (error: unknown): string =>
+  error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
 
 /** Keeps what the page showed when a tap went wrong, for whoever reads the report. */
 async function screenshot(page: Page, name: string): Promise<string> {

@@ -20,11 +20,15 @@ const EXPORT_ENV = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
 function expoExport(projectDir: string, platform: 'web' | 'android', outDir: string, extra: readonly string[] = []): void {
   rmSync(outDir, { recursive: true, force: true });
   try {
-    execFileSync(join(PROJECT_ROOT, 'node_modules/.bin/expo'), ['export', '--platform', platform, '--output-dir', outDir, ...extra], {
-      cwd: projectDir,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: EXPORT_ENV,
-    });
+    execFileSync(
+      join(PROJECT_ROOT, 'node_modules/.bin/expo'),
+      ['export', '--platform', platform, '--output-dir', outDir, ...extra],
+      {
+        cwd: projectDir,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: EXPORT_ENV,
+      },
+    );
   } catch (error) {
     const stderr = (error as { stderr?: Buffer }).stderr?.toString().trim().split('\n').slice(-5).join(' | ');
     throw new Error(`expo export --platform ${platform} in ${projectDir} failed: ${stderr || String(error)}`);
@@ -84,7 +88,8 @@ function retryIfNotSample(build: () => void, bundles: () => string[]): void {
   build();
   if (holdsSample()) return;
   build();
-  if (!holdsSample()) throw new Error(`the bundle does not hold the sample app (another build replaced src/definition/generated/ meanwhile)`);
+  if (!holdsSample())
+    throw new Error(`the bundle does not hold the sample app (another build replaced src/definition/generated/ meanwhile)`);
 }
 
 /** Files under `dir` whose names pass `keep`, as paths. */

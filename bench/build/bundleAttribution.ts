@@ -47,7 +47,13 @@ export function packageOf(source: string): string {
     return first.startsWith('@') ? `${first}/${parts[index + 2] ?? '?'}` : first;
   }
   const src = parts.lastIndexOf('src');
-  if (src >= 0) return parts.slice(src, src + 3).filter((part) => !part.includes('.')).join('/') || 'src';
+  if (src >= 0)
+    return (
+      parts
+        .slice(src, src + 3)
+        .filter((part) => !part.includes('.'))
+        .join('/') || 'src'
+    );
   return parts.at(-1) ?? source;
 }
 

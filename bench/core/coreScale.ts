@@ -10,7 +10,14 @@ export function measureCoreScale(sizes: readonly number[], log: (line: string) =
     log(`core scale: ${size} activities`);
     const child = spawnSync(
       process.execPath,
-      ['--expose-gc', '--max-old-space-size=8192', '--import', 'tsx', join(PROJECT_ROOT, 'bench/core/measureCore.ts'), String(size)],
+      [
+        '--expose-gc',
+        '--max-old-space-size=8192',
+        '--import',
+        'tsx',
+        join(PROJECT_ROOT, 'bench/core/measureCore.ts'),
+        String(size),
+      ],
       { cwd: PROJECT_ROOT, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
     );
     const lastLine = child.stdout.trim().split('\n').at(-1) ?? '';

@@ -111,7 +111,11 @@ export async function measureCore(activities: number): Promise<CoreFigures> {
     if (config?.kind === 'dashboard') resolveDashboardItems(started, config);
     startTimes.push(performance.now() - start);
   }
-  const resolveDashboards = measure(runs, () => (resolveAll(definition, dashboards), dashboards.map((d) => d.itemCache)), clearCaches);
+  const resolveDashboards = measure(
+    runs,
+    () => (resolveAll(definition, dashboards), dashboards.map((d) => d.itemCache)),
+    clearCaches,
+  );
   const configs = definition.routes.map((route) => route.config);
   // The data source builds its keys at its first query; this is that work.
   const searchKeysBuild = measure(runs, () => buildKeywordIndex(configs));

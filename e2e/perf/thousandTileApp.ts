@@ -7,7 +7,12 @@ import type { DefinitionSource, RouteEntrySource } from '../../src/definition/so
 import { PROJECT_ROOT, readDefinitionFile } from '../../tools/app/appFolder';
 
 const DASHBOARD = '/dashboard_1720000000_0000000000';
-const icon = { codePoint: 61461, fontFamily: 'FontAwesome5_Solid', fontPackage: 'font_awesome_5', matchTextDirection: false } as const;
+const icon = {
+  codePoint: 61461,
+  fontFamily: 'FontAwesome5_Solid',
+  fontPackage: 'font_awesome_5',
+  matchTextDirection: false,
+} as const;
 const common = {
   icon,
   actions: [],
@@ -30,7 +35,15 @@ export function writeThousandTileApp(appDir: string, tiles = 1000): void {
     mkdirSync(join(appDir, 'downloaded_assets', id), { recursive: true });
     writeFileSync(join(appDir, assetPath), `<!doctype html><title>Page ${index + 1}</title><h1>Page ${index + 1}</h1>\n`);
     pages.push({
-      activity: { ...common, kind: 'customPage', routePath: `/${id}`, title: `Page ${index + 1}`, navigationKind: 'backButton', assetPath, flags: [true, false, true, false] },
+      activity: {
+        ...common,
+        kind: 'customPage',
+        routePath: `/${id}`,
+        title: `Page ${index + 1}`,
+        navigationKind: 'backButton',
+        assetPath,
+        flags: [true, false, true, false],
+      },
       elements: {
         [DASHBOARD]: {
           kind: 'launcherItem',

@@ -34,7 +34,9 @@ export async function dashboardItemsInListOrder(page: Page): Promise<string[]> {
     const drawn = await shown(page, 'dashboard-grid').evaluate((grid) =>
       Array.from(grid.querySelectorAll(':scope > [data-testid^="grid-item-"]')).map((item) => {
         const key = Number(item.getAttribute('data-testid')?.slice('grid-item-'.length));
-        const labels = Array.from(item.querySelectorAll('[role="button"]')).map((button) => button.getAttribute('aria-label') ?? '');
+        const labels = Array.from(item.querySelectorAll('[role="button"]')).map(
+          (button) => button.getAttribute('aria-label') ?? '',
+        );
         if (item.querySelector('[data-testid="native-ad-card"]')) return [key, 'ad'] as const;
         if (item.querySelector('[data-testid="carousel"]')) return [key, `carousel: ${labels.join(', ')}`] as const;
         return [key, labels[0] ?? ''] as const;

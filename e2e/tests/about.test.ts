@@ -32,14 +32,19 @@ describe('the About activity', () => {
     assert.ok(await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).isVisible());
     assert.ok(await page.getByRole('link', { name: 'Contact Developer' }).isVisible());
     assert.equal(await page.getByTestId('about-overlay').count(), 0);
-    assert.deepEqual(logLines.filter((line) => line.startsWith('pageerror')), []);
+    assert.deepEqual(
+      logLines.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
   });
 
   it("opens the developer's page in a new window and leaves the screen as it is", async () => {
     assert.ok(about?.kind === 'about');
     const { page } = await openPage(preview.browser, `${preview.url}/about`);
     // The developer's site is not reachable from here: answer for it.
-    await page.context().route(`${about.websiteUrl}**`, (route) => route.fulfill({ contentType: 'text/html', body: 'developer' }));
+    await page
+      .context()
+      .route(`${about.websiteUrl}**`, (route) => route.fulfill({ contentType: 'text/html', body: 'developer' }));
     const opened = page.context().waitForEvent('page');
     await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     const popup = await opened;
@@ -50,7 +55,12 @@ describe('the About activity', () => {
 
   it('keeps every label whole and inside the screen at 200 % text size', async () => {
     // A browser zoomed to 200 % lays the page out in half the CSS width: that is the 390-wide phone at twice its text size.
-    const { page } = await openPage(preview.browser, `${preview.url}/about`, { width: 195, height: 422 }, { deviceScaleFactor: 2 });
+    const { page } = await openPage(
+      preview.browser,
+      `${preview.url}/about`,
+      { width: 195, height: 422 },
+      { deviceScaleFactor: 2 },
+    );
     const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     await button.waitFor();
     assert.ok(await page.evaluate('document.documentElement.scrollWidth <= 195'), 'nothing runs off to the side');

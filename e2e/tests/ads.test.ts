@@ -16,7 +16,10 @@ const NO_FILL = 'admob=nofill,facebook=nofill,applovin=nofill,startio=nofill';
 /** Pages of the second dashboard that take interstitials, each reached by its tile. */
 const explore = SAMPLE.source.routes.find((route) => route.activity.routePath === SAMPLE.explore.path);
 const pagesWithInterstitials = SAMPLE.source.routes
-  .filter(({ activity, elements }) => activity.interstitialEnabled && activity.interstitialProviders.length > 0 && elements[SAMPLE.explore.path])
+  .filter(
+    ({ activity, elements }) =>
+      activity.interstitialEnabled && activity.interstitialProviders.length > 0 && elements[SAMPLE.explore.path],
+  )
   .map(({ activity, elements }) => {
     const tile = elements[SAMPLE.explore.path];
     return { title: activity.title, label: tile?.kind === 'launcherItem' ? tile.label : '' };
@@ -84,10 +87,16 @@ describe('ads in the preview', () => {
       const all = service.standIn.record().reports;
       return all.some((report) => report.network === 'facebook') ? all : undefined;
     });
-    assert.deepEqual(reports.filter((report) => !report.valid), []);
+    assert.deepEqual(
+      reports.filter((report) => !report.valid),
+      [],
+    );
     assert.ok(logLines.includes('Analytics event v3-imp-interstitial-ad {"name":"adMobInterstitial"}'), logLines.join('\n'));
     assert.ok(logLines.includes('Analytics event v3-imp-interstitial-ad {"name":"facebookInterstitial"}'));
-    assert.deepEqual(logLines.filter((line) => line.startsWith('pageerror')), []);
+    assert.deepEqual(
+      logLines.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
   });
 
   it('fills the banner slot and the native cards with test ads, each impression a signed report', async () => {
@@ -96,7 +105,10 @@ describe('ads in the preview', () => {
     await page.getByTestId('test-banner-admob').waitFor();
     const frame = await page.getByTestId('activity-frame').first().boundingBox();
     const banner = await page.getByTestId('test-banner-admob').boundingBox();
-    assert.ok(frame && banner && Math.abs(banner.y + banner.height - (frame.y + frame.height)) <= 1, 'the banner sits under the activity');
+    assert.ok(
+      frame && banner && Math.abs(banner.y + banner.height - (frame.y + frame.height)) <= 1,
+      'the banner sits under the activity',
+    );
     await page.getByText('Native test ad').first().waitFor();
 
     // One report for the banner and one for each native card on screen.
@@ -105,7 +117,10 @@ describe('ads in the preview', () => {
       return all.length >= 2 ? all : undefined;
     });
     assert.ok(reports.some((report) => report.network === 'admob'));
-    assert.deepEqual(reports.filter((report) => !report.valid), []);
+    assert.deepEqual(
+      reports.filter((report) => !report.valid),
+      [],
+    );
     assert.ok(logLines.some((line) => line.startsWith('Admob banner imp ca-app-pub-') && line.endsWith(' loaded: true')));
     assert.ok(logLines.includes('Analytics event v3-imp-banner-ad {"name":"adMobBanner"}'));
     assert.ok(logLines.some((line) => line.startsWith('Analytics event v3-imp-native-ad')));
@@ -131,8 +146,11 @@ describe('ads in the preview', () => {
     assert.ok(reports.every((report) => report.valid));
   });
 
-  it('never holds navigation back when no network fills, leaves no empty card and keeps the banner\'s place', async () => {
-    const { page, logLines } = await openPage(browser, `${service.preview.url}${SAMPLE.explore.path}?interstitialThreshold=0&previewAds=${NO_FILL}`);
+  it("never holds navigation back when no network fills, leaves no empty card and keeps the banner's place", async () => {
+    const { page, logLines } = await openPage(
+      browser,
+      `${service.preview.url}${SAMPLE.explore.path}?interstitialThreshold=0&previewAds=${NO_FILL}`,
+    );
     await page.getByRole('heading', { name: SAMPLE.explore.title }).waitFor();
     for (const target of pagesWithInterstitials.slice(0, 4)) {
       await openTile(page, target.label);
@@ -140,10 +158,16 @@ describe('ads in the preview', () => {
       assert.equal(await page.getByTestId('test-interstitial').count(), 0);
       await backToExplore(page);
     }
-    await until('the native cards to go', () => (logLines.some((line) => line.includes('Native ad startioNative: no ad available')) ? true : undefined));
+    await until('the native cards to go', () =>
+      logLines.some((line) => line.includes('Native ad startioNative: no ad available')) ? true : undefined,
+    );
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="native-ad-card"]').length === 0);
     await until('every banner network to fail', () =>
-      ['adMobBanner', 'facebookBanner', 'applovinBanner'].every((key) => logLines.some((line) => line.startsWith(`Banner ${key} `))) ? true : undefined,
+      ['adMobBanner', 'facebookBanner', 'applovinBanner'].every((key) =>
+        logLines.some((line) => line.startsWith(`Banner ${key} `)),
+      )
+        ? true
+        : undefined,
     );
     const slot = await page.getByTestId('banner-slot').filter({ visible: true }).boundingBox();
     assert.equal(slot?.height, 50, 'the banner slot keeps its place');

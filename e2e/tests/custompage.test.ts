@@ -72,7 +72,7 @@ describe('custom pages', () => {
     return opened;
   }
 
-  it('shows a sub-page on a new screen under its page\'s frame, and back returns to the page', async () => {
+  it("shows a sub-page on a new screen under its page's frame, and back returns to the page", async () => {
     const { page } = await open(PAGES.food);
     await showsInWebView(page, 'Food & Drink');
     await tapLink(page, 'See the menu');
@@ -86,7 +86,7 @@ describe('custom pages', () => {
     await page.context().close();
   });
 
-  it('shows the error page under the target\'s frame for a sub-page that is not packaged', async () => {
+  it("shows the error page under the target's frame for a sub-page that is not packaged", async () => {
     const { page } = await open(PAGES.museums);
     await tapLink(page, 'Full opening hours');
     await showsInWebView(page, 'This page is not available');
@@ -129,7 +129,10 @@ describe('custom pages', () => {
       await showsInWebView(page, heading);
       assert.equal(path(page), pagePath);
       assert.deepEqual(
-        page.frames().slice(1).map((frame) => new URL(frame.url()).pathname),
+        page
+          .frames()
+          .slice(1)
+          .map((frame) => new URL(frame.url()).pathname),
         [`/downloaded_assets${pagePath}/index.html`],
       );
       await page.context().close();
@@ -142,7 +145,10 @@ describe('custom pages', () => {
     await page.waitForTimeout(300);
     await showsInWebView(page, 'Events & Festivals');
     assert.equal(path(page), PAGES.events);
-    assert.deepEqual(logLines.filter((line) => line.startsWith('pageerror')), []);
+    assert.deepEqual(
+      logLines.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
     await page.context().close();
   });
 
@@ -150,11 +156,13 @@ describe('custom pages', () => {
     const { page } = await open(PAGES.nightlife);
     await tapLink(page, /festival|events/i);
     await showsScreen(page, titleOf(PAGES.events));
-    await page.context().route('https://example.org/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><h1>The organisers\' programme</h1>' }),
-    );
+    await page
+      .context()
+      .route('https://example.org/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: "<!DOCTYPE html><h1>The organisers' programme</h1>" }),
+      );
     await tapLink(page, 'Full programme');
-    await showsInWebView(page, 'The organisers\' programme');
+    await showsInWebView(page, "The organisers' programme");
     await showsScreen(page, titleOf(PAGES.events));
     await back(page);
     await showsInWebView(page, 'Events & Festivals');
@@ -179,7 +187,7 @@ describe('custom pages', () => {
     await page.context().close();
   });
 
-  it('follows an ordinary link inside a sub-page in place, and the preview.browser\'s back goes through it first', async () => {
+  it("follows an ordinary link inside a sub-page in place, and the preview.browser's back goes through it first", async () => {
     const { page } = await open(PAGES.gettingAround);
     await tapLink(page, 'Tram timetable');
     await showsInWebView(page, 'Tram Timetable');

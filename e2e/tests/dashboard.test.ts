@@ -20,7 +20,10 @@ describe('dashboards', () => {
     const items = await dashboardItemsInListOrder(page);
     assert.equal(items.length, 13);
     assert.deepEqual(items, expectedDashboardItems(SAMPLE.source, SAMPLE.explore.path));
-    assert.deepEqual(logLines.filter((line) => line.startsWith('pageerror')), []);
+    assert.deepEqual(
+      logLines.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
   });
 
   it('lays two tiles of one column side by side', async () => {

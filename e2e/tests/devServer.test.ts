@@ -115,7 +115,10 @@ describe('the development server', () => {
     await faults.getByText('startRoute').waitFor();
     assert.match((await faults.textContent()) ?? '', /1 fault; the preview shows the last good app/);
     assert.equal(await page.getByRole('heading', { name: title }).count(), 1);
-    assert.ok(terminal.some((line) => line.includes('startRoute')), terminal.join('\n'));
+    assert.ok(
+      terminal.some((line) => line.includes('startRoute')),
+      terminal.join('\n'),
+    );
 
     writeFileSync(definitionFile, good);
     await faults.waitFor({ state: 'detached' });

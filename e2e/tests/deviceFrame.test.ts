@@ -16,7 +16,12 @@ async function appRootSize(page: Page): Promise<{ width: number; height: number;
   const app = page.frames().find((frame) => frame.parentFrame() === page.mainFrame()) ?? page.mainFrame();
   return app.evaluate(() => {
     const root = document.getElementById('root');
-    return { width: root?.clientWidth ?? 0, height: root?.clientHeight ?? 0, innerWidth: window.innerWidth, innerHeight: window.innerHeight };
+    return {
+      width: root?.clientWidth ?? 0,
+      height: root?.clientHeight ?? 0,
+      innerWidth: window.innerWidth,
+      innerHeight: window.innerHeight,
+    };
   });
 }
 
@@ -35,7 +40,10 @@ describe('the device frame on a desktop window', () => {
     // The frame is shrunk to fit, never stretched: its sides keep the phone's proportions.
     assert.ok(Math.abs(box.width / box.height - 390 / 844) < 0.01);
     assert.equal(await page.title(), SAMPLE.displayName);
-    assert.deepEqual(logLines.filter((line) => line.startsWith('pageerror')), []);
+    assert.deepEqual(
+      logLines.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
   });
 
   it('opens the route entered in the toolbar, and shows the route the app moves to', async () => {
@@ -49,7 +57,9 @@ describe('the device frame on a desktop window', () => {
 
     await routeField.fill('about');
     await routeField.press('Enter');
-    await appWindow(page).getByRole('heading', { name: SAMPLE.activities.find((activity) => activity.path === '/about')?.title }).waitFor();
+    await appWindow(page)
+      .getByRole('heading', { name: SAMPLE.activities.find((activity) => activity.path === '/about')?.title })
+      .waitFor();
     // The field and the tab's address follow the app's page once it has loaded.
     await page.waitForFunction(() => {
       const field = document.querySelector<HTMLInputElement>('input[aria-label="Route path"]');

@@ -12,11 +12,13 @@ const titleOf = (route: string) => SAMPLE.activities.find((activity) => activity
 const drawerEntries = SAMPLE.source.drawer.items.map((item) => (item.kind === 'divider' ? '---' : titleOf(item.route)));
 
 async function listedEntries(page: Page): Promise<string[]> {
-  return page.getByTestId('drawer-list').evaluate((list) =>
-    Array.from(list.querySelectorAll('[role="link"], [data-testid="drawer-divider"]')).map((node) =>
-      node.getAttribute('data-testid') === 'drawer-divider' ? '---' : (node.getAttribute('aria-label') ?? ''),
-    ),
-  );
+  return page
+    .getByTestId('drawer-list')
+    .evaluate((list) =>
+      Array.from(list.querySelectorAll('[role="link"], [data-testid="drawer-divider"]')).map((node) =>
+        node.getAttribute('data-testid') === 'drawer-divider' ? '---' : (node.getAttribute('aria-label') ?? ''),
+      ),
+    );
 }
 
 describe('the drawer', () => {

@@ -73,7 +73,10 @@ describe('event service', () => {
     service.standIn.clearRecord();
     const { page } = await openPage(browser, `${service.preview.url}/`);
     const launch: PingRecord = await nthPing(1);
-    assert.deepEqual(launch.params.map(([key]) => key), [...PING_PARAMS]);
+    assert.deepEqual(
+      launch.params.map(([key]) => key),
+      [...PING_PARAMS],
+    );
     assert.deepEqual(launch.faults, []);
     assert.deepEqual([launch.launch, launch.foreground], ['1', '0']);
 

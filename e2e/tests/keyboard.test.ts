@@ -81,7 +81,9 @@ describe('the keyboard', () => {
     await page.keyboard.press('Enter');
     await page.getByRole('navigation').waitFor();
     const firstEntry = SAMPLE.source.drawer.items[0];
-    const firstTitle = SAMPLE.activities.find((activity) => firstEntry?.kind === 'entry' && activity.path === firstEntry.route)?.title;
+    const firstTitle = SAMPLE.activities.find(
+      (activity) => firstEntry?.kind === 'entry' && activity.path === firstEntry.route,
+    )?.title;
     assert.equal((await focusedControl(page)).label, firstTitle);
     // Back before the first entry, the focus stays in the drawer, which covers the screen.
     await page.keyboard.press('Shift+Tab');

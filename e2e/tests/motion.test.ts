@@ -50,7 +50,11 @@ describe('motion', () => {
       await page.getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
 
       const drawer = await sampleWhile(page, () => swipeDrawerOpen(page));
-      assert.equal(drawer.drawerLeft.some((left) => left < 0), !instant, `drawer at ${drawer.drawerLeft.join(', ')}`);
+      assert.equal(
+        drawer.drawerLeft.some((left) => left < 0),
+        !instant,
+        `drawer at ${drawer.drawerLeft.join(', ')}`,
+      );
       await page.keyboard.press('Escape');
       await page.getByTestId('drawer').waitFor({ state: 'detached' });
 
@@ -58,7 +62,11 @@ describe('motion', () => {
         await page.getByRole('button', { name: SAMPLE.startButtonLabel }).click();
         await page.getByRole('heading', { name: SAMPLE.explore.title }).waitFor();
       });
-      assert.equal(push.screenOpacity.some((opacity) => opacity < 1), !instant, `opacity ${push.screenOpacity.join(', ')}`);
+      assert.equal(
+        push.screenOpacity.some((opacity) => opacity < 1),
+        !instant,
+        `opacity ${push.screenOpacity.join(', ')}`,
+      );
       await page.context().close();
     });
   }

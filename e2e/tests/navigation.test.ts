@@ -13,7 +13,10 @@ describe('routes and the activity frame', () => {
     await page.getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
     assert.equal(await page.getByTestId('app-bar').count(), 0);
     assert.equal(await page.title(), SAMPLE.displayName);
-    assert.deepEqual(logLines.filter((line) => line.startsWith('pageerror')), []);
+    assert.deepEqual(
+      logLines.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
   });
 
   it('opens the second dashboard through the navigator, raising the navigation event', async () => {

@@ -91,10 +91,20 @@ describe('start-up', () => {
     const order = ['Error reporting is off: no DSN', 'Ping url -> ', 'Flurry set up for user', LAUNCH_LINE].map((start) =>
       logLines.findIndex((line) => line.startsWith(start)),
     );
-    assert.ok(order.every((index) => index >= 0), `missing start-up lines in:\n${logLines.join('\n')}`);
-    assert.deepEqual([...order].sort((a, b) => a - b), order, `out of order:\n${logLines.join('\n')}`);
+    assert.ok(
+      order.every((index) => index >= 0),
+      `missing start-up lines in:\n${logLines.join('\n')}`,
+    );
+    assert.deepEqual(
+      [...order].sort((a, b) => a - b),
+      order,
+      `out of order:\n${logLines.join('\n')}`,
+    );
     assert.equal(logLines.filter((line) => line === LAUNCH_LINE).length, 1);
-    assert.deepEqual(logLines.filter((line) => line.startsWith('pageerror')), []);
+    assert.deepEqual(
+      logLines.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
   });
 
   it('tells Firebase Analytics of the activities that open', async () => {
@@ -141,18 +151,28 @@ describe('start-up', () => {
       assert.equal(event.release, RELEASE);
       assert.equal(event.environment, 'production');
       assert.equal(event.user?.id, source.errorReporting.userId);
-      assert.deepEqual(Object.entries(event.tags ?? {}).filter(([key]) => ['builderVersion', 'appId', 'appVersion', 'versionCode'].includes(key)), [
-        ['builderVersion', source.builderVersion],
-        ['appId', source.packageId],
-        ['appVersion', source.versionName],
-        ['versionCode', String(source.buildNumber)],
-      ]);
+      assert.deepEqual(
+        Object.entries(event.tags ?? {}).filter(([key]) =>
+          ['builderVersion', 'appId', 'appVersion', 'versionCode'].includes(key),
+        ),
+        [
+          ['builderVersion', source.builderVersion],
+          ['appId', source.packageId],
+          ['appVersion', source.versionName],
+          ['versionCode', String(source.buildNumber)],
+        ],
+      );
       assert.ok((event.exception?.values?.[0]?.stacktrace?.frames ?? []).length > 0, 'the stack trace is sent');
       assert.ok(
-        event.breadcrumbs?.some((crumb) => crumb.category === 'navigation' && crumb.message === `Navigation to ${SAMPLE.explore.path}`),
+        event.breadcrumbs?.some(
+          (crumb) => crumb.category === 'navigation' && crumb.message === `Navigation to ${SAMPLE.explore.path}`,
+        ),
         'screen changes are breadcrumbs',
       );
-      assert.equal(endpoint.events.filter((received) => received.exception?.values?.[0]?.value === 'thrown by the start-up test').length, 1);
+      assert.equal(
+        endpoint.events.filter((received) => received.exception?.values?.[0]?.value === 'thrown by the start-up test').length,
+        1,
+      );
     });
 
     it('sends an unhandled promise rejection', async () => {

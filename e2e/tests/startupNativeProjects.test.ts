@@ -43,14 +43,31 @@ describe('the native projects of the sample app', () => {
 
   before(() => {
     project = mkdtempSync(join(tmpdir(), 'prebuild-'));
-    for (const name of ['package.json', 'app.json', 'app.config.ts', 'metro.config.js', 'tsconfig.json', 'index.ts', 'tools', 'apps', 'plugins', 'modules', 'assets', 'src']) {
+    for (const name of [
+      'package.json',
+      'app.json',
+      'app.config.ts',
+      'metro.config.js',
+      'tsconfig.json',
+      'index.ts',
+      'tools',
+      'apps',
+      'plugins',
+      'modules',
+      'assets',
+      'src',
+    ]) {
       if (existsSync(join(PROJECT_ROOT, name))) cpSync(join(PROJECT_ROOT, name), join(project, name), { recursive: true });
     }
     symlinkSync(join(PROJECT_ROOT, 'node_modules'), join(project, 'node_modules'));
-    const tarball = execFileSync('npm', ['pack', '--silent', '--pack-destination', project, join(PROJECT_ROOT, 'node_modules/expo-template-bare-minimum')], {
-      cwd: project,
-      encoding: 'utf8',
-    }).trim();
+    const tarball = execFileSync(
+      'npm',
+      ['pack', '--silent', '--pack-destination', project, join(PROJECT_ROOT, 'node_modules/expo-template-bare-minimum')],
+      {
+        cwd: project,
+        encoding: 'utf8',
+      },
+    ).trim();
     execFileSync(
       join(PROJECT_ROOT, 'node_modules/.bin/expo'),
       ['prebuild', '--no-install', '--platform', 'all', '--template', join(project, tarball)],
@@ -68,14 +85,20 @@ describe('the native projects of the sample app', () => {
     assert.match(gradle, new RegExp(`versionName "${source.versionName}"`));
     assert.match(gradle, /apply plugin: 'com.google.gms.google-services'/);
     const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-    assert.match(manifest, new RegExp(`"com.google.android.gms.ads.APPLICATION_ID" android:value="${settings.admobAppIds.android}"`));
+    assert.match(
+      manifest,
+      new RegExp(`"com.google.android.gms.ads.APPLICATION_ID" android:value="${settings.admobAppIds.android}"`),
+    );
     assert.ok(appLovinKey?.network === 'applovin');
     assert.match(manifest, new RegExp(`"applovin.sdk.key" android:value="${appLovinKey.sdkKey}"`));
     const strings = readFileSync(join(project, 'android/app/src/main/res/values/strings.xml'), 'utf8');
     assert.match(strings, new RegExp(`<string name="app_name">${source.displayName}</string>`));
     assert.ok(existsSync(join(project, 'android/app/google-services.json')));
     const pages = join(project, 'android/app/src/main/assets/webcontent/downloaded_assets');
-    assert.ok(readdirSync(pages).some((name) => name.startsWith('custompage_')), 'the custom pages are packaged');
+    assert.ok(
+      readdirSync(pages).some((name) => name.startsWith('custompage_')),
+      'the custom pages are packaged',
+    );
   });
 
   it('gives iOS the identity, the ad app id, the AppLovin key, the tracking text and Firebase', () => {
@@ -92,7 +115,10 @@ describe('the native projects of the sample app', () => {
     assert.match(pbxproj, new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "${source.packageId}"`));
     assert.match(pbxproj, /GoogleService-Info.plist in Resources/);
     assert.match(pbxproj, /webcontent in Resources/);
-    const podProperties = JSON.parse(readFileSync(join(project, 'ios/Podfile.properties.json'), 'utf8')) as Record<string, string>;
+    const podProperties = JSON.parse(readFileSync(join(project, 'ios/Podfile.properties.json'), 'utf8')) as Record<
+      string,
+      string
+    >;
     assert.equal(podProperties['ios.useFrameworks'], 'static');
   });
 
@@ -100,7 +126,9 @@ describe('the native projects of the sample app', () => {
   function autolinked(platform: 'android' | 'apple') {
     const autolinking = join(PROJECT_ROOT, 'node_modules/.bin/expo-modules-autolinking');
     const run = (...args: string[]) => JSON.parse(execFileSync(autolinking, args, { cwd: project, encoding: 'utf8' })) as unknown;
-    const expoModules = run('resolve', '--platform', platform, '--json') as { modules: { packageName: string; projects?: { sourceDir: string }[]; pods?: { podName: string }[] }[] };
+    const expoModules = run('resolve', '--platform', platform, '--json') as {
+      modules: { packageName: string; projects?: { sourceDir: string }[]; pods?: { podName: string }[] }[];
+    };
     return expoModules.modules;
   }
 
@@ -108,8 +136,14 @@ describe('the native projects of the sample app', () => {
     const android = autolinked('android');
     const apple = autolinked('apple');
     for (const name of LOCAL_MODULES) {
-      assert.ok(android.some((module) => module.packageName === name), `${name} is linked on Android`);
-      assert.ok(apple.some((module) => module.packageName === name), `${name} is linked on iOS`);
+      assert.ok(
+        android.some((module) => module.packageName === name),
+        `${name} is linked on Android`,
+      );
+      assert.ok(
+        apple.some((module) => module.packageName === name),
+        `${name} is linked on iOS`,
+      );
     }
     const autolinking = join(PROJECT_ROOT, 'node_modules/.bin/expo-modules-autolinking');
     const reactNative = JSON.parse(
@@ -131,7 +165,8 @@ describe('the native projects of the sample app', () => {
     assert.match(manifest, new RegExp(`"com.startapp.sdk.APPLICATION_ID" android:value="${settings.startioAppId}"`));
     assert.match(manifest, /<provider android:name="com.startapp.sdk.adsbase.StartAppInitProvider"[^>]*tools:node="remove"/);
     assert.match(manifest, /android:networkSecurityConfig="@xml\/network_security_config"/);
-    for (const permission of BLOCKED) assert.match(manifest, new RegExp(`"android.permission.${permission}" tools:node="remove"`));
+    for (const permission of BLOCKED)
+      assert.match(manifest, new RegExp(`"android.permission.${permission}" tools:node="remove"`));
     assert.match(manifest, new RegExp(`<data android:scheme="${scheme.replaceAll('.', '\\.')}"/>`));
     const res = join(project, 'android/app/src/main/res');
     assert.ok(existsSync(join(res, 'mipmap-xxxhdpi/ic_launcher_foreground.webp')), 'the adaptive icon foreground');
@@ -149,13 +184,22 @@ describe('the native projects of the sample app', () => {
     const appFolder = readdirSync(join(project, 'ios')).find((name) => existsSync(join(project, 'ios', name, 'Info.plist')));
     assert.ok(appFolder);
     const plist = readFileSync(join(project, 'ios', appFolder, 'Info.plist'), 'utf8');
-    const ids = [...plist.matchAll(/<key>SKAdNetworkIdentifier<\/key>\s*<string>([^<]*)<\/string>/g)].map((match) => match[1] ?? '');
+    const ids = [...plist.matchAll(/<key>SKAdNetworkIdentifier<\/key>\s*<string>([^<]*)<\/string>/g)].map(
+      (match) => match[1] ?? '',
+    );
     assert.equal(ids.length, 147);
     assert.equal(new Set(ids).size, ids.length, 'each identifier once');
-    assert.ok(ids.every((id) => id === id.toLowerCase()), 'in lower case');
-    for (const id of ['cstr6suwn9.skadnetwork', 'v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork', 'ludvb6z3bs.skadnetwork']) assert.ok(ids.includes(id), id);
+    assert.ok(
+      ids.every((id) => id === id.toLowerCase()),
+      'in lower case',
+    );
+    for (const id of ['cstr6suwn9.skadnetwork', 'v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork', 'ludvb6z3bs.skadnetwork'])
+      assert.ok(ids.includes(id), id);
     assert.equal(plistValue(plist, 'com.startapp.sdk.APPLICATION_ID'), settings.startioAppId);
-    assert.match(plist, new RegExp(`<key>CFBundleURLSchemes</key>\\s*<array>\\s*<string>${scheme.replaceAll('.', '\\.')}</string>`));
+    assert.match(
+      plist,
+      new RegExp(`<key>CFBundleURLSchemes</key>\\s*<array>\\s*<string>${scheme.replaceAll('.', '\\.')}</string>`),
+    );
     const assets = join(project, 'ios', appFolder, 'Images.xcassets');
     assert.ok(existsSync(join(assets, 'AppIcon.appiconset/App-Icon-1024x1024@1x.png')), 'the app icon');
     assert.ok(existsSync(join(assets, 'SplashScreenLogo.imageset')), 'the splash image');
@@ -183,7 +227,11 @@ describe('the release bundles of the sample app', () => {
       const maps = readdirSync(folder).filter((name) => name.endsWith('.map'));
       assert.equal(maps.length, 1, `one ${platform} source map`);
       const map = JSON.parse(readFileSync(join(folder, maps[0] ?? ''), 'utf8')) as { debugId?: string };
-      assert.match(map.debugId ?? '', /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/, `${platform} map debug id`);
+      assert.match(
+        map.debugId ?? '',
+        /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+        `${platform} map debug id`,
+      );
     }
   });
 });

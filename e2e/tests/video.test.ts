@@ -29,7 +29,10 @@ async function drivePlayer(page: Page, name: 'changeState' | 'deliver', arg: unk
 }
 
 async function waitForCommands(page: Page, expected: string[]): Promise<void> {
-  await player(page).locator('#commands li').nth(expected.length - 1).waitFor();
+  await player(page)
+    .locator('#commands li')
+    .nth(expected.length - 1)
+    .waitFor();
   assert.deepEqual(await commands(page), expected);
 }
 
@@ -64,16 +67,16 @@ describe('the video activity', () => {
     service.description = 'Three minutes across the old harbour.';
     const { page, logLines } = await openVideo();
     const query = PLAYER_PARAMETERS.map(([name, value]) => `${name}=${value}`).join('&');
-    assert.equal(
-      await page.getByTestId('video-player-frame').getAttribute('src'),
-      `${service.url}/embed/${VIDEO_ID}?${query}`,
-    );
+    assert.equal(await page.getByTestId('video-player-frame').getAttribute('src'), `${service.url}/embed/${VIDEO_ID}?${query}`);
     await page.getByText('Three minutes across the old harbour.').waitFor();
     await page.getByText('Stand-in video').waitFor();
     await page.getByText('Stand-in channel').waitFor();
     assert.equal(await page.getByTestId('video-duration').textContent(), '2:00');
     assert.ok(service.askedVideoIds.includes(VIDEO_ID));
-    assert.deepEqual(logLines.filter((line) => line.startsWith('pageerror')), []);
+    assert.deepEqual(
+      logLines.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
   });
 
   it('sends the controls to the player and follows its reports', async () => {

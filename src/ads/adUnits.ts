@@ -1,10 +1,4 @@
-import type {
-  AdNetwork,
-  AdUnit,
-  BannerProviderKey,
-  InterstitialProviderKey,
-  NativeProviderKey,
-} from '@/definition/records';
+import type { AdNetwork, AdUnit, BannerProviderKey, InterstitialProviderKey, NativeProviderKey } from '@/definition/records';
 
 export type ProviderKey = BannerProviderKey | InterstitialProviderKey | NativeProviderKey;
 

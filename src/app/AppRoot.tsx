@@ -57,7 +57,10 @@ export function AppRoot({ services, linkPrefixes = NO_PREFIXES }: { services: Ap
             onReady={reportScreen}
             onStateChange={reportScreen}
           >
-            <Stack.Navigator initialRouteName={ACTIVITY_ROUTE} screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}>
+            <Stack.Navigator
+              initialRouteName={ACTIVITY_ROUTE}
+              screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}
+            >
               <Stack.Screen name={ACTIVITY_ROUTE} initialParams={{ path: definition.startRoute }}>
                 {({ route }) => <Page routePath={route.params.path} routeTable={routeTable} services={services} />}
               </Stack.Screen>
@@ -104,7 +107,11 @@ function linkingFor(definition: AppDefinition, routeTable: RouteTable, prefixes:
     prefixes: [...prefixes],
     config: {
       screens: {
-        [ACTIVITY_ROUTE]: { path: ':path', parse: { path: toRoutePath }, stringify: { path: (routePath: string) => routePath.slice(1) } },
+        [ACTIVITY_ROUTE]: {
+          path: ':path',
+          parse: { path: toRoutePath },
+          stringify: { path: (routePath: string) => routePath.slice(1) },
+        },
         [SUB_PAGE_ROUTE]: SUB_PAGE_PATH,
       },
     },

@@ -27,9 +27,23 @@ const GROUP = 'carouselgroup_1700000005_00000000e5';
 function withCarousel(): DefinitionSource {
   return fixtureSource({
     routes: [
-      entry(dashboardSource(START_DASHBOARD, { items: [[PAGE_A, START_DASHBOARD], [START_DASHBOARD, GROUP]] }), {
-        [GROUP]: { kind: 'carouselGroup', items: [[PAGE_A, `/${GROUP}`], [PAGE_B, `/${GROUP}`]] },
-      }),
+      entry(
+        dashboardSource(START_DASHBOARD, {
+          items: [
+            [PAGE_A, START_DASHBOARD],
+            [START_DASHBOARD, GROUP],
+          ],
+        }),
+        {
+          [GROUP]: {
+            kind: 'carouselGroup',
+            items: [
+              [PAGE_A, `/${GROUP}`],
+              [PAGE_B, `/${GROUP}`],
+            ],
+          },
+        },
+      ),
       entry(customPageSource(PAGE_A, { theme: 'night' }), {
         [START_DASHBOARD]: tileSource('A on the dashboard'),
         [`/${GROUP}`]: tileSource('A in the carousel'),
@@ -73,7 +87,14 @@ describe('the app definition', () => {
     const source = fixtureSource();
     const broken = fixtureSource({
       routes: [
-        entry(dashboardSource(START_DASHBOARD, { items: [[PAGE_A, START_DASHBOARD], [PAGE_A, '/nowhere']] })),
+        entry(
+          dashboardSource(START_DASHBOARD, {
+            items: [
+              [PAGE_A, START_DASHBOARD],
+              [PAGE_A, '/nowhere'],
+            ],
+          }),
+        ),
         ...source.routes.slice(1),
       ],
     });

@@ -337,19 +337,14 @@ function buildElement(source: ElementSource, key: string, owner: ActivityConfig)
   }
 }
 
-function buildDrawer(
-  source: DefinitionSource['drawer'],
-  lookUp: (routePath: string) => ActivityConfig,
-): DrawerDefinition {
+function buildDrawer(source: DefinitionSource['drawer'], lookUp: (routePath: string) => ActivityConfig): DrawerDefinition {
   return {
     headerTitle: source.headerTitle,
     headerSubtitle: source.headerSubtitle,
     headerColor: parseColor(source.headerColor),
     headerImage: source.headerImage,
     entries: source.items.map((item) =>
-      item.kind === 'divider'
-        ? DRAWER_DIVIDER
-        : { kind: 'entry', activity: lookUp(item.route), enabled: true, selected: false },
+      item.kind === 'divider' ? DRAWER_DIVIDER : { kind: 'entry', activity: lookUp(item.route), enabled: true, selected: false },
     ),
   };
 }

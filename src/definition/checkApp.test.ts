@@ -29,7 +29,12 @@ describe('the definition check', () => {
   it.each<[string, unknown, Fault]>([
     [
       'a reference that does not resolve',
-      withRoutes(entry(dashboardSource(START_DASHBOARD, { items: [[PAGE_A, '/dashboard_1_0000000000']] })), pageA!, pageB!, ...rest),
+      withRoutes(
+        entry(dashboardSource(START_DASHBOARD, { items: [[PAGE_A, '/dashboard_1_0000000000']] })),
+        pageA!,
+        pageB!,
+        ...rest,
+      ),
       { place: 'routes[0].activity.items[0]', message: expect.stringContaining('does not resolve') },
     ],
     [
@@ -40,7 +45,10 @@ describe('the definition check', () => {
     [
       'a malformed route path',
       withRoutes(dashboard!, pageA!, entry(customPageSource('/custompage_17_ABC')), ...rest),
-      { place: 'routes[2].activity.routePath', message: '"/custompage_17_ABC" is not "/custompage_" + unix seconds + "_" + 10 lower-case hex digits' },
+      {
+        place: 'routes[2].activity.routePath',
+        message: '"/custompage_17_ABC" is not "/custompage_" + unix seconds + "_" + 10 lower-case hex digits',
+      },
     ],
     [
       'a route path of another kind',
@@ -54,18 +62,39 @@ describe('the definition check', () => {
     ],
     [
       'a missing asset',
-      withRoutes(dashboard!, entry(customPageSource(PAGE_A), { [START_DASHBOARD]: tileSource('A', { image: 'downloaded_assets/gone.png' }) }), pageB!, ...rest),
-      { place: `routes[1].elements.${START_DASHBOARD}.image`, message: expect.stringContaining('not among the app\'s files') },
+      withRoutes(
+        dashboard!,
+        entry(customPageSource(PAGE_A), { [START_DASHBOARD]: tileSource('A', { image: 'downloaded_assets/gone.png' }) }),
+        pageB!,
+        ...rest,
+      ),
+      { place: `routes[1].elements.${START_DASHBOARD}.image`, message: expect.stringContaining("not among the app's files") },
     ],
     [
       'an unknown provider key',
-      withRoutes(dashboard!, entry(customPageSource(PAGE_A, { bannerProviders: ['adMobBanner', 'mopubBanner' as 'adMobBanner'] }), pageA!.elements), pageB!, ...rest),
-      { place: 'routes[1].activity.bannerProviders[1]', message: '"mopubBanner" is not one of "adMobBanner", "facebookBanner", "applovinBanner"' },
+      withRoutes(
+        dashboard!,
+        entry(customPageSource(PAGE_A, { bannerProviders: ['adMobBanner', 'mopubBanner' as 'adMobBanner'] }), pageA!.elements),
+        pageB!,
+        ...rest,
+      ),
+      {
+        place: 'routes[1].activity.bannerProviders[1]',
+        message: '"mopubBanner" is not one of "adMobBanner", "facebookBanner", "applovinBanner"',
+      },
     ],
     [
       'a malformed colour',
-      withRoutes(dashboard!, entry(customPageSource(PAGE_A), { [START_DASHBOARD]: tileSource('A', { tileColor: '#FFFFFF' }) }), pageB!, ...rest),
-      { place: `routes[1].elements.${START_DASHBOARD}.tileColor`, message: '"#FFFFFF" is not a colour of the form 0xAARRGGBB with upper-case hex digits' },
+      withRoutes(
+        dashboard!,
+        entry(customPageSource(PAGE_A), { [START_DASHBOARD]: tileSource('A', { tileColor: '#FFFFFF' }) }),
+        pageB!,
+        ...rest,
+      ),
+      {
+        place: `routes[1].elements.${START_DASHBOARD}.tileColor`,
+        message: '"#FFFFFF" is not a colour of the form 0xAARRGGBB with upper-case hex digits',
+      },
     ],
     [
       'a malformed ad unit id',

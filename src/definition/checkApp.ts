@@ -38,7 +38,11 @@ export function checkApp(definition: unknown, assetFiles: ReadonlySet<string>, c
   if (!parsed.ok) return { ok: false, faults: parsed.faults, warnings: [] };
   const source = parsed.value;
   const faults = referenceFaults(source, assetFiles);
-  const warnings = [...contrastWarnings(source), ...iconWarnings(source), ...(contents ? fileWarnings(source, assetFiles, contents) : [])];
+  const warnings = [
+    ...contrastWarnings(source),
+    ...iconWarnings(source),
+    ...(contents ? fileWarnings(source, assetFiles, contents) : []),
+  ];
   return faults.length === 0 ? { ok: true, definition: source, warnings } : { ok: false, faults, warnings };
 }
 
@@ -66,7 +70,8 @@ function referenceFaults(source: DefinitionSource, assetFiles: ReadonlySet<strin
     else entriesByPath.set(routePath, { place, entry });
   });
 
-  const elementAt = (routePath: string, key: string): ElementSource | undefined => entriesByPath.get(routePath)?.entry.elements[key];
+  const elementAt = (routePath: string, key: string): ElementSource | undefined =>
+    entriesByPath.get(routePath)?.entry.elements[key];
   const checkRefs = (refs: readonly (readonly [string, string])[], place: string, expectedKind?: ElementSource['kind']) => {
     refs.forEach((ref, index) => {
       const element = elementAt(ref[0], ref[1]);

@@ -1,6 +1,15 @@
 import { closestName } from './closestName';
 
-const ACTIVITY_FIELDS = ['kind', 'routePath', 'icon', 'title', 'theme', 'interstitialEnabled', 'interstitialProviders', 'actions'];
+const ACTIVITY_FIELDS = [
+  'kind',
+  'routePath',
+  'icon',
+  'title',
+  'theme',
+  'interstitialEnabled',
+  'interstitialProviders',
+  'actions',
+];
 
 describe('the known field that a misspelt one meant', () => {
   it.each([

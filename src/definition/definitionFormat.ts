@@ -80,7 +80,7 @@ const textStyle = z
 
 const icon = z
   .strictObject({
-    codePoint: range(z.int(), 0, 0x10ffff).describe('the glyph\'s code point as a number; docs/icons.md lists them'),
+    codePoint: range(z.int(), 0, 0x10ffff).describe("the glyph's code point as a number; docs/icons.md lists them"),
     fontFamily: z.enum(['FontAwesome5', 'FontAwesome5_Solid', 'FontAwesome5_Brands']),
     fontPackage: z.string(),
     matchTextDirection: z.boolean(),
@@ -113,7 +113,9 @@ const activityBase = {
   searchType: z.enum(['none', 'keywords']),
   searchKeywords: z.array(z.string()),
   navigationKind: z.string().describe('"drawer", "none", or any other text for the back button'),
-  actions: z.array(z.strictObject({ label: z.string(), icon, opens: z.string().describe('route path of the activity it opens') })),
+  actions: z.array(
+    z.strictObject({ label: z.string(), icon, opens: z.string().describe('route path of the activity it opens') }),
+  ),
   theme: z.string().optional().describe('name of a theme in "themes"; left out: the app theme'),
   backgroundImage: assetPath.optional(),
   bannerEnabled: z.boolean(),
@@ -222,7 +224,11 @@ export const definitionFormat = z
     buildNumber: range(z.int(), 1, 2_100_000_000),
     packageId: z.string(),
     builderVersion: form(/^\d+\.\d+\.\d+$/, 'three dotted numbers'),
-    projectId: form(/^\d+$/, 'a text of decimal digits', 'the builder\'s project number as a text of decimal digits, e.g. "4821937"'),
+    projectId: form(
+      /^\d+$/,
+      'a text of decimal digits',
+      'the builder\'s project number as a text of decimal digits, e.g. "4821937"',
+    ),
     environment: z.string(),
     startRoute: z.string().describe('route path of the dashboard opened at launch'),
     interstitialDelay: range(z.int(), 0).describe('milliseconds between two interstitials'),

@@ -44,7 +44,10 @@ function imageWarnings(source: DefinitionSource, assetFiles: ReadonlySet<string>
     if (!image) continue;
     facts.set(path, image);
     if (image.bytes > MAX_IMAGE_BYTES) {
-      warnings.push({ place: path, message: `is ${megabytes(image.bytes)} MB, over ${megabytes(MAX_IMAGE_BYTES)} MB: every start of a screen that shows it pays for that` });
+      warnings.push({
+        place: path,
+        message: `is ${megabytes(image.bytes)} MB, over ${megabytes(MAX_IMAGE_BYTES)} MB: every start of a screen that shows it pays for that`,
+      });
     }
   }
 
@@ -116,8 +119,13 @@ function pageWarnings(source: DefinitionSource, assetFiles: ReadonlySet<string>,
     for (const { attribute, value, line } of references(html)) {
       const resolved = resolveInFolder(folder, page, value);
       const place = `${page}:${line}`;
-      if (resolved === undefined) warnings.push({ place, message: `${attribute} "${value}" reaches outside the page's folder, which the app does not load` });
-      else if (!assetFiles.has(resolved)) warnings.push({ place, message: `${attribute} "${value}" names no file of the page's folder` });
+      if (resolved === undefined)
+        warnings.push({
+          place,
+          message: `${attribute} "${value}" reaches outside the page's folder, which the app does not load`,
+        });
+      else if (!assetFiles.has(resolved))
+        warnings.push({ place, message: `${attribute} "${value}" names no file of the page's folder` });
     }
   }
   return warnings;
@@ -130,13 +138,25 @@ function* references(html: string): Generator<{ attribute: string; value: string
     const value = urlOfAttribute(match[2] ?? match[3] ?? match[4] ?? '');
     if (value === '' || value.startsWith('#') || SCHEME.test(value)) continue;
     const offset = (match.index ?? 0) + match[0].length;
-    for (let index = html.indexOf('\n', counted); index !== -1 && index < offset; index = html.indexOf('\n', index + 1)) line += 1;
+    for (let index = html.indexOf('\n', counted); index !== -1 && index < offset; index = html.indexOf('\n', index + 1))
+      line += 1;
     counted = offset;
     yield { attribute: (match[1] ?? '').toLowerCase(), value, line };
   }
 }
 
-const NAMED_CHARACTERS: Readonly<Record<string, string>> = { amp: '&', colon: ':', tab: '\t', newline: '\n', quot: '"', apos: "'", lt: '<', gt: '>', sol: '/', period: '.' };
+const NAMED_CHARACTERS: Readonly<Record<string, string>> = {
+  amp: '&',
+  colon: ':',
+  tab: '\t',
+  newline: '\n',
+  quot: '"',
+  apos: "'",
+  lt: '<',
+  gt: '>',
+  sol: '/',
+  period: '.',
+};
 
 /**
  * An attribute's URL as the browser reads it: character references decoded,

@@ -15,7 +15,8 @@ const BYTE_ORDER_MARK = '\uFEFF';
 const SNIPPET_WIDTH = 60;
 
 const SYNTAX_FAULTS: Partial<Record<ParseErrorCode, string>> = {
-  [ParseErrorCode.InvalidSymbol]: 'unexpected text (texts and field names take double quotes; true, false and null are lower case)',
+  [ParseErrorCode.InvalidSymbol]:
+    'unexpected text (texts and field names take double quotes; true, false and null are lower case)',
   [ParseErrorCode.InvalidNumberFormat]: 'a number of a form JSON does not have',
   [ParseErrorCode.PropertyNameExpected]: 'expected a field name in double quotes (a "," before "}" is not allowed)',
   [ParseErrorCode.ValueExpected]: 'expected a value (a "," before "]" is not allowed)',
@@ -44,10 +45,17 @@ export function parseJsonText(text: string, fileName: string): ReadResult<unknow
     return { ok: true, value: JSON.parse(body) as unknown };
   } catch (error) {
     const [first] = syntaxErrors(body);
-    if (!first) return { ok: false, faults: [{ place: fileName, message: `is not valid JSON: ${error instanceof Error ? error.message : String(error)}` }] };
+    if (!first)
+      return {
+        ok: false,
+        faults: [{ place: fileName, message: `is not valid JSON: ${error instanceof Error ? error.message : String(error)}` }],
+      };
     const { line, column } = lineAndColumn(body, first.offset);
     const what = SYNTAX_FAULTS[first.error] ?? 'not valid JSON here';
-    return { ok: false, faults: [{ place: `${fileName}:${line}:${column}`, message: `not valid JSON: ${what}\n${snippet(body, line, column)}` }] };
+    return {
+      ok: false,
+      faults: [{ place: `${fileName}:${line}:${column}`, message: `not valid JSON: ${what}\n${snippet(body, line, column)}` }],
+    };
   }
 }
 

@@ -71,11 +71,7 @@ export type SearchType = 'none' | 'keywords';
 export type NavigationKind = string;
 
 export const BANNER_PROVIDER_KEYS = ['adMobBanner', 'facebookBanner', 'applovinBanner'] as const;
-export const INTERSTITIAL_PROVIDER_KEYS = [
-  'adMobInterstitial',
-  'facebookInterstitial',
-  'applovinInterstitial',
-] as const;
+export const INTERSTITIAL_PROVIDER_KEYS = ['adMobInterstitial', 'facebookInterstitial', 'applovinInterstitial'] as const;
 export const NATIVE_PROVIDER_KEYS = ['adMobNative', 'facebookNative', 'startioNative'] as const;
 
 export type BannerProviderKey = (typeof BANNER_PROVIDER_KEYS)[number];

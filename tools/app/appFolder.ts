@@ -36,7 +36,11 @@ export function loadApp(appDir: string): LoadedApp {
   if (!json.ok) return { appDir, assetFiles, result: { ok: false, faults: [...folderFaults, ...json.faults], warnings: [] } };
   const result = checkApp(json.value, new Set(assetFiles), appFileContents(appDir));
   if (folderFaults.length === 0) return { appDir, assetFiles, result };
-  return { appDir, assetFiles, result: { ok: false, faults: [...folderFaults, ...(result.ok ? [] : result.faults)], warnings: result.warnings } };
+  return {
+    appDir,
+    assetFiles,
+    result: { ok: false, faults: [...folderFaults, ...(result.ok ? [] : result.faults)], warnings: result.warnings },
+  };
 }
 
 /**

@@ -26,12 +26,42 @@ describe('reading an app folder', () => {
   const at = (name: string) => join(appDir, PAGE, name);
 
   it.each<[string, (dir: { at: typeof at; outside: string }) => void, string, string]>([
-    ['a link to a system file', ({ at }) => symlinkSync('/etc/passwd', at('passwd')), 'passwd', 'is a symbolic link to a place outside the app folder'],
-    ['a relative link out of the folder', ({ at, outside }) => symlinkSync(join(outside, 'secret.txt'), at('up.txt')), 'up.txt', 'is a symbolic link to a place outside the app folder'],
-    ['a link to a folder outside', ({ at, outside }) => symlinkSync(outside, at('elsewhere')), 'elsewhere', 'is a symbolic link to a place outside the app folder'],
-    ['a dangling link', ({ at }) => symlinkSync(at('gone.jpg'), at('file_1.jpg')), 'file_1.jpg', 'is a symbolic link to nothing (dangling)'],
-    ['a loop of links', ({ at }) => (symlinkSync(at('b'), at('a')), symlinkSync(at('a'), at('b'))), 'a', 'is a symbolic link that loops'],
-    ['a link to a folder above it', ({ at }) => symlinkSync('..', at('parent')), 'parent', 'is a symbolic link that loops back to a folder it is in'],
+    [
+      'a link to a system file',
+      ({ at }) => symlinkSync('/etc/passwd', at('passwd')),
+      'passwd',
+      'is a symbolic link to a place outside the app folder',
+    ],
+    [
+      'a relative link out of the folder',
+      ({ at, outside }) => symlinkSync(join(outside, 'secret.txt'), at('up.txt')),
+      'up.txt',
+      'is a symbolic link to a place outside the app folder',
+    ],
+    [
+      'a link to a folder outside',
+      ({ at, outside }) => symlinkSync(outside, at('elsewhere')),
+      'elsewhere',
+      'is a symbolic link to a place outside the app folder',
+    ],
+    [
+      'a dangling link',
+      ({ at }) => symlinkSync(at('gone.jpg'), at('file_1.jpg')),
+      'file_1.jpg',
+      'is a symbolic link to nothing (dangling)',
+    ],
+    [
+      'a loop of links',
+      ({ at }) => (symlinkSync(at('b'), at('a')), symlinkSync(at('a'), at('b'))),
+      'a',
+      'is a symbolic link that loops',
+    ],
+    [
+      'a link to a folder above it',
+      ({ at }) => symlinkSync('..', at('parent')),
+      'parent',
+      'is a symbolic link that loops back to a folder it is in',
+    ],
     ['a named pipe', ({ at }) => execFileSync('mkfifo', [at('pipe')]), 'pipe', 'is a named pipe, not a regular file'],
   ])('names %s as a fault with its place and lists nothing of it', (_case, make, name, message) => {
     make({ at, outside });
@@ -45,7 +75,14 @@ describe('reading an app folder', () => {
     symlinkSync(join(appDir, PAGE), join(appDir, 'downloaded_assets/alias'));
     const { files, faults } = readAssetFolder(appDir);
     expect(faults).toEqual([]);
-    expect([...files].sort()).toEqual(['downloaded_assets/alias/copy.html', 'downloaded_assets/alias/index.html', `${PAGE}/copy.html`, `${PAGE}/index.html`].sort());
+    expect([...files].sort()).toEqual(
+      [
+        'downloaded_assets/alias/copy.html',
+        'downloaded_assets/alias/index.html',
+        `${PAGE}/copy.html`,
+        `${PAGE}/index.html`,
+      ].sort(),
+    );
   });
 
   it.each([
@@ -66,10 +103,17 @@ describe('reading an app folder', () => {
   });
 
   it.each([
-    ['a named pipe, instead of waiting on it', () => execFileSync('mkfifo', [join(appDir, 'definition.json')]), 'must be a regular file'],
+    [
+      'a named pipe, instead of waiting on it',
+      () => execFileSync('mkfifo', [join(appDir, 'definition.json')]),
+      'must be a regular file',
+    ],
     [
       'a link out of the app folder',
-      () => (copyFileSync(join(SAMPLE_APP_DIR, 'definition.json'), join(outside, 'definition.json')), symlinkSync(join(outside, 'definition.json'), join(appDir, 'definition.json'))),
+      () => (
+        copyFileSync(join(SAMPLE_APP_DIR, 'definition.json'), join(outside, 'definition.json')),
+        symlinkSync(join(outside, 'definition.json'), join(appDir, 'definition.json'))
+      ),
       'is a symbolic link to a place outside the app folder',
     ],
   ])('refuses a definition that is %s', (_case, make, message) => {

@@ -77,7 +77,13 @@ const [dashboard, , pageB, video, about] = base.routes;
 /** The fixture with page A's entry (its tile on the start dashboard included) changed. */
 const withPageA = (tile: Parameters<typeof tileSource>[1], page: Parameters<typeof customPageSource>[1] = {}) =>
   fixtureSource({
-    routes: [dashboard!, entry(customPageSource(PAGE_A, page), { [START_DASHBOARD]: tileSource('Page A', tile) }), pageB!, video!, about!],
+    routes: [
+      dashboard!,
+      entry(customPageSource(PAGE_A, page), { [START_DASHBOARD]: tileSource('Page A', tile) }),
+      pageB!,
+      video!,
+      about!,
+    ],
   });
 const withRoute = (index: number, replacement: DefinitionSource['routes'][number]) =>
   fixtureSource({ routes: base.routes.map((route, at) => (at === index ? replacement : route)) });
@@ -103,13 +109,21 @@ describe('the check of an app folder', () => {
       { source: withPageA({ tileColor: '0xff1f5f7a' }) },
       [`${TILE}.tileColor: "0xff1f5f7a" is not a colour of the form 0xAARRGGBB with upper-case hex digits`],
     ],
-    ['a column span below 1', { source: withPageA({ cells: { columnSpan: -3, rowSpan: 1 } }) }, [`${TILE}.cells.columnSpan: -3 is out of range: must be from 1 to 12`]],
+    [
+      'a column span below 1',
+      { source: withPageA({ cells: { columnSpan: -3, rowSpan: 1 } }) },
+      [`${TILE}.cells.columnSpan: -3 is out of range: must be from 1 to 12`],
+    ],
     [
       'a row span of a billion cells',
       { source: withPageA({ cells: { columnSpan: 1, rowSpan: 1e9 } }) },
       [`${TILE}.cells.rowSpan: 1000000000 is out of range: must be above 0 and at most 12`],
     ],
-    ['a negative interstitial delay', { source: fixtureSource({ interstitialDelay: -1 }) }, ['interstitialDelay: -1 is out of range: must be at least 0']],
+    [
+      'a negative interstitial delay',
+      { source: fixtureSource({ interstitialDelay: -1 }) },
+      ['interstitialDelay: -1 is out of range: must be at least 0'],
+    ],
     [
       'an icon code point beyond Unicode',
       { source: withPageA({}, { icon: { ...customPageSource(PAGE_A).icon, codePoint: 0x110000 } }) },
@@ -123,7 +137,9 @@ describe('the check of an app folder', () => {
     [
       'a script as the contact',
       { source: withRoute(4, entry(aboutSource({ contactEmail: 'JavaScript:alert(1)' }))) },
-      ['routes[4].activity.contactEmail: "JavaScript:alert(1)" is not an e-mail address, nor a mailto:, tel:, http:// or https:// address'],
+      [
+        'routes[4].activity.contactEmail: "JavaScript:alert(1)" is not an e-mail address, nor a mailto:, tel:, http:// or https:// address',
+      ],
     ],
     [
       'a file as the video',
@@ -171,12 +187,16 @@ describe('the check of an app folder', () => {
     [
       'an icon that its font does not draw',
       { source: withPageA({}, { icon: { ...customPageSource(PAGE_A).icon, fontFamily: 'FontAwesome5_Brands' } }) },
-      ['routes[1].activity.icon.codePoint: U+F015 (61461) is no icon of FontAwesome5_Brands, which draws nothing for it; docs/icons.md lists its icons'],
+      [
+        'routes[1].activity.icon.codePoint: U+F015 (61461) is no icon of FontAwesome5_Brands, which draws nothing for it; docs/icons.md lists its icons',
+      ],
     ],
     [
       'a tile image of 4000 x 4000 px on a tile of 380 x 380',
       { source: withPageA({ image: TILE_IMAGE }), files: { [TILE_IMAGE]: pngHeader(4000, 4000) } },
-      [`${TILE}.image: "${TILE_IMAGE}" is 4000 x 4000 px, over 4 times the largest tile it fills (380 x 380 on a screen 800 wide)`],
+      [
+        `${TILE}.image: "${TILE_IMAGE}" is 4000 x 4000 px, over 4 times the largest tile it fills (380 x 380 on a screen 800 wide)`,
+      ],
     ],
     [
       'an image of 2.5 MB',
@@ -190,7 +210,7 @@ describe('the check of an app folder', () => {
           [PAGE_HTML]: [
             '<link rel="stylesheet" href="style.css">',
             '<img src="file_1700000000002.jpg" alt="">',
-            "<a href='menu.html#top'>Menu</a> <a href=\"../custompage_1700000002_00000000b2/index.html\">B</a>",
+            '<a href=\'menu.html#top\'>Menu</a> <a href="../custompage_1700000002_00000000b2/index.html">B</a>',
             '<a href="https://example.org/">Web</a> <a href="tessaryV3://about">About</a> <a href="#top">Top</a>',
             '<img src=/logo.png>',
             '<a href="java&#09;script:alert(1)">a script, no file</a> <img src="file&#95;1700000000003.jpg">',
@@ -217,12 +237,17 @@ describe('the check of an app folder', () => {
   it('passes warnings with exit code 0 and fails them with --strict', async () => {
     const dir = appFolder({ source: withPageA({ tileColor: '0xFF1F5F7A', labelAreaColor: '0xFF174657' }) });
     const run = (...args: string[]) =>
-      promisify(execFile)(join(PROJECT_ROOT, 'node_modules/.bin/tsx'), ['tools/app/checkAppCommand.ts', ...args, dir], { cwd: PROJECT_ROOT }).then(
+      promisify(execFile)(join(PROJECT_ROOT, 'node_modules/.bin/tsx'), ['tools/app/checkAppCommand.ts', ...args, dir], {
+        cwd: PROJECT_ROOT,
+      }).then(
         ({ stderr }) => ({ code: 0, stderr }),
         (error: { code: number; stderr: string }) => ({ code: error.code, stderr: error.stderr }),
       );
     const [lenient, strict] = await Promise.all([run(), run('--strict')]);
     expect(lenient).toEqual({ code: 0, stderr: expect.stringContaining('1 warning(s)') });
-    expect(strict).toEqual({ code: 1, stderr: expect.stringContaining(`1 fault(s) in the app definition\n${TILE}.tileColor: caption`) });
+    expect(strict).toEqual({
+      code: 1,
+      stderr: expect.stringContaining(`1 fault(s) in the app definition\n${TILE}.tileColor: caption`),
+    });
   }, 30_000);
 });

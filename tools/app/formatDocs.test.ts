@@ -14,10 +14,17 @@ describe('the files generated from the app format and the icon fonts', () => {
   const tableRows = (markdown: string) =>
     markdown
       .split('\n')
-      .map((line) => (line.startsWith('|') ? line.split('|').map((cell) => cell.trim()).join('|') : line.trim()))
+      .map((line) =>
+        line.startsWith('|')
+          ? line
+              .split('|')
+              .map((cell) => cell.trim())
+              .join('|')
+          : line.trim(),
+      )
       .filter((line) => line !== '' && !/^\|[-|: ]+\|$/.test(line));
 
-  it('keeps docs/definition.schema.json, docs/icons.md and the check\'s code points current (npm run write-format-docs)', () => {
+  it("keeps docs/definition.schema.json, docs/icons.md and the check's code points current (npm run write-format-docs)", () => {
     expect(JSON.parse(read(SCHEMA_FILE))).toEqual(JSON.parse(definitionSchemaText()));
     expect(tableRows(read(ICON_TABLE_FILE))).toEqual(tableRows(iconTableText()));
     expect(ICON_CODE_POINTS).toEqual(iconCodePoints());
@@ -25,7 +32,9 @@ describe('the files generated from the app format and the icon fonts', () => {
 
   it('lets a JSON Schema 2020-12 validator accept the sample app and flag a misspelt field', () => {
     const validate = new Ajv2020({ strict: true }).compile(JSON.parse(definitionSchemaText()));
-    const sample: { routes: { activity: Record<string, unknown> }[] } = JSON.parse(readFileSync(join(SAMPLE_APP_DIR, 'definition.json'), 'utf8'));
+    const sample: { routes: { activity: Record<string, unknown> }[] } = JSON.parse(
+      readFileSync(join(SAMPLE_APP_DIR, 'definition.json'), 'utf8'),
+    );
     expect(validate(sample)).toBe(true);
 
     const activity = sample.routes[1]!.activity;

@@ -59,7 +59,8 @@ function readAnswer(name: string, value: unknown, keys: Readonly<Record<string, 
   for (const [key, item] of Object.entries(value)) {
     const kind = keys[key];
     if (!kind) throw new Error(`"${name}.${key}" is not a key of this answer`);
-    if (!fits(kind, item)) throw new Error(`"${name}.${key}" must be ${kind === 'nullableBoolean' ? 'a boolean or null' : `of kind ${kind}`}`);
+    if (!fits(kind, item))
+      throw new Error(`"${name}.${key}" must be ${kind === 'nullableBoolean' ? 'a boolean or null' : `of kind ${kind}`}`);
   }
   return value;
 }

@@ -44,13 +44,17 @@ function get(url: string, origin?: string): Promise<{ status: number; headers: R
 async function clientUrls(baseUrl: string): Promise<string[]> {
   const clock = new FakeClock(1_700_000_000_003);
   const http = new FakeHttp(clock);
-  const service = new EventService({ ...KEYS, baseUrl, enabled: true }, { setDelay() {}, setExcludedRoutes() {} }, {
-    http,
-    clock,
-    lifecycle: new FakeLifecycle(),
-    random: new FakeRandom(),
-    log: new FakeLog(),
-  });
+  const service = new EventService(
+    { ...KEYS, baseUrl, enabled: true },
+    { setDelay() {}, setExcludedRoutes() {} },
+    {
+      http,
+      clock,
+      lifecycle: new FakeLifecycle(),
+      random: new FakeRandom(),
+      log: new FakeLog(),
+    },
+  );
   service.start();
   service.reportImpression('applovin');
   service.reportImpression('admob');
@@ -81,7 +85,11 @@ describe('event service stand-in', () => {
   it.each([
     ['a wrong signature', (url: string) => url.replace(/_s=[^&]+/, '_s=AAAA')],
     ['another network than signed', (url: string) => url.replace('n=applovin', 'n=facebook')],
-    ['padded standard Base64', (url: string) => url.replace(/_s=([^&]+)/, (_all, s: string) => `_s=${encodeURIComponent(`${s.replace(/-/g, '+').replace(/_/g, '/')}=`)}`)],
+    [
+      'padded standard Base64',
+      (url: string) =>
+        url.replace(/_s=([^&]+)/, (_all, s: string) => `_s=${encodeURIComponent(`${s.replace(/-/g, '+').replace(/_/g, '/')}=`)}`),
+    ],
   ])('records a report with %s as invalid', async (_case, tamper) => {
     const [, report] = await clientUrls(standIn.url);
     await get(tamper(report!));
@@ -117,7 +125,12 @@ describe('event service stand-in', () => {
     ['an answer that no endpoint has', '{"pong":{}}', JSON_POST, 400],
     ['100,000 nested arrays', `{"ping":{"networks":${'['.repeat(100_000)}${']'.repeat(100_000)}}}`, JSON_POST, 400],
     ['a text/plain post', '{"ping":{"isEnabled":false}}', { 'content-type': 'text/plain' }, 415],
-    ['a form post from a page elsewhere', 'ping=1', { 'content-type': 'application/x-www-form-urlencoded', origin: 'https://elsewhere.example' }, 403],
+    [
+      'a form post from a page elsewhere',
+      'ping=1',
+      { 'content-type': 'application/x-www-form-urlencoded', origin: 'https://elsewhere.example' },
+      403,
+    ],
     ['a JSON post from a sandboxed page', '{"ping":{"isEnabled":false}}', { ...JSON_POST, origin: 'null' }, 403],
   ])('refuses %s for its answers and keeps the ones it has', async (_case, body, headers, status) => {
     expect((await post(`${standIn.url}${CONTROL_PATH}/answers`, body, headers)).status).toBe(status);
@@ -126,7 +139,10 @@ describe('event service stand-in', () => {
   });
 
   it('takes answers of the documented shape', async () => {
-    const answers = { ping: { isEnabled: null, networks: { admob: false } }, promotion: { isEnabled: true, activityPaths: ['/about'] } };
+    const answers = {
+      ping: { isEnabled: null, networks: { admob: false } },
+      promotion: { isEnabled: true, activityPaths: ['/about'] },
+    };
     expect((await post(`${standIn.url}${CONTROL_PATH}/answers`, JSON.stringify(answers), JSON_POST)).status).toBe(200);
     const [ping] = await clientUrls(standIn.url);
     expect(JSON.parse((await get(ping!)).body)).toEqual(answers.ping);

@@ -11,7 +11,8 @@ export const EAS_FILE = 'eas.json';
 
 type Json = unknown;
 
-const isObject = (value: Json): value is Record<string, Json> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: Json): value is Record<string, Json> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isText = (value: Json): value is string => typeof value === 'string' && value.trim() !== '';
 
 /** The faults of a GitHub Actions workflow: the keys that the runner needs, and the builds that ours must run. */
@@ -38,13 +39,16 @@ export function workflowFaults(workflow: Json): string[] {
       const place = `jobs.${id}.steps[${index}]`;
       if (!isObject(step)) faults.push(`${place} must be a mapping`);
       else if (isText(step.uses) === isText(step.run)) faults.push(`${place} must have either "uses" or "run"`);
-      else if (isText(step.uses) && !/^[\w.-]+\/[\w./-]+@[\w.-]+$/.test(step.uses)) faults.push(`${place}.uses must be owner/action@version`);
+      else if (isText(step.uses) && !/^[\w.-]+\/[\w./-]+@[\w.-]+$/.test(step.uses))
+        faults.push(`${place}.uses must be owner/action@version`);
     });
   }
   const runs = JSON.stringify(jobs);
-  if (!runs.includes('./gradlew assembleRelease')) faults.push('a job must build the Android release (./gradlew assembleRelease)');
+  if (!runs.includes('./gradlew assembleRelease'))
+    faults.push('a job must build the Android release (./gradlew assembleRelease)');
   if (!runs.includes('xcodebuild')) faults.push('a job must build the iOS app (xcodebuild)');
-  if (!runs.includes('ANDROID_KEYSTORE_PATH')) faults.push('the Android release build must be signed from the ANDROID_KEYSTORE_* settings');
+  if (!runs.includes('ANDROID_KEYSTORE_PATH'))
+    faults.push('the Android release build must be signed from the ANDROID_KEYSTORE_* settings');
   return faults;
 }
 
@@ -73,7 +77,8 @@ export function easFaults(eas: Json): string[] {
   if (!isObject(eas.cli) || !isText(eas.cli.version)) faults.push('cli.version must give the EAS CLI versions that may build');
   const build = eas.build;
   if (!isObject(build)) return [...faults, 'build must be an object of profiles'];
-  for (const name of ['development', 'preview', 'production']) if (!isObject(build[name])) faults.push(`build.${name} is missing`);
+  for (const name of ['development', 'preview', 'production'])
+    if (!isObject(build[name])) faults.push(`build.${name} is missing`);
   for (const [name, profile] of Object.entries(build)) {
     if (!isObject(profile)) {
       faults.push(`build.${name} must be an object`);
@@ -85,7 +90,11 @@ export function easFaults(eas: Json): string[] {
       else if (!check(value)) faults.push(`build.${name}.${key} has a value that the service does not take`);
     }
     const seen = new Set([name]);
-    for (let parent = profile.extends; isText(parent); parent = isObject(build[parent]) ? (build[parent] as Record<string, Json>).extends : undefined) {
+    for (
+      let parent = profile.extends;
+      isText(parent);
+      parent = isObject(build[parent]) ? (build[parent] as Record<string, Json>).extends : undefined
+    ) {
       if (!isObject(build[parent])) faults.push(`build.${name} extends ${parent}, which is no profile`);
       if (seen.has(parent)) {
         faults.push(`build.${name} extends itself through ${parent}`);
@@ -106,5 +115,8 @@ export function buildConfigFaults(projectRoot: string): string[] {
       return [`${file}: ${error instanceof Error ? error.message : String(error)}`];
     }
   };
-  return [...read(WORKFLOW_FILE, (text) => parse(text) as Json, workflowFaults), ...read(EAS_FILE, (text) => JSON.parse(text) as Json, easFaults)];
+  return [
+    ...read(WORKFLOW_FILE, (text) => parse(text) as Json, workflowFaults),
+    ...read(EAS_FILE, (text) => JSON.parse(text) as Json, easFaults),
+  ];
 }

@@ -8,7 +8,9 @@ import { PROJECT_ROOT } from '../app/appFolder';
 const { skAdNetworkItems } = require('../../plugins/withSkAdNetworkItems') as {
   skAdNetworkItems: (existing: unknown, lists: readonly (readonly string[])[]) => { SKAdNetworkIdentifier: string }[];
 };
-const { withReleaseSigningConfig } = require('../../plugins/withReleaseSigning') as { withReleaseSigningConfig: (gradle: string) => string };
+const { withReleaseSigningConfig } = require('../../plugins/withReleaseSigning') as {
+  withReleaseSigningConfig: (gradle: string) => string;
+};
 const { networks } = require('../../plugins/skadnetwork/skAdNetworkIds.json') as {
   networks: Record<string, { name: string; source: string; ids: string[] }>;
 };
@@ -18,7 +20,10 @@ describe('the SKAdNetwork items', () => {
   it('keeps what the plist had, adds the lists in lower case, and names each id once', () => {
     const items = skAdNetworkItems(
       [{ SKAdNetworkIdentifier: 'cstr6suwn9.skadnetwork' }, { other: 1 }],
-      [['Tl55sbb4fm.skadnetwork', 'cstr6suwn9.skadnetwork'], [' v9wttpbfk9.skadnetwork', 'tl55sbb4fm.skadnetwork', '']],
+      [
+        ['Tl55sbb4fm.skadnetwork', 'cstr6suwn9.skadnetwork'],
+        [' v9wttpbfk9.skadnetwork', 'tl55sbb4fm.skadnetwork', ''],
+      ],
     );
     expect(items.map((item) => item.SKAdNetworkIdentifier)).toEqual([
       'cstr6suwn9.skadnetwork',
@@ -49,7 +54,9 @@ describe('the release signing of the Android project', () => {
       expect(gradle).toContain(`'${name}'`);
     }
     expect(gradle).toContain('throw new GradleException("Release signing is not set up: set "');
-    expect(gradle).toMatch(/tasks\.matching \{ it\.name ==~ \/pre\.\*ReleaseBuild\/ \}\.configureEach \{ dependsOn validateReleaseSigning \}/);
+    expect(gradle).toMatch(
+      /tasks\.matching \{ it\.name ==~ \/pre\.\*ReleaseBuild\/ \}\.configureEach \{ dependsOn validateReleaseSigning \}/,
+    );
   });
 
   it('edits the file once, and refuses a template that it does not know', () => {

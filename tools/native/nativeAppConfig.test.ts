@@ -46,12 +46,24 @@ describe('the native projects configuration', () => {
   afterAll(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
   it("carries the sample app's identity, ad app ids, AppLovin key and Firebase files", () => {
-    const config = nativeAppConfig({ slug: 'app-runtime', plugins: ['./plugins/other'] }, SAMPLE_APP_DIR, join(SAMPLE_APP_DIR, '../..'));
+    const config = nativeAppConfig(
+      { slug: 'app-runtime', plugins: ['./plugins/other'] },
+      SAMPLE_APP_DIR,
+      join(SAMPLE_APP_DIR, '../..'),
+    );
     expect(config).toMatchObject({
       name: 'Marrowick City Guide',
       version: '1.0.4',
-      android: { package: 'com.visitmarrowick.cityguide', versionCode: 1004, googleServicesFile: './apps/sample/native/google-services.json' },
-      ios: { bundleIdentifier: 'com.visitmarrowick.cityguide', buildNumber: '1004', googleServicesFile: './apps/sample/native/GoogleService-Info.plist' },
+      android: {
+        package: 'com.visitmarrowick.cityguide',
+        versionCode: 1004,
+        googleServicesFile: './apps/sample/native/google-services.json',
+      },
+      ios: {
+        bundleIdentifier: 'com.visitmarrowick.cityguide',
+        buildNumber: '1004',
+        googleServicesFile: './apps/sample/native/GoogleService-Info.plist',
+      },
       extra: { consentTestDeviceId: '5c2d8f1a9e3b4d7f8a6c1e2b3d4f5a6b' },
     });
     expect(config.plugins?.[0]).toBe('./plugins/other');
@@ -59,28 +71,31 @@ describe('the native projects configuration', () => {
       'react-native-google-mobile-ads',
       { androidAppId: 'ca-app-pub-3940256099942544~3347511713', iosAppId: 'ca-app-pub-3940256099942544~1458002511' },
     ]);
-    expect(config.plugins).toContainEqual(['./tools/native/withAppLovinSdkKey', { sdkKey: expect.stringMatching(/^[\w-]{86}$/) }]);
+    expect(config.plugins).toContainEqual([
+      './tools/native/withAppLovinSdkKey',
+      { sdkKey: expect.stringMatching(/^[\w-]{86}$/) },
+    ]);
   });
 
   it.each`
-    case                               | settings                                                                    | fault
+    case                                | settings                                                                                                            | fault
     ${'an AdMob unit id for an app id'} | ${{ ...goodSettings, admobAppIds: { ...goodSettings.admobAppIds, ios: 'ca-app-pub-3940256099942544/6300978111' } }} | ${'admobAppIds.ios must be an AdMob app id'}
-    ${'no tracking text'}              | ${{ ...goodSettings, trackingUsageDescription: ' ' }}                      | ${'trackingUsageDescription must be a non-empty text'}
-    ${'a short test device id'}        | ${{ ...goodSettings, consentTestDeviceId: 'abc' }}                          | ${'consentTestDeviceId must be 32 hexadecimal digits'}
-    ${'a Start.io app id with letters'} | ${{ ...goodSettings, startioAppId: 'app-205489527' }}                      | ${'startioAppId must be the app id of the Start.io portal'}
-    ${'a splash colour by name'}       | ${{ ...goodSettings, splashBackgroundColor: 'white' }}                     | ${'splashBackgroundColor must be a colour "#RRGGBB"'}
-    ${'test devices that are no list'} | ${{ ...goodSettings, facebook: { testDevices: 'abc' } }}                   | ${'facebook.testDevices must be a list of device hashes'}
+    ${'no tracking text'}               | ${{ ...goodSettings, trackingUsageDescription: ' ' }}                                                               | ${'trackingUsageDescription must be a non-empty text'}
+    ${'a short test device id'}         | ${{ ...goodSettings, consentTestDeviceId: 'abc' }}                                                                  | ${'consentTestDeviceId must be 32 hexadecimal digits'}
+    ${'a Start.io app id with letters'} | ${{ ...goodSettings, startioAppId: 'app-205489527' }}                                                               | ${'startioAppId must be the app id of the Start.io portal'}
+    ${'a splash colour by name'}        | ${{ ...goodSettings, splashBackgroundColor: 'white' }}                                                              | ${'splashBackgroundColor must be a colour "#RRGGBB"'}
+    ${'test devices that are no list'}  | ${{ ...goodSettings, facebook: { testDevices: 'abc' } }}                                                            | ${'facebook.testDevices must be a list of device hashes'}
   `('refuses $case and names the field', ({ settings, fault }) => {
     const dir = folder(settings);
     expect(() => nativeAppConfig({}, dir, dir)).toThrow(fault);
   });
 
   it.each`
-    case                                 | file                   | data                      | fault
-    ${'an icon with transparency'}       | ${'icon.png'}          | ${png(1024, 1024, 6)}     | ${'icon.png has an alpha channel'}
-    ${'a small icon'}                    | ${'icon.png'}          | ${png(512, 512, 2)}       | ${'icon.png is 512 × 512'}
-    ${'an adaptive icon that is no square'} | ${'adaptive-icon.png'} | ${png(600, 432)}       | ${'adaptive-icon.png is 600 × 432'}
-    ${'a splash that is a JPEG'}         | ${'splash.png'}        | ${Buffer.from('\xff\xd8\xff\xe0JFIF')} | ${'splash.png must be a PNG file'}
+    case                                    | file                   | data                                   | fault
+    ${'an icon with transparency'}          | ${'icon.png'}          | ${png(1024, 1024, 6)}                  | ${'icon.png has an alpha channel'}
+    ${'a small icon'}                       | ${'icon.png'}          | ${png(512, 512, 2)}                    | ${'icon.png is 512 × 512'}
+    ${'an adaptive icon that is no square'} | ${'adaptive-icon.png'} | ${png(600, 432)}                       | ${'adaptive-icon.png is 600 × 432'}
+    ${'a splash that is a JPEG'}            | ${'splash.png'}        | ${Buffer.from('\xff\xd8\xff\xe0JFIF')} | ${'splash.png must be a PNG file'}
   `('refuses $case in native/', ({ file, data, fault }) => {
     const dir = folder(goodSettings);
     writeFileSync(join(dir, 'native', file), data);
@@ -94,11 +109,17 @@ describe('the native projects configuration', () => {
       icon: './apps/sample/native/icon.png',
       android: {
         adaptiveIcon: { foregroundImage: './apps/sample/native/adaptive-icon.png', backgroundColor: '#1565C0' },
-        blockedPermissions: expect.arrayContaining(['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.WRITE_EXTERNAL_STORAGE']),
+        blockedPermissions: expect.arrayContaining([
+          'android.permission.SYSTEM_ALERT_WINDOW',
+          'android.permission.WRITE_EXTERNAL_STORAGE',
+        ]),
       },
       extra: { startioAppId: '205489527' },
     });
-    expect(config.plugins).toContainEqual(['expo-splash-screen', expect.objectContaining({ image: './apps/sample/native/splash.png' })]);
+    expect(config.plugins).toContainEqual([
+      'expo-splash-screen',
+      expect.objectContaining({ image: './apps/sample/native/splash.png' }),
+    ]);
     expect(config.plugins).toContainEqual(['./plugins/withStartio', { appId: '205489527' }]);
   });
 

@@ -37,9 +37,27 @@ const COLOUR = /^#[0-9a-fA-F]{6}$/;
 
 /** The images of native/, and what each must be. */
 export const NATIVE_IMAGES = {
-  icon: { file: 'icon.png', square: true, minSize: 1024, opaque: true, use: 'the app icon (1024 × 1024, no transparency: the App Store refuses one)' },
-  adaptiveIcon: { file: 'adaptive-icon.png', square: true, minSize: 432, opaque: false, use: "the Android adaptive icon's foreground (square, at least 432 × 432)" },
-  splash: { file: 'splash.png', square: false, minSize: 200, opaque: false, use: 'the splash image (at least 200 pixels each way)' },
+  icon: {
+    file: 'icon.png',
+    square: true,
+    minSize: 1024,
+    opaque: true,
+    use: 'the app icon (1024 × 1024, no transparency: the App Store refuses one)',
+  },
+  adaptiveIcon: {
+    file: 'adaptive-icon.png',
+    square: true,
+    minSize: 432,
+    opaque: false,
+    use: "the Android adaptive icon's foreground (square, at least 432 × 432)",
+  },
+  splash: {
+    file: 'splash.png',
+    square: false,
+    minSize: 200,
+    opaque: false,
+    use: 'the splash image (at least 200 pixels each way)',
+  },
 } as const;
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -48,7 +66,8 @@ const ALPHA_COLOUR_TYPES: ReadonlySet<number> = new Set([3, 4, 6]);
 
 /** Width, height and colour type from a PNG's header, or undefined when the file is no PNG. */
 export function pngHeader(data: Buffer): { width: number; height: number; colourType: number } | undefined {
-  if (data.length < 33 || !data.subarray(0, 8).equals(PNG_SIGNATURE) || data.toString('ascii', 12, 16) !== 'IHDR') return undefined;
+  if (data.length < 33 || !data.subarray(0, 8).equals(PNG_SIGNATURE) || data.toString('ascii', 12, 16) !== 'IHDR')
+    return undefined;
   return { width: data.readUInt32BE(16), height: data.readUInt32BE(20), colourType: data.readUInt8(25) };
 }
 
@@ -101,9 +120,13 @@ export function readNativeSettings(appDir: string): NativeSettings {
   }
   const { facebook } = settings;
   if (facebook !== undefined) {
-    if (facebook.testMode !== undefined && typeof facebook.testMode !== 'boolean') faults.push('facebook.testMode must be true or false');
+    if (facebook.testMode !== undefined && typeof facebook.testMode !== 'boolean')
+      faults.push('facebook.testMode must be true or false');
     const devices: unknown = facebook.testDevices;
-    if (devices !== undefined && !(Array.isArray(devices) && devices.every((device) => typeof device === 'string' && device.trim() !== ''))) {
+    if (
+      devices !== undefined &&
+      !(Array.isArray(devices) && devices.every((device) => typeof device === 'string' && device.trim() !== ''))
+    ) {
       faults.push('facebook.testDevices must be a list of device hashes');
     }
   }
@@ -121,7 +144,8 @@ export function nativeFolderFault(appDir: string): string | undefined {
   try {
     readNativeSettings(appDir);
     for (const file of [ANDROID_FIREBASE_FILE, IOS_FIREBASE_FILE]) {
-      if (!existsSync(join(appDir, NATIVE_DIR, file))) return `${join(appDir, NATIVE_DIR, file)} is missing: the app's Firebase configuration`;
+      if (!existsSync(join(appDir, NATIVE_DIR, file)))
+        return `${join(appDir, NATIVE_DIR, file)} is missing: the app's Firebase configuration`;
     }
     return undefined;
   } catch (error) {
@@ -224,10 +248,15 @@ export function nativeAppConfig(base: Partial<ExpoConfig>, appDir: string, proje
       // The Firebase iOS SDK links only as static frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       '@sentry/react-native/expo',
-      ['expo-splash-screen', { image: image('splash'), backgroundColor: settings.splashBackgroundColor, imageWidth: 200, resizeMode: 'contain' }],
+      [
+        'expo-splash-screen',
+        { image: image('splash'), backgroundColor: settings.splashBackgroundColor, imageWidth: 200, resizeMode: 'contain' },
+      ],
       ...(sdkKey ? [['./tools/native/withAppLovinSdkKey', { sdkKey }] as [string, { sdkKey: string }]] : []),
       './plugins/withMetaAudienceNetwork',
-      ...(settings.startioAppId ? [['./plugins/withStartio', { appId: settings.startioAppId }] as [string, { appId: string }]] : []),
+      ...(settings.startioAppId
+        ? [['./plugins/withStartio', { appId: settings.startioAppId }] as [string, { appId: string }]]
+        : []),
       './plugins/withSkAdNetworkItems',
       './plugins/withReleaseSigning',
     ],

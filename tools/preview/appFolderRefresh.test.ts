@@ -29,7 +29,12 @@ function refreshWith(folder: CheckedFolder) {
 describe('bringing app folder changes into the preview', () => {
   test.each<[string, AppChange[], readonly string[], string[]]>([
     ['an edited definition rewrites the app module', ['definition'], FILES, ['generate']],
-    ['an added file rewrites the app module (its list of files)', ['assets'], [...FILES, 'downloaded_assets/file_2.png'], ['generate']],
+    [
+      'an added file rewrites the app module (its list of files)',
+      ['assets'],
+      [...FILES, 'downloaded_assets/file_2.png'],
+      ['generate'],
+    ],
     ['a changed image only reloads the tab', ['assets'], FILES, ['reload']],
     ['a changed native setting only reloads the tab', ['native'], FILES, ['reload']],
   ])('%s', (_case, changes, files, calls) => {

@@ -17,7 +17,8 @@ export interface RefreshPorts {
   reloadTab(): void;
 }
 
-const sameFiles = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((file, index) => file === b[index]);
+const sameFiles = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((file, index) => file === b[index]);
 
 /**
  * What the preview does after changes in the app folder. A folder that fails
@@ -27,7 +28,10 @@ const sameFiles = (a: readonly string[], b: readonly string[]) => a.length === b
  * native setting only needs the tab reloaded, since those files are read at
  * run time.
  */
-export function createAppFolderRefresh(ports: RefreshPorts, assetFilesAtStart: readonly string[]): (changes: ReadonlySet<AppChange>) => void {
+export function createAppFolderRefresh(
+  ports: RefreshPorts,
+  assetFilesAtStart: readonly string[],
+): (changes: ReadonlySet<AppChange>) => void {
   let assetFiles = assetFilesAtStart;
   let showingFaults = false;
   return (changes) => {

@@ -10,7 +10,9 @@ async function main(): Promise<void> {
   let env = process.env;
   if (!env.EVENT_SERVICE_URL) {
     const standIn = spawnStandIn();
-    console.log(`Event service stand-in running in process ${standIn.process.pid}; after stopping it, \`npm run event-service\` starts it again`);
+    console.log(
+      `Event service stand-in running in process ${standIn.process.pid}; after stopping it, \`npm run event-service\` starts it again`,
+    );
     env = { ...env, EVENT_SERVICE_URL: standIn.url };
   }
   console.log(`Starting the development server for ${appDir} ...`);

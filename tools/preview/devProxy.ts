@@ -62,7 +62,8 @@ function fileUnder(root: string, path: string): string | undefined {
 export function startDevProxy(options: DevProxyOptions): Promise<DevProxy> {
   const streams = new Set<ServerResponse>();
   let faults: readonly Fault[] = [];
-  const send = (response: ServerResponse, event: string, data: unknown) => response.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
+  const send = (response: ServerResponse, event: string, data: unknown) =>
+    response.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
 
   const serveEvents = (request: IncomingMessage, response: ServerResponse) => {
     response.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-cache', connection: 'keep-alive' });
@@ -115,7 +116,10 @@ export function startDevProxy(options: DevProxyOptions): Promise<DevProxy> {
     );
     upstream.on('error', (error) => {
       if (response.headersSent) response.destroy();
-      else response.writeHead(502, { 'content-type': 'text/plain' }).end(`Expo's development server does not answer: ${error.message}`);
+      else
+        response
+          .writeHead(502, { 'content-type': 'text/plain' })
+          .end(`Expo's development server does not answer: ${error.message}`);
     });
     request.pipe(upstream);
   };

@@ -64,7 +64,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       reloadTab: () => proxy.reloadTabs(),
       showFaults: (faults) => {
         proxy.showFaults(faults);
-        if (faults.length > 0) log(`${appDir}: ${faults.length} fault(s); the preview keeps the last good app\n${formatFaults(faults)}`);
+        if (faults.length > 0)
+          log(`${appDir}: ${faults.length} fault(s); the preview keeps the last good app\n${formatFaults(faults)}`);
         else log(`${appDir}: the faults are mended`);
       },
     },

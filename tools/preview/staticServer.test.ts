@@ -78,7 +78,11 @@ describe('preview server', () => {
   );
 
   it.each([
-    ['a link to a file outside the root', () => symlinkSync(join(outside, 'secret.txt'), join(root, 'assets/secret.txt')), '/assets/secret.txt'],
+    [
+      'a link to a file outside the root',
+      () => symlinkSync(join(outside, 'secret.txt'), join(root, 'assets/secret.txt')),
+      '/assets/secret.txt',
+    ],
     ['a link to a folder outside the root', () => symlinkSync(outside, join(root, 'assets/out')), '/assets/out/secret.txt'],
   ])('refuses %s', async (_case, make, path) => {
     make();
@@ -90,19 +94,52 @@ describe('preview server', () => {
   it('gives a page in a sandboxed frame the packaged files but never the app', async () => {
     const fromPage = { 'sec-fetch-site': 'cross-site' };
     const navigate = { ...fromPage, 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'iframe' };
-    expect(await get(`${server.url}/downloaded_assets/custompage_1_aaaaaaaaaa/index.html`, navigate)).toMatchObject({ status: 200, body: '<h1>Page</h1>' });
-    expect(await get(`${server.url}/about`, navigate)).toMatchObject({ status: 404, body: '<h1>This page is not available</h1>' });
+    expect(await get(`${server.url}/downloaded_assets/custompage_1_aaaaaaaaaa/index.html`, navigate)).toMatchObject({
+      status: 200,
+      body: '<h1>Page</h1>',
+    });
+    expect(await get(`${server.url}/about`, navigate)).toMatchObject({
+      status: 404,
+      body: '<h1>This page is not available</h1>',
+    });
     expect(await get(`${server.url}/${BUNDLE}`, { ...fromPage, 'sec-fetch-dest': 'script' })).toMatchObject({ status: 403 });
-    expect(await get(`${server.url}/downloaded_assets/custompage_1_aaaaaaaaaa/..%2F..%2Findex.html`, navigate)).toMatchObject({ status: 404 });
-    expect(await get(`${server.url}/about`, { 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'navigate' })).toMatchObject({ status: 200, body: '<div id="root"></div>' });
+    expect(await get(`${server.url}/downloaded_assets/custompage_1_aaaaaaaaaa/..%2F..%2Findex.html`, navigate)).toMatchObject({
+      status: 404,
+    });
+    expect(await get(`${server.url}/about`, { 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'navigate' })).toMatchObject({
+      status: 200,
+      body: '<div id="root"></div>',
+    });
   });
 
   it.each([
-    ['before anything was sent', 500, () => new Readable({ read() { this.destroy(Object.assign(new Error('EIO: i/o error, read'), { code: 'EIO' })); } })],
-    ['half way through the file', 'closed', () => new Readable({ read() { this.push('pla'); setImmediate(() => this.destroy(Object.assign(new Error('EIO'), { code: 'EIO' }))); } })],
+    [
+      'before anything was sent',
+      500,
+      () =>
+        new Readable({
+          read() {
+            this.destroy(Object.assign(new Error('EIO: i/o error, read'), { code: 'EIO' }));
+          },
+        }),
+    ],
+    [
+      'half way through the file',
+      'closed',
+      () =>
+        new Readable({
+          read() {
+            this.push('pla');
+            setImmediate(() => this.destroy(Object.assign(new Error('EIO'), { code: 'EIO' })));
+          },
+        }),
+    ],
   ])('answers a read error %s with %s, and keeps serving', async (_case, outcome, failingStream) => {
     const spy = jest.spyOn(fs, 'createReadStream').mockImplementationOnce(failingStream as unknown as typeof fs.createReadStream);
-    const failed = await get(`${server.url}/index.html`).then((answer) => answer.status, () => 'closed');
+    const failed = await get(`${server.url}/index.html`).then(
+      (answer) => answer.status,
+      () => 'closed',
+    );
     expect(failed).toBe(outcome);
     expect(spy).toHaveBeenCalled();
     expect(await get(`${server.url}/index.html`)).toMatchObject({ status: 200, body: '<div id="root"></div>' });

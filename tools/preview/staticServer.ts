@@ -145,7 +145,11 @@ function sendFile(root: string, file: string, request: IncomingMessage, response
     .pipe(response);
 }
 
-function compressedVariant(root: string, file: string, request: IncomingMessage): { file: string; encoding?: string; varies: boolean } {
+function compressedVariant(
+  root: string,
+  file: string,
+  request: IncomingMessage,
+): { file: string; encoding?: string; varies: boolean } {
   const accepted = acceptedEncodings(request.headers['accept-encoding']);
   let varies = false;
   for (const { encoding, suffix } of PRECOMPRESSED) {
@@ -180,11 +184,14 @@ function isInside(root: string, path: string): boolean {
 
 /** A file that fails to read answers 500 while nothing was sent yet, and closes the connection after. */
 function fail(response: ServerResponse, error: unknown): void {
-  const status = typeof error === 'object' && error !== null && 'status' in error && typeof error.status === 'number' ? error.status : 500;
+  const status =
+    typeof error === 'object' && error !== null && 'status' in error && typeof error.status === 'number' ? error.status : 500;
   if (response.headersSent) {
     response.destroy();
     return;
   }
   for (const name of response.getHeaderNames()) response.removeHeader(name);
-  response.writeHead(status, { 'content-type': 'text/plain', 'cache-control': 'no-store' }).end(status === 404 ? 'Not found' : 'Server error');
+  response
+    .writeHead(status, { 'content-type': 'text/plain', 'cache-control': 'no-store' })
+    .end(status === 404 ? 'Not found' : 'Server error');
 }

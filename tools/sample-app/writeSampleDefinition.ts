@@ -486,8 +486,7 @@ const drawerItems: DrawerItemSource[] = [
 // ---------------------------------------------------------------------------
 // Ad units
 
-const APPLOVIN_SDK_KEY =
-  'pLEo_ItML7Shnzzw_fwhVuqcgqHRvbDnWRk-qH5jHVQ9KNQzNK-kJ7J3Esqmpfpm_RRHHTZzN2oYfEAlJXKRE2';
+const APPLOVIN_SDK_KEY = 'pLEo_ItML7Shnzzw_fwhVuqcgqHRvbDnWRk-qH5jHVQ9KNQzNK-kJ7J3Esqmpfpm_RRHHTZzN2oYfEAlJXKRE2';
 
 const admob = (unitId: string): AdUnit => ({ network: 'admob', unitId });
 const facebook = (placementId: string): AdUnit => ({ network: 'facebook', placementId });

@@ -27,7 +27,9 @@ describe('synthetic app', () => {
       }
     }
     expect(reached.size).toBe(activities);
-    expect(definition.routes.every(({ config }) => config.searchType === 'keywords' && config.searchKeywords.length > 0)).toBe(true);
+    expect(definition.routes.every(({ config }) => config.searchType === 'keywords' && config.searchKeywords.length > 0)).toBe(
+      true,
+    );
   });
 
   test('a full section has tiles, native ad cards and a carousel that shares a page with the grid', () => {
@@ -49,7 +51,8 @@ describe('synthetic app', () => {
   test('the same options give the same app, another seed other keywords', () => {
     const first = buildSyntheticApp({ activities: 50 });
     expect(buildSyntheticApp({ activities: 50 })).toEqual(first);
-    const keywordsOf = (seed: number) => buildSyntheticApp({ activities: 50, seed }).definition.routes.map((r) => r.activity.searchKeywords);
+    const keywordsOf = (seed: number) =>
+      buildSyntheticApp({ activities: 50, seed }).definition.routes.map((r) => r.activity.searchKeywords);
     expect(keywordsOf(2)).not.toEqual(keywordsOf(1));
   });
 

@@ -49,16 +49,106 @@ export const SYNTHETIC_IMAGES = {
 } as const;
 
 const KEYWORDS = [
-  'harbour', 'museum', 'gallery', 'market', 'bakery', 'cafe', 'river', 'bridge', 'castle', 'garden',
-  'park', 'tram', 'train', 'bicycle', 'ferry', 'festival', 'concert', 'theatre', 'cinema', 'library',
-  'beach', 'lighthouse', 'tower', 'cathedral', 'chapel', 'square', 'fountain', 'statue', 'palace', 'mill',
-  'brewery', 'vineyard', 'cheese', 'chocolate', 'seafood', 'noodles', 'pizza', 'tapas', 'brunch', 'dinner',
-  'hotel', 'hostel', 'camping', 'spa', 'pool', 'hiking', 'climbing', 'kayak', 'sailing', 'fishing',
-  'history', 'art', 'design', 'fashion', 'vintage', 'antiques', 'books', 'records', 'crafts', 'pottery',
-  'night', 'jazz', 'dance', 'karaoke', 'cocktails', 'rooftop', 'sunset', 'viewpoint', 'photo', 'tour',
-  'family', 'kids', 'zoo', 'aquarium', 'science', 'planetarium', 'stadium', 'football', 'tennis', 'golf',
-  'pharmacy', 'hospital', 'police', 'parking', 'airport', 'taxi', 'bus', 'metro', 'tickets', 'wifi',
-  'weather', 'map', 'emergency', 'shopping', 'souvenirs', 'street food', 'old town', 'new town', 'canal', 'island',
+  'harbour',
+  'museum',
+  'gallery',
+  'market',
+  'bakery',
+  'cafe',
+  'river',
+  'bridge',
+  'castle',
+  'garden',
+  'park',
+  'tram',
+  'train',
+  'bicycle',
+  'ferry',
+  'festival',
+  'concert',
+  'theatre',
+  'cinema',
+  'library',
+  'beach',
+  'lighthouse',
+  'tower',
+  'cathedral',
+  'chapel',
+  'square',
+  'fountain',
+  'statue',
+  'palace',
+  'mill',
+  'brewery',
+  'vineyard',
+  'cheese',
+  'chocolate',
+  'seafood',
+  'noodles',
+  'pizza',
+  'tapas',
+  'brunch',
+  'dinner',
+  'hotel',
+  'hostel',
+  'camping',
+  'spa',
+  'pool',
+  'hiking',
+  'climbing',
+  'kayak',
+  'sailing',
+  'fishing',
+  'history',
+  'art',
+  'design',
+  'fashion',
+  'vintage',
+  'antiques',
+  'books',
+  'records',
+  'crafts',
+  'pottery',
+  'night',
+  'jazz',
+  'dance',
+  'karaoke',
+  'cocktails',
+  'rooftop',
+  'sunset',
+  'viewpoint',
+  'photo',
+  'tour',
+  'family',
+  'kids',
+  'zoo',
+  'aquarium',
+  'science',
+  'planetarium',
+  'stadium',
+  'football',
+  'tennis',
+  'golf',
+  'pharmacy',
+  'hospital',
+  'police',
+  'parking',
+  'airport',
+  'taxi',
+  'bus',
+  'metro',
+  'tickets',
+  'wifi',
+  'weather',
+  'map',
+  'emergency',
+  'shopping',
+  'souvenirs',
+  'street food',
+  'old town',
+  'new town',
+  'canal',
+  'island',
 ];
 
 const BANNERS = ['adMobBanner', 'facebookBanner', 'applovinBanner'] as const;
@@ -205,7 +295,9 @@ export function buildSyntheticApp({ activities, seed = 1 }: SyntheticAppOptions)
     for (let child = BRANCHING * index + 1; child <= BRANCHING * index + BRANCHING && child < sections.length; child += 1) {
       const target = sections[child]?.dashboard;
       if (!target) continue;
-      items.push(store(target.routePath, nextId('dashboardbutton'), tile(target.title, 2, 1, SYNTHETIC_IMAGES.tile, '0xFFF2A541')));
+      items.push(
+        store(target.routePath, nextId('dashboardbutton'), tile(target.title, 2, 1, SYNTHETIC_IMAGES.tile, '0xFFF2A541')),
+      );
     }
     section.pages.slice(0, GRID_PAGES).forEach((pageSource, pageIndex) => {
       const [columnSpan, rowSpan] = pageIndex % 3 === 0 ? [2, 2] : [1, 2];
@@ -225,7 +317,9 @@ export function buildSyntheticApp({ activities, seed = 1 }: SyntheticAppOptions)
       items.push(store(dashboardPath, groupId, group));
     }
     if (section.video) {
-      items.push(store(section.video.routePath, dashboardPath, tile(section.video.title, 2, 1, SYNTHETIC_IMAGES.videoTile, '0xFFB3261E')));
+      items.push(
+        store(section.video.routePath, dashboardPath, tile(section.video.title, 2, 1, SYNTHETIC_IMAGES.videoTile, '0xFFB3261E')),
+      );
     }
     items.push(store(dashboardPath, nextId('nativeadcard'), nativeAdCard()));
     return { ...section.dashboard, items };
@@ -260,7 +354,9 @@ export function buildSyntheticApp({ activities, seed = 1 }: SyntheticAppOptions)
     ...(start ? [entry(start), divider] : []),
     ...otherDashboards.map(entry),
     ...(otherDashboards.length > 0 ? [divider] : []),
-    ...ordered.filter((activity) => activity.kind === 'customPage' || activity.kind === 'youtube').map((activity) => entry(activity.routePath)),
+    ...ordered
+      .filter((activity) => activity.kind === 'customPage' || activity.kind === 'youtube')
+      .map((activity) => entry(activity.routePath)),
   ];
 
   return {
@@ -283,7 +379,10 @@ export function buildSyntheticApp({ activities, seed = 1 }: SyntheticAppOptions)
         signingKey: '0badc0de',
         enabled: true,
       },
-      errorReporting: { userId: '1000001', dsn: 'https://00000000000000000000000000000001@o100001.ingest.errors.example/1000001' },
+      errorReporting: {
+        userId: '1000001',
+        dsn: 'https://00000000000000000000000000000001@o100001.ingest.errors.example/1000001',
+      },
       consent: { publisherId: 'pub-0000000000000001', privacyPolicyUrl: 'https://www.synthetic-city.example/privacy' },
       themes: THEMES,
       routes,

@@ -77,7 +77,12 @@ function AboutContent({ config }: { config: AboutConfig }) {
         <View style={styles.flex4} />
         <View style={{ height: 8 }} />
         <View style={styles.centredRow}>
-          <Pressable accessibilityRole="link" accessibilityLabel="Contact Developer" onPress={() => open(contactTarget(config.contactEmail))} style={styles.contact}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Contact Developer"
+            onPress={() => open(contactTarget(config.contactEmail))}
+            style={styles.contact}
+          >
             <Text style={[styles.underlined, textStyle(textStyles.body)]}>Contact Developer</Text>
           </Pressable>
         </View>

@@ -56,7 +56,12 @@ describe('the back action of a custom page', () => {
     ['on the first page leaves the screen', [INDEX], 'leave', INDEX],
     ['after a followed link returns to the page before', [INDEX, MENU], 'stayed', INDEX],
     ['on the error page skips the failed page too', [INDEX, 'https://example.org/', ERROR_PAGE_ASSET], 'stayed', INDEX],
-    ['on the error page with nothing before the failed page leaves', ['missing.html', ERROR_PAGE_ASSET], 'leave', ERROR_PAGE_ASSET],
+    [
+      'on the error page with nothing before the failed page leaves',
+      ['missing.html', ERROR_PAGE_ASSET],
+      'leave',
+      ERROR_PAGE_ASSET,
+    ],
   ])('%s', async (_name, pages, result, shownAfter) => {
     const controller = controllerWith(...pages);
     expect(await goBackInPage(controller)).toBe(result);

@@ -31,7 +31,11 @@ describe('the link decision of a custom page', () => {
     ['the lower-case scheme', `tessaryv3://${pageA}`, ['cancel', 'open', PAGE_A]],
     ['a file of a page', `tessaryV3://${pageA}/menu.html`, ['cancel', 'subPage', PAGE_A, '/menu.html']],
     ['a sub-path up to a second scheme', `tessaryv3://${pageA}/menu.html://x/y`, ['cancel', 'subPage', PAGE_A, '/menu.html']],
-    ['a sub-path with ".." segments, checked when the file is opened', `tessaryV3://${pageA}/../x.html`, ['cancel', 'subPage', PAGE_A, '/../x.html']],
+    [
+      'a sub-path with ".." segments, checked when the file is opened',
+      `tessaryV3://${pageA}/../x.html`,
+      ['cancel', 'subPage', PAGE_A, '/../x.html'],
+    ],
     ['a dashboard, ignoring its sub-path', `tessaryV3://${dashboard}/explore.html`, ['cancel', 'open', START_DASHBOARD]],
     ['an unknown route', 'tessaryV3://custompage_1700000000_0000000000', ['cancel']],
     ['the scheme in capitals', `TESSARYV3://${pageA}`, ['allow']],

@@ -22,8 +22,18 @@ export function CarouselStrip({
 }) {
   const definition = useDefinition();
   const tiles = carouselTiles(definition, group);
-  const widths = useMemo(() => carouselTileWidths(tiles.map((tile) => tile.cells), height), [tiles, height]);
-  const offsets = useMemo(() => widths.map((_, index) => widths.slice(0, index).reduce((sum, width) => sum + width, 0)), [widths]);
+  const widths = useMemo(
+    () =>
+      carouselTileWidths(
+        tiles.map((tile) => tile.cells),
+        height,
+      ),
+    [tiles, height],
+  );
+  const offsets = useMemo(
+    () => widths.map((_, index) => widths.slice(0, index).reduce((sum, width) => sum + width, 0)),
+    [widths],
+  );
   return (
     <ScrollView
       horizontal

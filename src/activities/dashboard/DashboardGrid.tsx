@@ -60,7 +60,13 @@ export function DashboardGrid({
         return (
           <View
             key={entry.key}
-            style={{ position: 'absolute', start: placement.x, top: placement.y, width: placement.width, height: placement.height }}
+            style={{
+              position: 'absolute',
+              start: placement.x,
+              top: placement.y,
+              width: placement.width,
+              height: placement.height,
+            }}
             testID={`grid-item-${entry.key}`}
             onFocus={() => onFocusAt(placement.y)}
             onBlur={() => onFocusAt(null)}

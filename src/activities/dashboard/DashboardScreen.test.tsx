@@ -21,7 +21,9 @@ import { DashboardScreen } from './DashboardScreen';
 
 // The ad inside a card is the ads' business; here it only has to be able to fail.
 jest.mock('@/ads/native/NativeAdContent', () => ({
-  NativeAdContent: ({ card, onFailed }: { card: NativeAdCard; onFailed: () => void }) => <MockFailingAd id={card.id} onFailed={onFailed} />,
+  NativeAdContent: ({ card, onFailed }: { card: NativeAdCard; onFailed: () => void }) => (
+    <MockFailingAd id={card.id} onFailed={onFailed} />
+  ),
 }));
 
 function MockFailingAd({ id, onFailed }: { id: string; onFailed: () => void }) {
@@ -68,7 +70,13 @@ function dashboardApp() {
           {
             [CARD_1]: card,
             [CARD_2]: oddCard,
-            [CAROUSEL]: { kind: 'carouselGroup', items: [[PAGE_C, `/${CAROUSEL}`], [PAGE_A, `/${CAROUSEL}`]] },
+            [CAROUSEL]: {
+              kind: 'carouselGroup',
+              items: [
+                [PAGE_C, `/${CAROUSEL}`],
+                [PAGE_A, `/${CAROUSEL}`],
+              ],
+            },
           },
         ),
         entry(customPageSource(PAGE_A), {
@@ -110,12 +118,7 @@ describe('the dashboard', () => {
   it('shows its items in list order, the carousel with its own tiles, each opening its activity', async () => {
     const { pushed } = renderDashboard();
     await screen.findByRole('button', { name: 'Page B' });
-    expect(tileLabels()).toEqual([
-      'Page A on the grid',
-      'Page C',
-      'Page A in the carousel',
-      'Page B',
-    ]);
+    expect(tileLabels()).toEqual(['Page A on the grid', 'Page C', 'Page A in the carousel', 'Page B']);
     const carouselTile = screen.getByRole('button', { name: 'Page A in the carousel' });
     const gridTile = screen.getByRole('button', { name: 'Page B' });
     fireEvent.press(carouselTile);
@@ -141,7 +144,12 @@ describe('the dashboard', () => {
     await screen.findByRole('button', { name: 'Page B' });
     for (const shown of screen.getAllByTestId('native-ad-card')) {
       expect(shown).toHaveStyle({ borderRadius: 5, borderWidth: 1, backgroundColor: 'rgba(181, 218, 234, 1)' });
-      expect(StyleSheet.flatten(shown.parent?.parent?.props.style)).toMatchObject({ paddingLeft: 10, paddingTop: 0, paddingRight: 10, paddingBottom: 5 });
+      expect(StyleSheet.flatten(shown.parent?.parent?.props.style)).toMatchObject({
+        paddingLeft: 10,
+        paddingTop: 0,
+        paddingRight: 10,
+        paddingBottom: 5,
+      });
     }
   });
 

@@ -28,7 +28,12 @@ export function LauncherTile({
   const { margin, border } = tile;
 
   return (
-    <View style={[style, { paddingLeft: margin.left, paddingTop: margin.top, paddingRight: margin.right, paddingBottom: margin.bottom }]}>
+    <View
+      style={[
+        style,
+        { paddingLeft: margin.left, paddingTop: margin.top, paddingRight: margin.right, paddingBottom: margin.bottom },
+      ]}
+    >
       <Pressable
         {...PRESSED_AT_ONCE}
         accessibilityRole="button"

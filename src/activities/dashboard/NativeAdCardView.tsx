@@ -19,7 +19,15 @@ export const NATIVE_AD_CARD_BORDER_WIDTH = 1;
  * The card that holds a native ad: its colour, border and placeholder image
  * show until an ad fills it. An ad that fails removes the card.
  */
-export function NativeAdCardView({ card, onFailed, style }: { card: NativeAdCard; onFailed: () => void; style: StyleProp<ViewStyle> }) {
+export function NativeAdCardView({
+  card,
+  onFailed,
+  style,
+}: {
+  card: NativeAdCard;
+  onFailed: () => void;
+  style: StyleProp<ViewStyle>;
+}) {
   const { ports } = useServices();
   const image = card.placeholderImage ? ports.assets.imageSource(card.placeholderImage) : undefined;
   return (

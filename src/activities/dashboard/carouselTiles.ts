@@ -7,7 +7,9 @@ const resolved = new WeakMap<CarouselGroup, readonly LauncherItem[]>();
 export function carouselTiles(definition: AppDefinition, group: CarouselGroup): readonly LauncherItem[] {
   const cached = resolved.get(group);
   if (cached) return cached;
-  const tiles = resolveCarouselItems(definition, group.items).filter((item): item is LauncherItem => item.kind === 'launcherItem');
+  const tiles = resolveCarouselItems(definition, group.items).filter(
+    (item): item is LauncherItem => item.kind === 'launcherItem',
+  );
   resolved.set(group, tiles);
   return tiles;
 }

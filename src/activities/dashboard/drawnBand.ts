@@ -7,7 +7,10 @@ export interface DrawnBand {
 }
 
 function around(screenIndex: number, screenHeight: number, above: number): DrawnBand {
-  return { top: (screenIndex - SCREENS_AROUND) * screenHeight - above, bottom: (screenIndex + 1 + SCREENS_AROUND) * screenHeight };
+  return {
+    top: (screenIndex - SCREENS_AROUND) * screenHeight - above,
+    bottom: (screenIndex + 1 + SCREENS_AROUND) * screenHeight,
+  };
 }
 
 /**

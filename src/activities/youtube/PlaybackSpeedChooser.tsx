@@ -27,7 +27,12 @@ export function PlaybackSpeedChooser({
     return () => clearTimeout(hide);
   }, [tooltipShown]);
 
-  const entries = PLAYBACK_SPEEDS.map((speed) => ({ key: speed.label, label: speed.label, selected: speed.rate === rate, speed }));
+  const entries = PLAYBACK_SPEEDS.map((speed) => ({
+    key: speed.label,
+    label: speed.label,
+    selected: speed.rate === rate,
+    speed,
+  }));
   return (
     <View style={styles.holder}>
       <PopupMenu
@@ -53,7 +58,12 @@ export function PlaybackSpeedChooser({
               <Text style={[styles.text, { color }]}>Playback speed</Text>
             </Pressable>
             {tooltipShown ? (
-              <View style={styles.tooltip} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+              <View
+                style={styles.tooltip}
+                pointerEvents="none"
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+              >
                 <Text style={styles.tooltipText}>{TOOLTIP}</Text>
               </View>
             ) : null}

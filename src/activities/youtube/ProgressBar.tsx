@@ -75,10 +75,7 @@ export function ProgressBar({
           <View style={[styles.fill, styles.buffered, { width: `${buffered * 100}%`, backgroundColor: color }]} />
           <View style={[styles.fill, { width: `${played * 100}%`, backgroundColor: color }]} testID="video-progress-played" />
         </View>
-        <View
-          pointerEvents="none"
-          style={[styles.thumb, { left: `${played * 100}%`, backgroundColor: color }]}
-        />
+        <View pointerEvents="none" style={[styles.thumb, { left: `${played * 100}%`, backgroundColor: color }]} />
       </View>
       <Text style={[styles.time, { color: textColor }]} testID="video-duration">
         {clockText(durationMs)}

@@ -111,7 +111,14 @@ describe('the video screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Change playback speed' }));
     const items = screen.getAllByRole('menuitem');
     expect(items.map((item) => item.props.accessibilityLabel)).toEqual([
-      '0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x',
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      'Normal',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
     ]);
     fireEvent.press(screen.getByText('2x'));
     fireEvent.press(screen.getByRole('button', { name: 'Change playback speed' }));

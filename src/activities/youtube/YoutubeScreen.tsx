@@ -45,7 +45,12 @@ export function YoutubeScreen({ config }: { config: YoutubeActivityConfig }) {
       <View style={styles.screen} testID="video-screen">
         <View style={styles.player}>
           {/* Seen until the embed page has drawn itself over it. */}
-          <Image source={{ uri: thumbnailUrl }} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+          <Image
+            source={{ uri: thumbnailUrl }}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            accessibilityIgnoresInvertColors
+          />
           <PlayerView
             key={player.attempt}
             ref={(handle) => playback.attachPlayer(handle)}

@@ -5,9 +5,7 @@ import type { VideoMetadataPort } from '@/platform/videoMetadata/types';
 import { NO_VIDEO_ID } from './videoItem';
 
 export type DetailsState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly description: string }
-  | { readonly kind: 'failed' };
+  { readonly kind: 'loading' } | { readonly kind: 'loaded'; readonly description: string } | { readonly kind: 'failed' };
 
 export const LOADING_DETAILS: DetailsState = { kind: 'loading' };
 

@@ -9,7 +9,11 @@ import { loadDetails, LOADING_DETAILS, type DetailsState } from './detailsState'
  * The details of the video, loading from the moment the screen (or another
  * video id) asks; `retry` asks again after a failure.
  */
-export function useVideoDetails(metadata: VideoMetadataPort, videoId: string, log: Log): { state: DetailsState; retry: () => void } {
+export function useVideoDetails(
+  metadata: VideoMetadataPort,
+  videoId: string,
+  log: Log,
+): { state: DetailsState; retry: () => void } {
   const [attempt, setAttempt] = useState(0);
   const [loaded, setLoaded] = useState<{ videoId: string; attempt: number; details: DetailsState } | null>(null);
   useEffect(() => {

@@ -81,5 +81,11 @@ export class VideoPlayback {
 
 function traceOf(error: unknown): string {
   const stack = error instanceof Error ? error.stack : undefined;
-  return stack ? ` | ${stack.split('\n').map((line) => line.trim()).filter(Boolean).join(' | ')}` : '';
+  return stack
+    ? ` | ${stack
+        .split('\n')
+        .map((line) => line.trim())
+        .filter(Boolean)
+        .join(' | ')}`
+    : '';
 }

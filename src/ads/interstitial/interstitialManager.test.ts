@@ -52,12 +52,7 @@ function pageWith(changes: Partial<Pick<ActivityConfig, 'interstitialEnabled' | 
   return { ...page, ...changes } as ActivityConfig;
 }
 
-function setUp({
-  providers = [new StubProvider('admob')],
-  threshold = 2,
-  delay = 1000,
-  disabled = [] as AdNetwork[],
-} = {}) {
+function setUp({ providers = [new StubProvider('admob')], threshold = 2, delay = 1000, disabled = [] as AdNetwork[] } = {}) {
   const clock = new FakeClock();
   const log = new FakeLog();
   const manager = new InterstitialManager({
@@ -128,7 +123,12 @@ describe('the interstitial gate', () => {
 
     const clock = new FakeClock();
     const provider = new StubProvider('admob');
-    const manager = new InterstitialManager({ clock, log: new FakeLog(), random: new FakeRandom(), switches: { isNetworkEnabled: () => true } });
+    const manager = new InterstitialManager({
+      clock,
+      log: new FakeLog(),
+      random: new FakeRandom(),
+      switches: { isNetworkEnabled: () => true },
+    });
     manager.addProvider(provider);
     manager.attach(0);
     expect(manager.offerOpening(page, () => undefined)).toBe(false);
@@ -166,7 +166,11 @@ describe('the interstitial gate', () => {
 });
 
 describe('choosing the network', () => {
-  const shownNetworks = (ready: Record<InterstitialNetwork, boolean>, lastShown: InterstitialNetwork, disabled: AdNetwork[] = []) => {
+  const shownNetworks = (
+    ready: Record<InterstitialNetwork, boolean>,
+    lastShown: InterstitialNetwork,
+    disabled: AdNetwork[] = [],
+  ) => {
     const providers = (['admob', 'facebook', 'applovin'] as const).map((network) => new StubProvider(network, true));
     const { open, providers: all, clock } = setUp({ providers, threshold: 0, delay: 0, disabled });
     // Show the last-shown network first, with only it ready.

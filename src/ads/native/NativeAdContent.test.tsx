@@ -25,7 +25,14 @@ function deferred<T>() {
 
 function setUp(random = new FakeRandom([0])) {
   const definition = fixtureDefinition({
-    adUnits: { interstitial: [], banner: [], native: [{ network: 'admob', unitId: ADMOB }, { network: 'facebook', placementId: FACEBOOK }] },
+    adUnits: {
+      interstitial: [],
+      banner: [],
+      native: [
+        { network: 'admob', unitId: ADMOB },
+        { network: 'facebook', placementId: FACEBOOK },
+      ],
+    },
   });
   const services = fakeServices(definition, { random });
   const reports: string[] = [];
@@ -60,9 +67,14 @@ describe('native ad cards', () => {
 
     const request = ads.admob.nativeRequests[0]?.request;
     expect(request?.factoryId).toBe(NATIVE_AD_FACTORY_ID);
-    expect(Object.keys(request?.customOptions ?? {}).sort()).toEqual(
-      ['advertiserTextStyle', 'bodyTextStyle', 'callToActionStyle', 'headlineTextStyle', 'priceTextStyle', 'storeTextStyle'],
-    );
+    expect(Object.keys(request?.customOptions ?? {}).sort()).toEqual([
+      'advertiserTextStyle',
+      'bodyTextStyle',
+      'callToActionStyle',
+      'headlineTextStyle',
+      'priceTextStyle',
+      'storeTextStyle',
+    ]);
     expect(Object.keys(request?.customOptions.headlineTextStyle ?? {}).sort()).toEqual(['backgroundColor', 'color', 'fontSize']);
     await act(async () => facebookLoads[0]?.reject(new Error('No fill')));
     expect(failed).not.toHaveBeenCalled();

@@ -10,7 +10,11 @@ export function adMobNativeRequest(theme: Theme): AdMobNativeRequest {
   const text = toCssColor(theme.textStyles.body.color ?? 0xff212121);
   const muted = '#757575';
   const clear = 'transparent';
-  const style = (fontSize: number, color: string, backgroundColor = clear): NativeTextStyle => ({ fontSize, color, backgroundColor });
+  const style = (fontSize: number, color: string, backgroundColor = clear): NativeTextStyle => ({
+    fontSize,
+    color,
+    backgroundColor,
+  });
   const customOptions: Record<NativeTextStyleName, NativeTextStyle> = {
     headlineTextStyle: style(16, text),
     advertiserTextStyle: style(12, muted),

@@ -15,7 +15,10 @@ export interface AdSdkPorts {
   readonly log: Log;
 }
 
-type Outcome<T> = { readonly kind: 'started'; readonly value: T } | { readonly kind: 'failed'; readonly error: unknown } | { readonly kind: 'timeout' };
+type Outcome<T> =
+  | { readonly kind: 'started'; readonly value: T }
+  | { readonly kind: 'failed'; readonly error: unknown }
+  | { readonly kind: 'timeout' };
 
 function withinTime<T>(start: () => Promise<T>, clock: Clock): Promise<Outcome<T>> {
   return new Promise((resolve) => {

@@ -14,7 +14,9 @@ const units = {
   facebook: { network: 'facebook', placementId: '111_222' },
 } as const;
 
-function setUp(adUnits = { interstitial: [units.admob1, units.applovin], banner: [units.admob2, units.facebook], native: [units.admob1] }) {
+function setUp(
+  adUnits = { interstitial: [units.admob1, units.applovin], banner: [units.admob2, units.facebook], native: [units.admob1] },
+) {
   const definition = fixtureDefinition({ adUnits: adUnits as never });
   const services = fakeServices(definition);
   const run = (
@@ -49,7 +51,12 @@ describe('starting the ad SDKs', () => {
     ports.applovin.initializeAnswer = async () => ({ countryCode: 'de' });
     await run([units.admob1, units.applovin]);
     expect(ports.applovin.callsOf('initialize')).toEqual([{ plugin_version: '0.0.0-test', sdk_key: SDK_KEY }]);
-    expect(log.slice(0, 4)).toEqual([':::Admob adapters:::', 'GADMobileAds: READY ok', ':::AppLovin adapters:::', 'countryCode: de']);
+    expect(log.slice(0, 4)).toEqual([
+      ':::Admob adapters:::',
+      'GADMobileAds: READY ok',
+      ':::AppLovin adapters:::',
+      'countryCode: de',
+    ]);
   });
 
   it('tries the next unit of an SDK after a failed start and stops at the first that starts it', async () => {
@@ -112,7 +119,10 @@ describe('attaching the ad managers', () => {
 });
 
 describe('starting the networks that need app settings', () => {
-  const withStartio = (startioAppId?: string): AdNativeSettings => ({ startioAppId, facebook: { testMode: true, testDevices: ['hash-1'] } });
+  const withStartio = (startioAppId?: string): AdNativeSettings => ({
+    startioAppId,
+    facebook: { testMode: true, testDevices: ['hash-1'] },
+  });
 
   it('gives an app without a Start.io app id no Start.io ads, and says so once', async () => {
     const { run, ports, log, services } = setUp();

@@ -54,7 +54,8 @@ export async function startAds(units: readonly AdUnit[], deps: AdsStartDeps, pri
 
   if (definition.interstitialUnits.length > 0) {
     const providerDeps = { clock, log, analytics: deps.analytics };
-    for (const unit of definition.interstitialUnits) ads.interstitial.addProvider(createInterstitialProvider(unit, ports, providerDeps));
+    for (const unit of definition.interstitialUnits)
+      ads.interstitial.addProvider(createInterstitialProvider(unit, ports, providerDeps));
     observers.add(ads.interstitial);
     ads.interstitial.setInitialDelay(definition.interstitialDelay);
     if (deps.tuning?.delayMs !== undefined) ads.interstitial.setDelay(deps.tuning.delayMs);

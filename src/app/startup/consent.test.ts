@@ -19,18 +19,18 @@ function run(platform: DevicePlatform, statuses: Statuses, forms?: FormAnswers) 
 
 describe('the consent flow', () => {
   it.each`
-    case                                          | platform     | statuses                          | forms          | shown    | result
-    ${'Android shows the form whatever the status'} | ${'android'} | ${['NOT_REQUIRED']}               | ${[true]}      | ${true}  | ${true}
-    ${'iOS with consent not required'}            | ${'ios'}     | ${['NOT_REQUIRED']}               | ${[true]}      | ${false} | ${true}
-    ${'iOS with consent obtained'}                | ${'ios'}     | ${['OBTAINED']}                   | ${[true]}      | ${false} | ${true}
-    ${'iOS with consent required'}                | ${'ios'}     | ${['REQUIRED']}                   | ${[true]}      | ${true}  | ${true}
-    ${'an unknown status text'}                   | ${'ios'}     | ${['MAYBE']}                      | ${[true]}      | ${true}  | ${true}
-    ${'no status at all'}                         | ${'web'}     | ${[null]}                         | ${[true]}      | ${true}  | ${true}
-    ${'a false form, status now NOT_REQUIRED'}    | ${'ios'}     | ${['REQUIRED', 'NOT_REQUIRED']}   | ${[false]}     | ${true}  | ${true}
-    ${'a false form, status still REQUIRED'}      | ${'android'} | ${['REQUIRED']}                   | ${[false]}     | ${true}  | ${false}
-    ${'a form with no answer'}                    | ${'android'} | ${['REQUIRED']}                   | ${[undefined]} | ${true}  | ${false}
-    ${'a status query that fails counts as unknown'} | ${'ios'}  | ${[new Error('no UMP')]}          | ${[true]}      | ${true}  | ${true}
-    ${'a form that fails gives false'}            | ${'android'} | ${['REQUIRED']}                   | ${[new Error('no activity')]} | ${true} | ${false}
+    case                                             | platform     | statuses                        | forms                         | shown    | result
+    ${'Android shows the form whatever the status'}  | ${'android'} | ${['NOT_REQUIRED']}             | ${[true]}                     | ${true}  | ${true}
+    ${'iOS with consent not required'}               | ${'ios'}     | ${['NOT_REQUIRED']}             | ${[true]}                     | ${false} | ${true}
+    ${'iOS with consent obtained'}                   | ${'ios'}     | ${['OBTAINED']}                 | ${[true]}                     | ${false} | ${true}
+    ${'iOS with consent required'}                   | ${'ios'}     | ${['REQUIRED']}                 | ${[true]}                     | ${true}  | ${true}
+    ${'an unknown status text'}                      | ${'ios'}     | ${['MAYBE']}                    | ${[true]}                     | ${true}  | ${true}
+    ${'no status at all'}                            | ${'web'}     | ${[null]}                       | ${[true]}                     | ${true}  | ${true}
+    ${'a false form, status now NOT_REQUIRED'}       | ${'ios'}     | ${['REQUIRED', 'NOT_REQUIRED']} | ${[false]}                    | ${true}  | ${true}
+    ${'a false form, status still REQUIRED'}         | ${'android'} | ${['REQUIRED']}                 | ${[false]}                    | ${true}  | ${false}
+    ${'a form with no answer'}                       | ${'android'} | ${['REQUIRED']}                 | ${[undefined]}                | ${true}  | ${false}
+    ${'a status query that fails counts as unknown'} | ${'ios'}     | ${[new Error('no UMP')]}        | ${[true]}                     | ${true}  | ${true}
+    ${'a form that fails gives false'}               | ${'android'} | ${['REQUIRED']}                 | ${[new Error('no activity')]} | ${true}  | ${false}
   `('$case', async ({ platform, statuses, forms, shown, result }) => {
     const flow = run(platform, statuses, forms);
     await expect(flow.result).resolves.toBe(result);

@@ -2,7 +2,12 @@ import { fixtureDefinition } from '@/definition/testing/definitionFixture';
 
 import { errorReportingOptions, errorReportingScope, tagActivityFromHint } from './errorReportingSetup';
 
-const definition = fixtureDefinition({ packageId: 'com.example.guide', versionName: '2.0.1', buildNumber: 1004, builderVersion: '3.12.1' });
+const definition = fixtureDefinition({
+  packageId: 'com.example.guide',
+  versionName: '2.0.1',
+  buildNumber: 1004,
+  builderVersion: '3.12.1',
+});
 
 describe('error-reporting set-up', () => {
   it('builds the options from the definition', () => {
@@ -20,11 +25,11 @@ describe('error-reporting set-up', () => {
   });
 
   it.each`
-    case                               | event                           | hint                 | tags
-    ${'a text hint on an untagged event'} | ${{}}                        | ${'Error when navigating to AboutActivity'} | ${{ activity: 'Error when navigating to AboutActivity' }}
-    ${'a text hint beside other tags'} | ${{ tags: { appId: 'x' } }}     | ${'/about'}          | ${{ appId: 'x', activity: '/about' }}
-    ${'no hint'}                       | ${{ tags: { appId: 'x' } }}     | ${undefined}         | ${{ appId: 'x' }}
-    ${'a hint that is no text'}        | ${{}}                           | ${{ route: '/about' }} | ${undefined}
+    case                                  | event                       | hint                                        | tags
+    ${'a text hint on an untagged event'} | ${{}}                       | ${'Error when navigating to AboutActivity'} | ${{ activity: 'Error when navigating to AboutActivity' }}
+    ${'a text hint beside other tags'}    | ${{ tags: { appId: 'x' } }} | ${'/about'}                                 | ${{ appId: 'x', activity: '/about' }}
+    ${'no hint'}                          | ${{ tags: { appId: 'x' } }} | ${undefined}                                | ${{ appId: 'x' }}
+    ${'a hint that is no text'}           | ${{}}                       | ${{ route: '/about' }}                      | ${undefined}
   `('tags the activity before sending: $case', ({ event, hint, tags }) => {
     expect(tagActivityFromHint(event, hint).tags).toEqual(tags);
   });

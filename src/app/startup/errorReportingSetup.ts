@@ -1,9 +1,5 @@
 import type { AppDefinition } from '@/definition/records';
-import type {
-  ErrorReportingOptions,
-  ErrorReportingScope,
-  ReportEvent,
-} from '@/platform/errorReporting/types';
+import type { ErrorReportingOptions, ErrorReportingScope, ReportEvent } from '@/platform/errorReporting/types';
 
 /** "com.example.app+1.0.4+1004@3.12.1": the store identity and the builder that made it. */
 export function releaseName(definition: AppDefinition): string {

@@ -20,7 +20,12 @@ export const PAGE_B = '/custompage_1700000002_00000000b2';
 export const VIDEO = '/youtube_1700000003_00000000c3';
 export const ABOUT = '/about';
 
-const icon = { codePoint: 0xf015, fontFamily: 'FontAwesome5_Solid', fontPackage: 'font_awesome_5', matchTextDirection: false } as const;
+const icon = {
+  codePoint: 0xf015,
+  fontFamily: 'FontAwesome5_Solid',
+  fontPackage: 'font_awesome_5',
+  matchTextDirection: false,
+} as const;
 
 export const themeSource: ThemeSource = {
   primaryColor: '0xFF1565C0',
@@ -116,10 +121,7 @@ export function tileSource(label: string, changes: Partial<LauncherItemSource> =
   };
 }
 
-export function entry(
-  activity: RouteEntrySource['activity'],
-  elements: Record<string, ElementSource> = {},
-): RouteEntrySource {
+export function entry(activity: RouteEntrySource['activity'], elements: Record<string, ElementSource> = {}): RouteEntrySource {
   return { activity, elements };
 }
 
@@ -148,7 +150,14 @@ export function fixtureSource(changes: Partial<DefinitionSource> = {}): Definiti
     consent: { publisherId: 'pub-1234567890123456', privacyPolicyUrl: 'https://example.org/privacy' },
     themes: { app: themeSource },
     routes: [
-      entry(dashboardSource(START_DASHBOARD, { items: [[PAGE_A, START_DASHBOARD], [PAGE_B, START_DASHBOARD]] })),
+      entry(
+        dashboardSource(START_DASHBOARD, {
+          items: [
+            [PAGE_A, START_DASHBOARD],
+            [PAGE_B, START_DASHBOARD],
+          ],
+        }),
+      ),
       entry(customPageSource(PAGE_A), { [START_DASHBOARD]: tileSource('Page A') }),
       entry(customPageSource(PAGE_B), { [START_DASHBOARD]: tileSource('Page B') }),
       entry(youtubeSource(VIDEO)),

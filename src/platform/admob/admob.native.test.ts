@@ -30,7 +30,8 @@ class MockSdkInterstitial {
 
   show(): Promise<void> {
     if (this.destroyed) throw new Error('InterstitialAd.show() The requested InterstitialAd has been destroyed.');
-    if (!this.loaded) throw new Error('InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.');
+    if (!this.loaded)
+      throw new Error('InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.');
     if (this.showRequested) throw new Error('InterstitialAd.show() Show has already been requested for this InterstitialAd.');
     this.showRequested = true;
     return this.showAnswer;
@@ -54,9 +55,16 @@ jest.mock('react-native-google-mobile-ads', () => ({
   get InterstitialAd() {
     return MockSdkInterstitial;
   },
-  AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed', CLICKED: 'clicked', IMPRESSION: 'impression', PAID: 'paid' },
+  AdEventType: {
+    LOADED: 'loaded',
+    ERROR: 'error',
+    OPENED: 'opened',
+    CLOSED: 'closed',
+    CLICKED: 'clicked',
+    IMPRESSION: 'impression',
+    PAID: 'paid',
+  },
 }));
-
 
 function recordingEvents() {
   const seen: string[] = [];

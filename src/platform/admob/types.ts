@@ -24,12 +24,7 @@ export interface NativeTextStyle {
 }
 
 export type NativeTextStyleName =
-  | 'headlineTextStyle'
-  | 'advertiserTextStyle'
-  | 'bodyTextStyle'
-  | 'storeTextStyle'
-  | 'priceTextStyle'
-  | 'callToActionStyle';
+  'headlineTextStyle' | 'advertiserTextStyle' | 'bodyTextStyle' | 'storeTextStyle' | 'priceTextStyle' | 'callToActionStyle';
 
 export interface AdMobNativeRequest {
   /** Names the layout that draws the ad. */

@@ -28,7 +28,11 @@ export function TestAdBanner({ network, unitId, onLoaded, onFailed, onImpression
   }, []);
   if (!filled) return null;
   return (
-    <View style={styles.banner} testID={`test-banner-${network}`} accessibilityLabel={`Test ad: ${NETWORK_NAMES[network]} banner`}>
+    <View
+      style={styles.banner}
+      testID={`test-banner-${network}`}
+      accessibilityLabel={`Test ad: ${NETWORK_NAMES[network]} banner`}
+    >
       <Text style={styles.badge}>TEST AD</Text>
       <Text style={styles.text} numberOfLines={1}>
         {NETWORK_NAMES[network]} banner

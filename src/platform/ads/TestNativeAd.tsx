@@ -22,7 +22,11 @@ function TestNativeAd({ network, unitId, onImpression }: NativeAdViewProps & { n
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <View style={styles.card} testID={`test-native-${network}`} accessibilityLabel={`Test ad: ${NETWORK_NAMES[network]} native ad`}>
+    <View
+      style={styles.card}
+      testID={`test-native-${network}`}
+      accessibilityLabel={`Test ad: ${NETWORK_NAMES[network]} native ad`}
+    >
       <View style={styles.row}>
         <Text style={styles.badge}>TEST AD</Text>
         <Text style={styles.advertiser}>{NETWORK_NAMES[network]}</Text>
@@ -54,6 +58,13 @@ const styles = StyleSheet.create({
   advertiser: { color: '#607D8B', fontSize: 12 },
   headline: { color: '#212121', fontSize: 16, fontWeight: '700', marginTop: 6 },
   body: { color: '#455A64', fontSize: 13, marginTop: 4 },
-  action: { alignSelf: 'flex-start', backgroundColor: '#1976D2', borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6, marginTop: 8 },
+  action: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#1976D2',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginTop: 8,
+  },
   actionText: { color: '#fff', fontSize: 13, fontWeight: '600' },
 });

@@ -10,7 +10,10 @@ const NETWORKS: readonly AdNetwork[] = ['admob', 'facebook', 'applovin', 'starti
  */
 export function parsePreviewFill(text: string, warn: (line: string) => void = () => undefined): PreviewFill {
   const fill: Record<AdNetwork, boolean> = { admob: true, facebook: true, applovin: true, startio: true };
-  for (const entry of text.split(',').map((part) => part.trim()).filter(Boolean)) {
+  for (const entry of text
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean)) {
     const [name, value] = entry.split('=').map((part) => part.trim().toLowerCase());
     const network = NETWORKS.find((known) => known === name);
     if (!network || (value !== 'fill' && value !== 'nofill')) {

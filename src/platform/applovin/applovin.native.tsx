@@ -14,11 +14,15 @@ let subscribed = false;
 function subscribe(): void {
   if (subscribed) return;
   subscribed = true;
-  InterstitialAd.addAdLoadedEventListener((info) => emit({ name: 'loaded', adUnitId: info.adUnitId, networkName: info.networkName }));
+  InterstitialAd.addAdLoadedEventListener((info) =>
+    emit({ name: 'loaded', adUnitId: info.adUnitId, networkName: info.networkName }),
+  );
   InterstitialAd.addAdLoadFailedEventListener((info) => emit({ name: 'loadFailed', adUnitId: info.adUnitId, code: info.code }));
   InterstitialAd.addAdDisplayedEventListener((info) => emit({ name: 'displayed', adUnitId: info.adUnitId }));
   InterstitialAd.addAdHiddenEventListener((info) => emit({ name: 'hidden', adUnitId: info.adUnitId }));
-  InterstitialAd.addAdFailedToDisplayEventListener((info) => emit({ name: 'displayFailed', adUnitId: info.adUnitId, code: info.code }));
+  InterstitialAd.addAdFailedToDisplayEventListener((info) =>
+    emit({ name: 'displayFailed', adUnitId: info.adUnitId, code: info.code }),
+  );
 }
 
 function AppLovinBanner({ unitId, onLoaded, onFailed, onImpression }: BannerViewProps) {

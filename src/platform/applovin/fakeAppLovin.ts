@@ -24,7 +24,11 @@ export class FakeAppLovin implements AppLovinChannel {
     this.calls.push({ method: 'loadInterstitial', args });
   }
 
-  showInterstitial(args: { readonly ad_unit_id: string; readonly placement: string | null; readonly custom_data: string | null }): void {
+  showInterstitial(args: {
+    readonly ad_unit_id: string;
+    readonly placement: string | null;
+    readonly custom_data: string | null;
+  }): void {
     this.calls.push({ method: 'showInterstitial', args });
   }
 

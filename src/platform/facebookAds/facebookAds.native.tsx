@@ -4,7 +4,11 @@ import { StyleSheet } from 'react-native';
 import { STANDARD_BANNER_HEIGHT, type BannerViewProps, type NativeAdHandle, type NativeAdViewProps } from '@/platform/ads/types';
 import { errorText } from '@/platform/log/errorText';
 
-import metaAudienceNetwork, { MetaBannerView, MetaNativeAdView, type MetaAudienceNetworkModule } from '../../../modules/meta-audience-network';
+import metaAudienceNetwork, {
+  MetaBannerView,
+  MetaNativeAdView,
+  type MetaAudienceNetworkModule,
+} from '../../../modules/meta-audience-network';
 import type { FacebookAdsChannel, FacebookCallbackArguments, FacebookInterstitialCallback } from './types';
 
 type Listener = (name: FacebookInterstitialCallback, args: FacebookCallbackArguments) => void;

@@ -8,7 +8,8 @@ import type { FacebookAdsChannel, FacebookCallbackArguments, FacebookInterstitia
 type Listener = (name: FacebookInterstitialCallback, args: FacebookCallbackArguments) => void;
 
 const listeners = new Set<Listener>();
-const emit = (name: FacebookInterstitialCallback, args: FacebookCallbackArguments) => listeners.forEach((listener) => listener(name, args));
+const emit = (name: FacebookInterstitialCallback, args: FacebookCallbackArguments) =>
+  listeners.forEach((listener) => listener(name, args));
 let prepared: SimulatedInterstitial | undefined;
 
 /** The preview's simulated Facebook Audience Network, with the channel's calls and callbacks. */

@@ -17,7 +17,13 @@ export class FakeMetaSdk implements MetaSdk {
 
   addListener<K extends EventName>(name: K, listener: MetaAudienceNetworkEvents[K]) {
     this.listeners.set(name, [...(this.listeners.get(name) ?? []), listener as (event: never) => void]);
-    return { remove: () => this.listeners.set(name, (this.listeners.get(name) ?? []).filter((entry) => entry !== listener)) };
+    return {
+      remove: () =>
+        this.listeners.set(
+          name,
+          (this.listeners.get(name) ?? []).filter((entry) => entry !== listener),
+        ),
+    };
   }
 
   emit<K extends EventName>(name: K, event: EventOf<K>): void {

@@ -17,11 +17,19 @@ jest.mock('react-native-flurry-sdk', () => {
     withCrashReporting = setting('withCrashReporting');
     build = setting('build');
   }
-  return { __esModule: true, default: { Builder, setUserId: () => undefined, setVersionName: () => undefined, logEvent: () => undefined } };
+  return {
+    __esModule: true,
+    default: { Builder, setUserId: () => undefined, setVersionName: () => undefined, logEvent: () => undefined },
+  };
 });
 
 it('leaves crashes to error reporting: Flurry captures none of its own', () => {
-  flurrySdk(new FakeLog()).start({ androidApiKey: 'A'.repeat(20), iosApiKey: 'I'.repeat(20), userId: '1234567', versionName: '3.1.0' });
+  flurrySdk(new FakeLog()).start({
+    androidApiKey: 'A'.repeat(20),
+    iosApiKey: 'I'.repeat(20),
+    userId: '1234567',
+    versionName: '3.1.0',
+  });
   expect(mockCalls).toContain('withCrashReporting(false)');
   expect(mockCalls.at(-1)).toBe(`build(${'I'.repeat(20)})`);
 });

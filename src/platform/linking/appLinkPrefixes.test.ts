@@ -3,7 +3,10 @@ import { linkPrefixesOf } from './appLinkPrefixes';
 describe('link prefixes', () => {
   it.each([
     ['com.visitmarrowick.cityguide', ['com.visitmarrowick.cityguide://']],
-    [['com.example.app', 'example'], ['com.example.app://', 'example://']],
+    [
+      ['com.example.app', 'example'],
+      ['com.example.app://', 'example://'],
+    ],
     [undefined, []],
     ['2fast://', []],
     [42, []],

@@ -30,7 +30,11 @@ function subscribe(listener: Listener): () => void {
 
 /** Whether the user asked the system for less motion: animations then end at once. */
 export function useReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, () => reduced, () => reduced);
+  return useSyncExternalStore(
+    subscribe,
+    () => reduced,
+    () => reduced,
+  );
 }
 
 /** The duration an animation takes under the user's motion setting. */

@@ -10,7 +10,10 @@ function answering(status: number, body: string) {
 }
 
 test('asks the player endpoint of the host for the video and reads its description', async () => {
-  const { fetchFn, requests } = answering(200, JSON.stringify({ videoDetails: { videoId: 'abc', shortDescription: 'Line one\nLine two' } }));
+  const { fetchFn, requests } = answering(
+    200,
+    JSON.stringify({ videoDetails: { videoId: 'abc', shortDescription: 'Line one\nLine two' } }),
+  );
   await expect(fetchDescription('http://127.0.0.1:9/', 'abc', fetchFn)).resolves.toBe('Line one\nLine two');
   expect(requests[0]?.url).toBe('http://127.0.0.1:9/youtubei/v1/player?prettyPrint=false');
   expect(requests[0]?.init.method).toBe('POST');

@@ -49,7 +49,8 @@ export function PlayerView({ videoId, onReport, onFullScreenChange, ref }: Video
 
   // The player's own links (its logo, "watch on ...") would replace the host page: open them outside.
   const staysInPlayer = (request: ShouldStartLoadRequest) => {
-    if (!request.isTopFrame || request.url === origin || request.url === `${origin}/` || request.url === 'about:blank') return true;
+    if (!request.isTopFrame || request.url === origin || request.url === `${origin}/` || request.url === 'about:blank')
+      return true;
     Linking.openURL(request.url).catch((error: unknown) => {
       consoleLog.write(`Player link ${request.url} not opened: ${errorText(error)}`);
     });

@@ -10,7 +10,10 @@ describe('PlayerReportTracker', () => {
     expect(tracker.accept(JSON.stringify({ event: 'onReady' }))).toBeNull();
     expect(tracker.playerAnswered).toBe(true);
     tracker.accept(
-      info({ playerState: -1, duration: 125.5, videoData: { video_id: 'q7Rm2XwLk0e', title: 'Harbour', author: 'Guide' } }, 'initialDelivery'),
+      info(
+        { playerState: -1, duration: 125.5, videoData: { video_id: 'q7Rm2XwLk0e', title: 'Harbour', author: 'Guide' } },
+        'initialDelivery',
+      ),
     );
     tracker.accept(JSON.stringify({ event: 'onStateChange', info: 1 }));
     expect(tracker.accept(info({ currentTime: 12.25, videoLoadedFraction: 0.5 }))).toEqual({

@@ -12,7 +12,12 @@ export function WebDialog(props: WebDialogProps) {
   return (
     <WebDialogFrame {...props}>
       {shown ? (
-        <iframe src={props.url} title={props.title} sandbox="allow-scripts allow-forms" style={{ border: 0, width: '100%', height: '100%' }} />
+        <iframe
+          src={props.url}
+          title={props.title}
+          sandbox="allow-scripts allow-forms"
+          style={{ border: 0, width: '100%', height: '100%' }}
+        />
       ) : null}
     </WebDialogFrame>
   );

@@ -2,7 +2,12 @@ import { Directory, Paths } from 'expo-file-system';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewNavigationEvent, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewNavigationEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { NativeWebViewSession } from './nativeWebViewSession';
 import { outsidePageScope } from './pageScope';
@@ -73,8 +78,7 @@ export function PackagedWebView(props: PackagedWebViewProps) {
   };
   const onLoadStart = (event: WebViewNavigationEvent) =>
     session.loadStarted(event.nativeEvent.url, event.nativeEvent.navigationType === 'backforward');
-  const onLoadProgress = (event: WebViewProgressEvent) =>
-    latest.current.onProgress(Math.round(event.nativeEvent.progress * 100));
+  const onLoadProgress = (event: WebViewProgressEvent) => latest.current.onProgress(Math.round(event.nativeEvent.progress * 100));
   const onError = (event: WebViewErrorEvent) => {
     event.preventDefault();
     const { url, code, description } = event.nativeEvent;

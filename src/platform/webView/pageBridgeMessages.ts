@@ -21,10 +21,12 @@ export function proceedMessage(id: number): { channel: string; kind: 'proceed'; 
 /** Reads a message posted by a page; anything but a well-formed request is no request. */
 export function readNavigationRequest(data: unknown): NavigationRequest | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
-  if (!('channel' in data) || data.channel !== PAGE_BRIDGE_CHANNEL || !('kind' in data) || data.kind !== 'navigate') return undefined;
+  if (!('channel' in data) || data.channel !== PAGE_BRIDGE_CHANNEL || !('kind' in data) || data.kind !== 'navigate')
+    return undefined;
   const id = 'id' in data ? data.id : undefined;
   const url = 'url' in data ? data.url : undefined;
   const inPage = 'inPage' in data ? data.inPage : undefined;
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || typeof url !== 'string' || typeof inPage !== 'boolean') return undefined;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || typeof url !== 'string' || typeof inPage !== 'boolean')
+    return undefined;
   return { id, url, inPage };
 }

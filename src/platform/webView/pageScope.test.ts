@@ -24,7 +24,11 @@ describe('where a packaged page may go', () => {
       'downloaded_assets/custompage_1700000000_0a1b2c3d4e/%2e%2e/other/index.html',
       'downloaded_assets/custompage_1700000000_0a1b2c3d4e/..%5C..%5Cindex.html',
     ])('refuses %s', (path) => {
-      expect(outsidePageScope(root + path, root, PAGE)).toEqual({ url: root + path, code: -10, message: 'net::ERR_ACCESS_DENIED' });
+      expect(outsidePageScope(root + path, root, PAGE)).toEqual({
+        url: root + path,
+        code: -10,
+        message: 'net::ERR_ACCESS_DENIED',
+      });
     });
   });
 

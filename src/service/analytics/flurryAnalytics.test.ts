@@ -3,7 +3,12 @@ import { FakeLog } from '@/platform/log/fakeLog';
 
 import { FlurryAnalytics } from './flurryAnalytics';
 
-const KEYS = { flurryAndroidKey: 'K7Q2M9XW4TPB8RZC3NVD', flurryIosKey: 'H3VX8N2RKD6QW9MTJ5BZ', projectId: '4821937', builderVersion: '3.2.1' };
+const KEYS = {
+  flurryAndroidKey: 'K7Q2M9XW4TPB8RZC3NVD',
+  flurryIosKey: 'H3VX8N2RKD6QW9MTJ5BZ',
+  projectId: '4821937',
+  builderVersion: '3.2.1',
+};
 
 function setUp() {
   const sdk = new FakeFlurry();

@@ -149,9 +149,17 @@ describe('remote settings of a ping answer', () => {
   });
 
   it.each([
-    ['a text delay', { interstitialDelay: '30000', isEnabled: false }, '"interstitialDelay" has a value of the wrong kind: "30000"'],
+    [
+      'a text delay',
+      { interstitialDelay: '30000', isEnabled: false },
+      '"interstitialDelay" has a value of the wrong kind: "30000"',
+    ],
     ['a text flag', { isEnabled: 'no', interstitialDelay: 1 }, '"isEnabled" has a value of the wrong kind: "no"'],
-    ['a fractional splash key', { splashDelayMin: 1.5, splashDelayMax: 3 }, '"splashDelayMin" has a value of the wrong kind: 1.5'],
+    [
+      'a fractional splash key',
+      { splashDelayMin: 1.5, splashDelayMax: 3 },
+      '"splashDelayMin" has a value of the wrong kind: 1.5',
+    ],
     ['an upside-down splash range', { splashDelayMin: 5, splashDelayMax: 3 }, '"splashDelayMin" 5 is above "splashDelayMax" 3'],
     ['a list for the switches', { networks: ['admob'] }, '"networks" has a value of the wrong kind: ["admob"]'],
     ['a list for the whole answer', [1, 2], 'the answer is not an object: [1,2]'],
@@ -166,8 +174,16 @@ describe('remote settings of a ping answer', () => {
 describe('logged answers', () => {
   const huge = 'x'.repeat(5_000_000);
   it.each([
-    ['a 5 MB answer that is applied', jsonAnswer({ isEnabled: false, note: huge }), 'Ping answer -> {"isEnabled":false,"note":"xxx'],
-    ['a 5 MB answer that is refused', jsonAnswer({ interstitialDelay: huge }), 'Ping failed: "interstitialDelay" has a value of the wrong kind: "xxx'],
+    [
+      'a 5 MB answer that is applied',
+      jsonAnswer({ isEnabled: false, note: huge }),
+      'Ping answer -> {"isEnabled":false,"note":"xxx',
+    ],
+    [
+      'a 5 MB answer that is refused',
+      jsonAnswer({ interstitialDelay: huge }),
+      'Ping failed: "interstitialDelay" has a value of the wrong kind: "xxx',
+    ],
     ['a 5 MB body that is no JSON', { status: 200, body: `<html>\n${huge}` }, 'Ping failed: the answer is not JSON: <html> xxx'],
   ])('cuts %s to a few hundred characters on one line', async (_case, answer, start) => {
     const { log } = setUp(answer);

@@ -41,7 +41,11 @@ describe('promotion config', () => {
     ['a script address', { ...BANNER, url: 'javascript:alert(1)' }, '"url" is not a web address: "javascript:alert(1)"'],
     ['a missing image', { ...ICON, imageUrl: undefined }, '"imageUrl" is not a text: undefined'],
     ['a text size', { ...BANNER, textSize: '13' }, '"textSize" is not a size: "13"'],
-    ['paths that are not a list', { ...BANNER, activityPaths: '/about' }, '"activityPaths" is not a list of route paths: "/about"'],
+    [
+      'paths that are not a list',
+      { ...BANNER, activityPaths: '/about' },
+      '"activityPaths" is not a list of route paths: "/about"',
+    ],
     ['a text flag', { ...BANNER, isEnabled: 'true' }, '"isEnabled" is not a flag: "true"'],
     ['a list for an answer', [BANNER], 'the answer is not an object: '],
   ])('refuses %s', (_case, body, message) => {

@@ -29,9 +29,7 @@ export interface PromotionDeps {
   readonly refreshMs?: number;
 }
 
-export type PromotionEvent =
-  | { readonly kind: 'loaded'; readonly config: PromotionConfig }
-  | { readonly kind: 'failed' };
+export type PromotionEvent = { readonly kind: 'loaded'; readonly config: PromotionConfig } | { readonly kind: 'failed' };
 
 /** The promotion on show; absent when there is none. */
 export interface PromotionShown {

@@ -89,7 +89,8 @@ export function DeviceFrame() {
           aria-label="Device"
           style={styles.control}
           value={choice.deviceId}
-          onChange={(event) => setChoice({ ...choice, deviceId: event.target.value })}>
+          onChange={(event) => setChoice({ ...choice, deviceId: event.target.value })}
+        >
           {DEVICES.map((device) => (
             <option key={device.id} value={device.id}>
               {device.label}
@@ -99,7 +100,8 @@ export function DeviceFrame() {
         <button
           type="button"
           style={styles.control}
-          onClick={() => setChoice({ ...choice, orientation: choice.orientation === 'portrait' ? 'landscape' : 'portrait' })}>
+          onClick={() => setChoice({ ...choice, orientation: choice.orientation === 'portrait' ? 'landscape' : 'portrait' })}
+        >
           {choice.orientation === 'portrait' ? 'Portrait' : 'Landscape'}
         </button>
         <input
@@ -119,7 +121,8 @@ export function DeviceFrame() {
       <div ref={stage} style={styles.stage}>
         <div
           data-testid="device-frame"
-          style={{ ...styles.device, width: size.width, height: size.height, transform: `scale(${scale})` }}>
+          style={{ ...styles.device, width: size.width, height: size.height, transform: `scale(${scale})` }}
+        >
           {/* The app hands these on to its own frames (video player, pages), as a top-level page could. */}
           <iframe
             ref={frame}
@@ -158,7 +161,15 @@ const styles = {
   },
   control: { height: 28, padding: '0 10px', font: 'inherit', border: '1px solid #aab1ba', borderRadius: 4, background: '#fff' },
   route: { width: 340, fontFamily: 'ui-monospace, monospace' },
-  stage: { flex: 1, minHeight: 0, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  stage: {
+    flex: 1,
+    minHeight: 0,
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   device: {
     flex: 'none',
     transformOrigin: 'center',

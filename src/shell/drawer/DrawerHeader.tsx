@@ -24,17 +24,27 @@ export function DrawerHeader() {
 
   return (
     <View
-      style={[styles.header, { height: HEADER_HEIGHT + insets.top, paddingTop: 16 + insets.top, backgroundColor: toCssColor(drawer.headerColor) }]}
+      style={[
+        styles.header,
+        { height: HEADER_HEIGHT + insets.top, paddingTop: 16 + insets.top, backgroundColor: toCssColor(drawer.headerColor) },
+      ]}
       testID="drawer-header"
     >
       {image ? (
-        <Animated.Image source={image} resizeMode="cover" onLoad={showImage} style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]} />
+        <Animated.Image
+          source={image}
+          resizeMode="cover"
+          onLoad={showImage}
+          style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}
+        />
       ) : null}
       <Text accessibilityRole="header" style={[startAligned(), textStyle(theme.textStyles.title, theme.appBarForegroundColor)]}>
         {drawer.headerTitle}
       </Text>
       {drawer.headerSubtitle ? (
-        <Text style={[startAligned(), textStyle(theme.textStyles.caption, theme.appBarForegroundColor)]}>{drawer.headerSubtitle}</Text>
+        <Text style={[startAligned(), textStyle(theme.textStyles.caption, theme.appBarForegroundColor)]}>
+          {drawer.headerSubtitle}
+        </Text>
       ) : null}
     </View>
   );

@@ -1,4 +1,14 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { onEscapeKey } from '@/platform/keyboard/escapeKey';
@@ -170,7 +180,13 @@ export function DrawerHost({ children, edgeButton = false }: { children: ReactNo
       {mounted ? (
         <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-            <Pressable style={styles.fill} onPress={control.close} role="button" aria-label="Close navigation menu" focusable={false} />
+            <Pressable
+              style={styles.fill}
+              onPress={control.close}
+              role="button"
+              aria-label="Close navigation menu"
+              focusable={false}
+            />
           </Animated.View>
           <Animated.View
             ref={panel}

@@ -77,7 +77,9 @@ export function ActivityFrame({
     <ActivityThemeProvider theme={theme}>
       <ScreenTransition focused={focused} pushed={pushed}>
         <View style={[styles.fill, { backgroundColor: toCssColor(theme.screenBackgroundColor) }]} testID="activity-frame">
-          {background ? <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} testID="activity-background" /> : null}
+          {background ? (
+            <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} testID="activity-background" />
+          ) : null}
           {config.navigationKind === 'drawer' ? <DrawerHost edgeButton={!config.appBarShown}>{page}</DrawerHost> : page}
         </View>
       </ScreenTransition>

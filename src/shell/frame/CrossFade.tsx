@@ -23,9 +23,7 @@ export function CrossFade({ showSecond, first, second }: { showSecond: boolean; 
       >
         {first}
       </Animated.View>
-      {showSecond ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>{second}</Animated.View>
-      ) : null}
+      {showSecond ? <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>{second}</Animated.View> : null}
     </View>
   );
 }

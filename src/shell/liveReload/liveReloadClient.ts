@@ -30,7 +30,11 @@ export function parseFaults(data: string): FolderFault[] | undefined {
   return faults;
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, text?: string): HTMLElementTagNameMap[K] {
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  text?: string,
+): HTMLElementTagNameMap[K] {
   const made = document.createElement(tag);
   Object.assign(made.style, style);
   if (text !== undefined) made.textContent = text;
@@ -62,7 +66,20 @@ function showFaults(faults: readonly FolderFault[]): void {
   );
   const list = element('ul', { margin: '0', paddingLeft: '18px' });
   for (const fault of faults) list.append(element('li', { whiteSpace: 'pre-wrap' }, `${fault.place}: ${fault.message}`));
-  const close = element('button', { position: 'absolute', top: '8px', right: '12px', background: 'none', border: '0', color: '#fff', fontSize: '18px', cursor: 'pointer' }, '×');
+  const close = element(
+    'button',
+    {
+      position: 'absolute',
+      top: '8px',
+      right: '12px',
+      background: 'none',
+      border: '0',
+      color: '#fff',
+      fontSize: '18px',
+      cursor: 'pointer',
+    },
+    '×',
+  );
   close.setAttribute('aria-label', 'Hide the faults');
   close.addEventListener('click', () => panel.remove());
   panel.append(heading, list, close);

@@ -112,6 +112,12 @@ const styles = StyleSheet.create({
     minWidth: 160,
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)',
   },
-  entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   entryText: { fontSize: 15, color: '#222' },
 });

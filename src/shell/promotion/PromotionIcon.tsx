@@ -17,10 +17,7 @@ export function PromotionIcon({ promotion, onPress }: { promotion: IconPromotion
     >
       <Image
         source={{ uri: promotion.imageUrl }}
-        style={[
-          styles.icon,
-          { backgroundColor: toCssColor(promotion.themeColor), borderColor: toCssColor(promotion.iconColor) },
-        ]}
+        style={[styles.icon, { backgroundColor: toCssColor(promotion.themeColor), borderColor: toCssColor(promotion.iconColor) }]}
       />
       <Text style={[styles.title, textStyleOf(promotion.titleStyle)]} numberOfLines={1}>
         {promotion.title}

@@ -11,11 +11,18 @@ const source = fixtureSource();
 const definition = fixtureDefinition({
   routes: source.routes.map((route) =>
     route.activity.routePath === PAGE_B
-      ? { ...route, activity: { ...route.activity, title: 'Harbour Walk', searchType: 'keywords', searchKeywords: ['harbour', 'walk'] } }
+      ? {
+          ...route,
+          activity: { ...route.activity, title: 'Harbour Walk', searchType: 'keywords', searchKeywords: ['harbour', 'walk'] },
+        }
       : route,
   ),
 });
-const page = { ...(definition.routesByPath.get(PAGE_A)?.config as ActivityConfig), searchType: 'keywords', bannerEnabled: false } as const;
+const page = {
+  ...(definition.routesByPath.get(PAGE_A)?.config as ActivityConfig),
+  searchType: 'keywords',
+  bannerEnabled: false,
+} as const;
 
 function renderSearchable(config: ActivityConfig = page) {
   const backHandlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];

@@ -41,10 +41,7 @@ export function ScreenSearchProvider({ config, children }: { config: ActivityCon
   const state = useSyncExternalStore(controller.subscribe, controller.state);
   const [bar, dispatchBar] = useReducer(searchBarReducer, 'closed');
   const [text, setText] = useState('');
-  const available = useMemo(
-    () => config.searchType !== 'none' && hasSearchKeys(definition),
-    [config.searchType, definition],
-  );
+  const available = useMemo(() => config.searchType !== 'none' && hasSearchKeys(definition), [config.searchType, definition]);
 
   const barOpen = bar === 'open';
   useEffect(() => {

@@ -31,7 +31,14 @@ export function SearchBarOverlay({ top }: { top: number }) {
 
   return (
     <View style={[styles.bar, { top, backgroundColor: toCssColor(appBarColor(theme)) }]} testID="search-bar">
-      <IconButton icon="arrow-back" label="Close search" color={foreground} onPress={back} mirrored={isRightToLeft()} testID="search-back" />
+      <IconButton
+        icon="arrow-back"
+        label="Close search"
+        color={foreground}
+        onPress={back}
+        mirrored={isRightToLeft()}
+        testID="search-back"
+      />
       <TextInput
         autoFocus
         value={search.text}
@@ -57,6 +64,14 @@ export function SearchBarOverlay({ top }: { top: number }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', start: 0, end: 0, height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
   field: { flex: 1, height: 40, paddingHorizontal: 8 },
 });

@@ -11,6 +11,12 @@ export function SearchButton() {
   const theme = useActivityTheme(useDefinition().theme);
   if (!search.available) return null;
   return (
-    <IconButton icon="search" label="Search" color={toCssColor(theme.appBarForegroundColor)} onPress={search.openBar} testID="search-button" />
+    <IconButton
+      icon="search"
+      label="Search"
+      color={toCssColor(theme.appBarForegroundColor)}
+      onPress={search.openBar}
+      testID="search-button"
+    />
   );
 }

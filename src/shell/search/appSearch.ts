@@ -29,7 +29,11 @@ export function searchDataSourceOf(definition: AppDefinition): SearchDataSource 
       return loading;
     };
     source = {
-      prepare: () => void load().then((loaded) => loaded.prepare?.(), () => {}),
+      prepare: () =>
+        void load().then(
+          (loaded) => loaded.prepare?.(),
+          () => {},
+        ),
       search: async (query) => (await load()).search(query),
     };
     sourcesByDefinition.set(definition, source);

@@ -14,7 +14,14 @@ function searchEveryKey(activities: readonly ActivityConfig[], query: string): A
     const key = searchKeyOf(activity);
     if (key !== undefined) groups.set(key, [...(groups.get(key) ?? []), activity]);
   }
-  const fuse = new Fuse([...groups.keys()], { threshold: 0.3, location: 0, distance: 100, isCaseSensitive: false, minMatchCharLength: 1, shouldSort: true });
+  const fuse = new Fuse([...groups.keys()], {
+    threshold: 0.3,
+    location: 0,
+    distance: 100,
+    isCaseSensitive: false,
+    minMatchCharLength: 1,
+    shouldSort: true,
+  });
   return [...new Set(fuse.search(query).flatMap(({ item }) => groups.get(item) ?? []))];
 }
 
@@ -22,7 +29,18 @@ const WORDS = ['museum', 'harbour', 'street food', 'old town', 'lighthouse', 'pl
 
 /** Every prefix of each word as it is typed, with typos of every kind, mixed case, long and odd queries. */
 function queries(): string[] {
-  const list = new Set<string>(['\t', ' museum', 'MUSE', 'zzzz', 'x', 'section video', 'muesum', 'hrabour', 'lighthuose', 'a'.repeat(40)]);
+  const list = new Set<string>([
+    '\t',
+    ' museum',
+    'MUSE',
+    'zzzz',
+    'x',
+    'section video',
+    'muesum',
+    'hrabour',
+    'lighthuose',
+    'a'.repeat(40),
+  ]);
   for (const word of WORDS) {
     for (let end = 1; end <= word.length; end += 1) list.add(word.slice(0, end));
     for (let at = 0; at < word.length; at += 1) {
@@ -48,7 +66,9 @@ describe('ruling out keys before the fuzzy match', () => {
   it('finds exactly what the fuzzy match over every key finds, in the same order', async () => {
     const app = buildSyntheticApp({ activities: 1_000, seed: 7 }).definition;
     const routes = app.routes.map((route, index) =>
-      index % 50 === 0 ? { ...route, activity: { ...route.activity, searchKeywords: [WORDS[(index / 50) % WORDS.length] ?? '', 'Market'] } } : route,
+      index % 50 === 0
+        ? { ...route, activity: { ...route.activity, searchKeywords: [WORDS[(index / 50) % WORDS.length] ?? '', 'Market'] } }
+        : route,
     );
     const activities = buildDefinition({ ...app, routes }).routes.map((route) => route.config);
     const source = createSearchDataSource(activities);
@@ -58,7 +78,8 @@ describe('ruling out keys before the fuzzy match', () => {
       const expected = searchEveryKey(activities, query);
       found += expected.length;
       const actual = await source.search(query);
-      if (actual.length !== expected.length || actual.some((activity, index) => activity !== expected[index])) differences.push(query);
+      if (actual.length !== expected.length || actual.some((activity, index) => activity !== expected[index]))
+        differences.push(query);
     }
     expect(differences).toEqual([]);
     expect(found).toBeGreaterThan(10_000);

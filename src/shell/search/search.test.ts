@@ -59,7 +59,9 @@ describe('the search operation', () => {
   });
 
   it('matches queries longer than 32 characters instead of failing', async () => {
-    const long = createSearchDataSource(activitiesWithKeywords({ [PAGE_C]: ['a very long keyword list about the old harbour district'] }));
+    const long = createSearchDataSource(
+      activitiesWithKeywords({ [PAGE_C]: ['a very long keyword list about the old harbour district'] }),
+    );
     expect(paths(await long.search('a very long keyword list about the old harbour'))).toEqual([PAGE_C]);
   });
 });

@@ -6,7 +6,7 @@ describe('contrast of text against its background', () => {
   it.each([
     ['black on white', 0xff000000, 0xffffffff, 21],
     ['white on white', 0xffffffff, 0xffffffff, 1],
-    ['the sample theme\'s small caption on its screen', 0xff7a8584, 0xfff5f1ea, 3.38],
+    ["the sample theme's small caption on its screen", 0xff7a8584, 0xfff5f1ea, 3.38],
   ])('%s is %d:1', (_case, a, b, ratio) => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
   });

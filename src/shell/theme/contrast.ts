@@ -5,7 +5,8 @@ import type { Argb } from '@/definition/records';
 export const TEXT_CONTRAST = 4.5;
 
 const channels = (color: Argb): [number, number, number] => [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff];
-const opaque = (r: number, g: number, b: number): Argb => (0xff000000 | (Math.round(r) << 16) | (Math.round(g) << 8) | Math.round(b)) >>> 0;
+const opaque = (r: number, g: number, b: number): Argb =>
+  (0xff000000 | (Math.round(r) << 16) | (Math.round(g) << 8) | Math.round(b)) >>> 0;
 
 function mix(from: Argb, to: Argb, share: number): Argb {
   const a = channels(from);

@@ -94,4 +94,3 @@ describe('the Facebook interstitial on the Meta module', () => {
     expect(opened).toHaveBeenCalledTimes(1);
   });
 });
-
