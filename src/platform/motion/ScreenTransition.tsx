@@ -11,9 +11,24 @@ export const SCREEN_TRANSITION_MS = 250;
  * fade and not a slide: a screen that moves while it arrives would move the
  * page under a tap, and its web view under the pointer. The first screen
  * shows without one; under reduced motion every screen changes at once.
+ *
+ * A `still` screen always changes at once: it holds a page of another origin,
+ * which the browser draws in a process of its own, and while an ancestor's
+ * opacity animates Chromium may send a tap on that page to the app instead,
+ * where it is lost.
  */
-export function ScreenTransition({ focused, pushed, children }: { focused: boolean; pushed: boolean; children: ReactNode }) {
-  const reducedMotion = useReducedMotion();
+export function ScreenTransition({
+  focused,
+  pushed,
+  still,
+  children,
+}: {
+  focused: boolean;
+  pushed: boolean;
+  still: boolean;
+  children: ReactNode;
+}) {
+  const reducedMotion = useReducedMotion() || still;
   const [progress] = useState(() => new Animated.Value(pushed && !reducedMotion ? 0 : 1));
   const wasFocused = useRef(!pushed && focused);
 

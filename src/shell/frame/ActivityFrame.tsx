@@ -41,6 +41,8 @@ export function ActivityFrame({
   const focused = useIsFocused();
   const [pushed] = useState(() => navigation.canGoBack());
   const bannerHeight = bannerSlotHeight(config, definition.bannerUnits);
+  // Custom pages and the video player show pages of other origins in frames.
+  const holdsOtherOrigins = config.kind === 'customPage' || config.kind === 'youtube';
 
   const body = config.appBarShown ? (
     <ScreenSearchProvider config={config}>
@@ -75,7 +77,7 @@ export function ActivityFrame({
 
   return (
     <ActivityThemeProvider theme={theme}>
-      <ScreenTransition focused={focused} pushed={pushed}>
+      <ScreenTransition focused={focused} pushed={pushed} still={holdsOtherOrigins}>
         <View style={[styles.fill, { backgroundColor: toCssColor(theme.screenBackgroundColor) }]} testID="activity-frame">
           {background ? (
             <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} testID="activity-background" />
