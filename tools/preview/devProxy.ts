@@ -9,20 +9,7 @@ import { ERROR_PAGE_ASSET } from '../../src/activities/custompage/errorPage';
 import type { Fault } from '../../src/definition/checkApp';
 import { DEV_EVENTS_PATH } from '../../src/shell/liveReload/liveReloadClient';
 import { withPageBridge } from './pageBridgeScript';
-import { fromAnotherSite } from './staticServer';
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-};
+import { CONTENT_TYPES, fromAnotherSite } from './staticServer';
 
 export interface DevProxy {
   readonly url: string;

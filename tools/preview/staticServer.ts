@@ -7,7 +7,7 @@ import send from 'send';
 
 import { ERROR_PAGE_ASSET } from '../../src/activities/custompage/errorPage';
 
-const CONTENT_TYPES: Record<string, string> = {
+export const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
