@@ -240,14 +240,15 @@ export type AboutEntry = RouteEntry<AboutConfig>;
 
 /**
  * What the app knows of every activity from the start: enough for the route
- * table, the drawer and search. Every `ActivityConfig` is one too.
+ * table, the drawer and search.
  */
 export interface ActivitySummary {
   readonly routePath: string;
   readonly kind: ActivityKind;
   readonly title: string;
   readonly icon: IconSpec;
-  readonly searchKeywords: readonly string[];
+  /** The keywords joined by single spaces, which search matches; absent without keywords. */
+  readonly searchKey?: string;
 }
 
 export interface DrawerEntry {

@@ -3,10 +3,10 @@ import type { DefinitionSource, ElementSource } from '../source';
 import {
   type ActivityLayout,
   type ActivityRecordLayout,
-  type ActivityRow,
   DEFINITION_LAYOUT_FORMAT,
   type DefinitionLayoutTexts,
   type ElementLayout,
+  KIND_LETTERS,
   type LayoutIndex,
   type SharedTable,
 } from './layoutFormat';
@@ -49,24 +49,25 @@ export function encodeDefinitionLayout(source: DefinitionSource): DefinitionLayo
     nativeProviders: new SharedValues(),
   };
   const firstPositions = new Map<string, number>();
-  const rows: ActivityRow[] = [];
+  const routePaths: string[] = [];
+  let kinds = '';
+  const titles: string[] = [];
+  const icons: number[] = [];
+  const searchKeys: (string | null)[] = [];
+  const recordStarts: number[] = [];
   const lines: string[] = [];
   const nativeProviders = new Set<NativeProviderKey>();
   let mostCardsOnOneDashboard = 0;
   let offset = 0;
   routes.forEach(({ activity, elements }, position) => {
-    const {
-      routePath,
-      title,
-      icon,
-      searchKeywords,
-      bannerProviders,
-      interstitialProviders,
-      nativeProviders: native,
-      ...rest
-    } = activity;
+    const { routePath, title, icon, bannerProviders, interstitialProviders, nativeProviders: native, ...rest } = activity;
     if (!firstPositions.has(routePath)) firstPositions.set(routePath, position);
-    rows.push([routePath, activity.kind, title, shared.icons.add(icon), searchKeywords, offset]);
+    routePaths.push(routePath);
+    kinds += KIND_LETTERS[activity.kind];
+    titles.push(title);
+    icons.push(shared.icons.add(icon));
+    searchKeys.push(activity.searchKeywords.length > 0 ? activity.searchKeywords.join(' ') : null);
+    recordStarts.push(offset);
     for (const key of native ?? []) nativeProviders.add(key);
     const activityLayout: ActivityLayout = {
       ...rest,
@@ -103,7 +104,15 @@ export function encodeDefinitionLayout(source: DefinitionSource): DefinitionLayo
       interstitialProviders: shared.interstitialProviders.values,
       nativeProviders: shared.nativeProviders.values,
     },
-    activities: rows,
+    activities: {
+      routePaths,
+      kinds,
+      titles,
+      icons,
+      searchKeys,
+      recordStarts,
+      byRoutePath: [...firstPositions.values()].sort((a, b) => ((routePaths[a] as string) < (routePaths[b] as string) ? -1 : 1)),
+    },
     recordsLength: Math.max(0, offset - 1),
     drawer: {
       ...drawer,

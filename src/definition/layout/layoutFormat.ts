@@ -3,10 +3,10 @@
 //
 // Two texts, both ASCII (characters beyond it are \u escapes):
 // - the index (`definition-index.json`): the app's own fields and themes as
-//   the definition file has them, the shared table, one row per activity
-//   (route path, kind, title, icon, keywords, where its record starts), the
-//   drawer as activity positions, and what ad start-up needs to know of all
-//   dashboards;
+//   the definition file has them, the shared table, the activities in columns
+//   (route path, kind, title, icon, search text, where its record starts) with
+//   their positions in route path order, the drawer as activity positions, and
+//   what ad start-up needs to know of all dashboards;
 // - the records (`definition-records.jsonl`): one JSON line per activity, in
 //   the routes' order, holding the rest of the activity and its elements.
 // Values that many records repeat (icons, text styles, borders, margins, icon
@@ -59,8 +59,30 @@ export interface SharedTable {
   readonly nativeProviders: readonly NonNullable<ActivitySource['nativeProviders']>[];
 }
 
-/** Route path, kind, title, icon (shared), keywords, start of its record. */
-export type ActivityRow = readonly [string, ActivityKindName, string, number, readonly string[], number];
+/** One letter per activity kind in `ActivityColumns.kinds`. */
+export const KIND_LETTERS = { dashboard: 'd', customPage: 'c', youtube: 'y', about: 'a' } as const satisfies Record<
+  ActivityKindName,
+  string
+>;
+
+/**
+ * The activities in the routes' order, one column per field: a column of
+ * texts parses faster than a list of small lists, and nothing is made per
+ * activity before it is asked for.
+ */
+export interface ActivityColumns {
+  readonly routePaths: readonly string[];
+  /** One of `KIND_LETTERS` per activity. */
+  readonly kinds: string;
+  readonly titles: readonly string[];
+  /** Positions in the shared icons. */
+  readonly icons: readonly number[];
+  /** The keywords joined by single spaces; null without keywords. */
+  readonly searchKeys: readonly (string | null)[];
+  readonly recordStarts: readonly number[];
+  /** Activity positions in the order of their route paths (UTF-16 code units), the first of a repeated path only. */
+  readonly byRoutePath: readonly number[];
+}
 
 export type AppFieldsSource = Omit<DefinitionSource, 'routes' | 'drawer'>;
 
@@ -78,7 +100,7 @@ export interface LayoutIndex {
   readonly format: typeof DEFINITION_LAYOUT_FORMAT;
   readonly app: AppFieldsSource;
   readonly shared: SharedTable;
-  readonly activities: readonly ActivityRow[];
+  readonly activities: ActivityColumns;
   /** Where the last record ends. */
   readonly recordsLength: number;
   readonly drawer: DrawerLayout;
@@ -90,8 +112,8 @@ type Shared<T, Keys extends keyof T> = Omit<T, Keys> & {
   readonly [K in Keys as undefined extends T[K] ? never : K]: number;
 } & { readonly [K in Keys as undefined extends T[K] ? K : never]?: number };
 
-/** Fields of an activity that its index row carries instead of its record. */
-type InIndex = 'routePath' | 'title' | 'icon' | 'searchKeywords';
+/** Fields of an activity that the index carries instead of its record. */
+type InIndex = 'routePath' | 'title' | 'icon';
 type ActivityLayoutOf<A> = A extends ActivitySource
   ? Omit<Shared<A, 'bannerProviders' | 'interstitialProviders' | 'nativeProviders'>, InIndex>
   : never;

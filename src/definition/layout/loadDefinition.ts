@@ -1,6 +1,7 @@
 import { buildActivity, buildDrawer, buildElement, buildThemes, sharedRecordsOf, type SharedRecords } from '../buildRecords';
 import type {
   ActivityConfig,
+  ActivityKind,
   ActivitySummary,
   AppBarAction,
   AppDefinition,
@@ -10,14 +11,19 @@ import type {
   Theme,
 } from '../records';
 import {
+  type ActivityColumns,
   type ActivityRecordLayout,
   DEFINITION_LAYOUT_FORMAT,
   type DefinitionLayoutSource,
+  KIND_LETTERS,
   type LayoutIndex,
 } from './layoutFormat';
 
 const NO_ACTIONS: readonly AppBarAction[] = Object.freeze([]);
 const NO_ELEMENTS: ReadonlyMap<string, DashboardElement> = new Map();
+const KINDS_BY_LETTER: ReadonlyMap<string, ActivityKind> = new Map(
+  (['dashboard', 'customPage', 'youtube', 'about'] as const).map((kind) => [KIND_LETTERS[kind], kind]),
+);
 
 /**
  * The app's definition from its layout. Start reads the index alone; an
@@ -28,35 +34,30 @@ const NO_ELEMENTS: ReadonlyMap<string, DashboardElement> = new Map();
  */
 export function loadDefinition(layout: DefinitionLayoutSource): AppDefinition {
   const index = parseLayoutJson(layout.index, 'index', isLayoutIndex);
-  const { app, activities: rows } = index;
+  const { app, activities: columns } = index;
   const themes = buildThemes(app.themes);
   const appTheme = themes.get('app');
   if (!appTheme) throw new Error('The definition has no "app" theme');
   const shared = sharedRecordsOf(index.shared);
 
-  const activities: ActivitySummary[] = new Array<ActivitySummary>(rows.length);
-  const positions = new Map<string, number>();
-  for (let position = 0; position < rows.length; position += 1) {
-    const [routePath, kind, title, icon, searchKeywords] = rows[position] as LayoutIndex['activities'][number];
-    activities[position] = { routePath, kind, title, icon: shared.icon(icon), searchKeywords };
-    if (!positions.has(routePath)) positions.set(routePath, position);
-  }
-
+  const activities = summariesOf(columns, shared);
+  const { recordStarts } = columns;
   const entries: (RouteEntry | undefined)[] = [];
   const entryAt = (position: number): RouteEntry => {
     let built = entries[position];
     if (!built) {
-      const start = (rows[position] as LayoutIndex['activities'][number])[5];
-      const next = rows[position + 1];
-      const end = next ? next[5] - 1 : index.recordsLength;
-      const record = parseLayoutJson(layout.readRecord(start, end), `record of ${activities[position]?.routePath}`, isRecord);
-      built = buildEntry(activities[position] as ActivitySummary, record, { themes, shared, entry });
+      const start = recordStarts[position] ?? 0;
+      const next = recordStarts[position + 1];
+      const end = next === undefined ? index.recordsLength : next - 1;
+      const summary = activities[position] as ActivitySummary;
+      const record = parseLayoutJson(layout.readRecord(start, end), `record of ${summary.routePath}`, isRecord);
+      built = buildEntry(summary, record, { themes, shared, entry });
       entries[position] = built;
     }
     return built;
   };
   const entry = (routePath: string): RouteEntry | undefined => {
-    const position = positions.get(routePath);
+    const position = positionOf(columns, routePath);
     return position === undefined ? undefined : entryAt(position);
   };
 
@@ -97,8 +98,45 @@ export function loadDefinition(layout: DefinitionLayoutSource): AppDefinition {
     trailingFlag: false,
     nativeAdDemand: index.nativeAdDemand,
     entry,
-    hasActivity: (routePath) => positions.has(routePath),
+    hasActivity: (routePath) => positionOf(columns, routePath) !== undefined,
   };
+}
+
+function summariesOf(columns: ActivityColumns, shared: SharedRecords): ActivitySummary[] {
+  const { routePaths, kinds, titles, icons, searchKeys } = columns;
+  const activities = new Array<ActivitySummary>(routePaths.length);
+  for (let position = 0; position < routePaths.length; position += 1) {
+    const kind = KINDS_BY_LETTER.get(kinds.charAt(position));
+    if (!kind) throw new Error(`The app definition's index has no kind for activity ${position}`);
+    activities[position] = {
+      routePath: routePaths[position] as string,
+      kind,
+      title: titles[position] ?? '',
+      icon: shared.icon(icons[position] ?? -1),
+      searchKey: searchKeys[position] ?? undefined,
+    };
+  }
+  return activities;
+}
+
+/**
+ * The position of the first activity with this route path: a binary search
+ * in the index's route path order, which costs nothing to set up where a map
+ * of 100,000 paths takes tens of milliseconds to fill.
+ */
+function positionOf(columns: ActivityColumns, routePath: string): number | undefined {
+  const { byRoutePath, routePaths } = columns;
+  let low = 0;
+  let high = byRoutePath.length - 1;
+  while (low <= high) {
+    const middle = (low + high) >>> 1;
+    const position = byRoutePath[middle] as number;
+    const found = routePaths[position] as string;
+    if (found === routePath) return position;
+    if (found < routePath) low = middle + 1;
+    else high = middle - 1;
+  }
+  return undefined;
 }
 
 interface EntryContext {
@@ -157,7 +195,9 @@ function isLayoutIndex(value: unknown): value is LayoutIndex {
     value.format === DEFINITION_LAYOUT_FORMAT &&
     isObject(value.app) &&
     isObject(value.shared) &&
-    Array.isArray(value.activities) &&
+    isObject(value.activities) &&
+    Array.isArray(value.activities.routePaths) &&
+    Array.isArray(value.activities.byRoutePath) &&
     typeof value.recordsLength === 'number'
   );
 }

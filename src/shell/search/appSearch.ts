@@ -4,7 +4,7 @@ import type { SearchDataSource } from './searchState';
 
 /** Does any activity of the app carry keywords, so that a search can find something? */
 export function hasSearchKeys(definition: AppDefinition): boolean {
-  return definition.activities.some((activity) => activity.searchKeywords.length > 0);
+  return definition.activities.some((activity) => activity.searchKey !== undefined);
 }
 
 const sourcesByDefinition = new WeakMap<AppDefinition, SearchDataSource>();

@@ -16,7 +16,7 @@ const MATCHING = {
 
 /** An activity's search text: its keywords joined by single spaces; none without keywords. */
 export function searchKeyOf(activity: ActivitySummary): string | undefined {
-  return activity.searchKeywords.length > 0 ? activity.searchKeywords.join(' ') : undefined;
+  return activity.searchKey;
 }
 
 /** The app's distinct search texts, each with the activities that carry it, and their fuzzy index. */
