@@ -102,7 +102,7 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
         <DashboardCrossFade
           showSecond={search.showsResults}
           first={grid}
-          second={<SearchResults scrolls={false} />}
+          second={<SearchResults band={drawn} />}
           minHeight={viewport.height - appBarHeight}
         />
       ) : (

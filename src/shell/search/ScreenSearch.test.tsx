@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, type HardwareBackPressEvent, Text } from 'react-native';
 
 import type { ActivityConfig } from '@/definition/records';
-import { fixtureDefinition, fixtureSource, PAGE_A, PAGE_B } from '@/definition/testing/definitionFixture';
+import {
+  customPageSource,
+  entry,
+  fixtureDefinition,
+  fixtureSource,
+  PAGE_A,
+  PAGE_B,
+} from '@/definition/testing/definitionFixture';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { fakeServices } from '@/testing/fakeServices';
 import { renderWithServices } from '@/testing/renderWithServices';
@@ -24,7 +31,7 @@ const page = {
   bannerEnabled: false,
 } as const;
 
-function renderSearchable(config: ActivityConfig = page) {
+function renderSearchable(config: ActivityConfig = page, app = definition) {
   const backHandlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);
@@ -42,7 +49,7 @@ function renderSearchable(config: ActivityConfig = page) {
     <ActivityFrame config={config}>
       <Text>content</Text>
     </ActivityFrame>,
-    fakeServices(definition),
+    fakeServices(app),
   );
   return { ...rendered, pressBack };
 }
@@ -78,6 +85,25 @@ describe('the search bar', () => {
     fireEvent.press(screen.getByTestId('search-back'));
     expect(screen.queryByText('No matches found')).toBeNull();
     expect(screen.queryByTestId('search-bar')).toBeNull();
+  });
+
+  it('draws the first screens of a long result list, not every row', async () => {
+    const pages = Array.from({ length: 400 }, (_, index) =>
+      entry(
+        customPageSource(`/custompage_1700001${String(index).padStart(3, '0')}_00000000d4`, {
+          title: `Pier ${index}`,
+          searchType: 'keywords',
+          searchKeywords: ['harbour'],
+        }),
+      ),
+    );
+    renderSearchable(page, fixtureDefinition({ routes: [...source.routes, ...pages] }));
+    fireEvent.press(await screen.findByTestId('search-button'));
+    fireEvent.changeText(screen.getByTestId('search-field'), 'harbour');
+    expect(await screen.findByRole('button', { name: 'Pier 0' })).toBeTruthy();
+    const drawn = screen.getAllByRole('button', { name: /^Pier / }).length;
+    expect(drawn).toBeGreaterThan(10);
+    expect(drawn).toBeLessThan(100);
   });
 
   it('is not offered where the search type is "none"', async () => {
