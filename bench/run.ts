@@ -317,9 +317,29 @@ async function interactionSection(built: BuiltApps, targets: Targets): Promise<u
             figures.heapAfter50 === undefined ? 'n/a' : mb(figures.heapAfter50),
           ],
           ['JS heap after 500 navigations', figures.heapAfter500 === undefined ? 'n/a' : mb(figures.heapAfter500)],
+          [
+            "the script's own values (heap snapshot without compiled code and browser objects), after 50 → 500",
+            figures.scriptBytesAfter50 === undefined || figures.scriptBytesAfter500 === undefined
+              ? 'n/a'
+              : `${mb(figures.scriptBytesAfter50)} → ${mb(figures.scriptBytesAfter500)} (${((figures.scriptBytesAfter500 / figures.scriptBytesAfter50 - 1) * 100).toFixed(1)} %)`,
+          ],
         ],
       ),
     );
+    if (figures.heapGrowers?.length) {
+      say('What grew most between the heap snapshots after 50 and after 500 navigations:');
+      say(
+        table(
+          ['kind', 'after 50', 'after 500', 'bytes grown'],
+          figures.heapGrowers.map((grower) => [
+            grower.kind,
+            `${grower.countBefore}`,
+            `${grower.countAfter}`,
+            `${(grower.bytesGrown / 1024).toFixed(1)} KB`,
+          ]),
+        ),
+      );
+    }
     for (const failure of figures.failures) say(`failed: ${failure}`);
     say();
     return figures;

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/support/browser';
 import { SAMPLE } from '../../e2e/support/sampleApp';
+import { heapSummaryOf, type HeapGrower, type HeapSummary, topGrowers } from '../support/heapSnapshot';
 import type { ProbeTarget } from './probeScript';
 import { clickTarget, openProbedPage } from './startup';
 import { firstLine, NO_INTERSTITIALS, shown } from './taps';
@@ -12,8 +13,15 @@ export interface InteractionFigures {
   /** JavaScript heap after a full collection, after 50 and after 500 navigations. */
   readonly heapAfter50?: number;
   readonly heapAfter500?: number;
+  /** What grew most from the heap snapshot after 50 navigations to the one after 500. */
+  readonly heapGrowers?: readonly HeapGrower[];
+  /** The script's own values in those snapshots, without V8's compiled code and the browser's objects. */
+  readonly scriptBytesAfter50?: number;
+  readonly scriptBytesAfter500?: number;
   readonly failures: string[];
 }
+
+const GROWERS_SHOWN = 12;
 
 type Probe = { __bench: { pressFeedback(): Promise<number> } };
 
@@ -48,7 +56,15 @@ async function timePress(page: Page, tile: ProbeTarget, opened: ProbeTarget): Pr
  * screens (start dashboard, second dashboard, a custom page, and back).
  */
 export async function measureInteraction(url: string, presses: number, log: (line: string) => void): Promise<InteractionFigures> {
-  const figures: { pressFeedback: number[]; heapAfter50?: number; heapAfter500?: number; failures: string[] } = {
+  const figures: {
+    pressFeedback: number[];
+    heapAfter50?: number;
+    heapAfter500?: number;
+    heapGrowers?: HeapGrower[];
+    scriptBytesAfter50?: number;
+    scriptBytesAfter500?: number;
+    failures: string[];
+  } = {
     pressFeedback: [],
     failures: [],
   };
@@ -74,6 +90,7 @@ export async function measureInteraction(url: string, presses: number, log: (lin
     const navPage = await openProbedPage(browser, `${url}/${NO_INTERSTITIALS}`);
     await shown(navPage, start);
     let navigations = 0;
+    let snapshotAfter50: HeapSummary | undefined;
     const step = async (tap: ProbeTarget, then: ProbeTarget) => {
       await clickTarget(navPage, tap);
       await shown(navPage, then);
@@ -90,10 +107,15 @@ export async function measureInteraction(url: string, presses: number, log: (lin
         navigations += 1;
         if (navigations === 52) {
           figures.heapAfter50 = await heapAfterCollection(navPage);
+          snapshotAfter50 = await heapSummaryOf(navPage);
+          figures.scriptBytesAfter50 = snapshotAfter50.scriptBytes;
           log('navigations: 50 done');
         }
       }
       figures.heapAfter500 = await heapAfterCollection(navPage);
+      const snapshotAfter500 = await heapSummaryOf(navPage);
+      figures.scriptBytesAfter500 = snapshotAfter500.scriptBytes;
+      if (snapshotAfter50) figures.heapGrowers = topGrowers(snapshotAfter50, snapshotAfter500, GROWERS_SHOWN);
     } catch (error) {
       figures.failures.push(`navigation ${navigations + 1}: ${firstLine(error)}`);
     }
