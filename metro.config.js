@@ -14,6 +14,10 @@ const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 /** @type {import('expo/metro-config').MetroConfig} */
 const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 
+// The web bundle carries the definition's records as a file of its own (see
+// tools/app/generateAppModule.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'jsonl'];
+
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true },
 });

@@ -2,7 +2,6 @@ import { registerRootComponent } from 'expo';
 
 import { startAds } from '@/ads/startup/startAds';
 import { definitionLayout } from '@/definition/generated/definitionLayout';
-import { layoutSourceOf } from '@/definition/layout/layoutFormat';
 import { loadDefinition } from '@/definition/layout/loadDefinition';
 import { adPortsForPlatform } from '@/platform/ads/adPortsForPlatform';
 import { AdStage, preloadAdStage } from '@/platform/ads/AdStage';
@@ -29,6 +28,7 @@ import { adNativeSettings } from '@/platform/nativeSettings/adNativeSettings';
 import { devicePreferences } from '@/platform/preferences/preferences';
 import { mathRandom } from '@/platform/random/random';
 import { cryptoUuid } from '@/platform/uuid/uuid';
+import { embeddedLayoutSource } from '@/platform/definitionLayout/embeddedLayoutSource';
 import { createTrackingAuthorizationChannel } from '@/platform/trackingAuthorization/trackingAuthorizationChannel';
 import { urlLauncher } from '@/platform/urlLauncher/urlLauncher';
 import { whenIdle } from '@/platform/idle/whenIdle';
@@ -55,7 +55,9 @@ const appRoot = createAppRootGate();
 registerRootComponent(wrapAppRoot(appRoot.Gate));
 
 const errorReporting = createErrorReporting(consoleLog);
-const definition = loadDefinition(layoutSourceOf(definitionLayout));
+// The records file (web) is fetched while the services and start-up run; the first screen waits for it.
+const layout = embeddedLayoutSource(definitionLayout);
+const definition = loadDefinition(layout.source);
 const flurry = new FlurryAnalytics(flurrySdk(consoleLog), consoleLog);
 const services = createAppServices(definition, {
   log: consoleLog,
@@ -119,17 +121,22 @@ startApp({
   errorReportingDsn: errorReportingDsn(definition),
   showAppRoot: () => {
     services.promotion.start();
-    appRoot.show(
-      <DirectionRoot>
-        <AppRoot services={services} linkPrefixes={appLinkPrefixes()} />
-        <AdStage />
-      </DirectionRoot>,
-    );
-    // The code of the screens that the start screen does not draw loads once the first paint is done.
-    whenIdle(() => {
-      Promise.all([preloadActivityScreens(), preloadLazyPorts(), preloadAdStage()]).catch((error: unknown) =>
-        consoleLog.write(`Screens did not load ahead: ${errorText(error)}`),
-      );
-    });
+    // Records that did not load fail the screens that need them, each in its own error boundary.
+    void layout.ready
+      .catch((error: unknown) => errorReporting.captureException(error))
+      .then(() => {
+        appRoot.show(
+          <DirectionRoot>
+            <AppRoot services={services} linkPrefixes={appLinkPrefixes()} />
+            <AdStage />
+          </DirectionRoot>,
+        );
+        // The code of the screens that the start screen does not draw loads once the first paint is done.
+        whenIdle(() => {
+          Promise.all([preloadActivityScreens(), preloadLazyPorts(), preloadAdStage()]).catch((error: unknown) =>
+            consoleLog.write(`Screens did not load ahead: ${errorText(error)}`),
+          );
+        });
+      });
   },
 }).catch((error: unknown) => errorReporting.captureException(error));

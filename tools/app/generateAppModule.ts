@@ -6,6 +6,7 @@ import { join, relative } from 'node:path';
 
 import { formatFaults } from '../../src/definition/checkApp';
 import { encodeDefinitionLayout } from '../../src/definition/layout/encodeDefinitionLayout';
+import { DEFINITION_LAYOUT_FILES } from '../../src/definition/layout/layoutFormat';
 import { appDirFromEnvironment, loadApp, PROJECT_ROOT } from './appFolder';
 import { previewSettingsFromEnvironment } from './previewSettings';
 import { writeFontModules } from './writeFontModules';
@@ -24,20 +25,27 @@ export function generateAppModule(appDir: string, env: NodeJS.ProcessEnv = proce
   mkdirSync(GENERATED_DIR, { recursive: true });
   const header = `// Generated from ${relative(PROJECT_ROOT, appDir) || '.'} by tools/app/generateAppModule.ts; do not edit.\n`;
 
-  // The checked source goes into the bundle as the layout's two texts (see
-  // src/definition/layout/layoutFormat.ts): strings cost a fraction of object
-  // literals of the same size, and only the index is parsed at start.
+  // The checked source goes into the bundle in the layout the runtime loads
+  // (see src/definition/layout/layoutFormat.ts): the index as a string, parsed
+  // at start (strings cost a fraction of object literals of the same size).
+  // The web bundle carries the records as a file of its own, which the app
+  // fetches and keeps as bytes, outside the script's heap; the phone's bundle
+  // holds them as a string.
   const layout = encodeDefinitionLayout(result.definition);
+  writeFileSync(join(GENERATED_DIR, DEFINITION_LAYOUT_FILES.records), layout.records);
+  const embeddedLayout = (records: string) => `${header}/* eslint-disable @typescript-eslint/no-require-imports */
+import type { EmbeddedLayout } from '@/definition/layout/layoutFormat';
+
+export const definitionLayout: EmbeddedLayout = {
+  index: ${JSON.stringify(layout.index)},
+  records: ${records},
+};
+`;
   writeFileSync(
     join(GENERATED_DIR, 'definitionLayout.ts'),
-    `${header}import type { DefinitionLayoutTexts } from '@/definition/layout/layoutFormat';
-
-export const definitionLayout: DefinitionLayoutTexts = {
-  index: ${JSON.stringify(layout.index)},
-  records: ${JSON.stringify(layout.records)},
-};
-`,
+    embeddedLayout(`{ asset: require('./${DEFINITION_LAYOUT_FILES.records}') as number }`),
   );
+  writeFileSync(join(GENERATED_DIR, 'definitionLayout.native.ts'), embeddedLayout(`{ text: ${JSON.stringify(layout.records)} }`));
   writeFileSync(
     join(GENERATED_DIR, 'appContent.ts'),
     `${header}export const assetFiles: readonly string[] = ${JSON.stringify(assetFiles, null, 2)};

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** Text formats worth compressing; images and fonts other than TrueType are compressed already. */
-const COMPRESSIBLE = /\.(html|js|css|json|svg|ttf|txt|map)$/i;
+const COMPRESSIBLE = /\.(html|js|css|json|jsonl|svg|ttf|txt|map)$/i;
 /** Below this a compressed copy saves less than its own request headers. */
 const SMALLEST = 1024;
 /**

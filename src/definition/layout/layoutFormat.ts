@@ -44,6 +44,22 @@ export function layoutSourceOf(texts: DefinitionLayoutTexts): DefinitionLayoutSo
   return { index: texts.index, readRecord: (start, end) => texts.records.slice(start, end) };
 }
 
+/** The records file as bytes: a record is decoded when it is read, so the file never becomes one string. */
+export function layoutSourceOfBytes(index: string, records: Uint8Array): DefinitionLayoutSource {
+  const decoder = new TextDecoder();
+  return { index, readRecord: (start, end) => decoder.decode(records.subarray(start, end)) };
+}
+
+/**
+ * The layout that the app module carries: the index as text, and the records
+ * either as text or as a file of the bundle (the asset's module number),
+ * fetched once the app runs and kept as bytes.
+ */
+export interface EmbeddedLayout {
+  readonly index: string;
+  readonly records: { readonly text: string } | { readonly asset: number };
+}
+
 type IconStyleSource = LauncherItemSource['iconStyle'];
 type ActivityKindName = ActivitySource['kind'];
 
