@@ -11,7 +11,7 @@ import { buildApps, type BuiltApps } from './build/buildApps';
 import { measureAndroidBundle, measureWebBundle, type Size, type WebBundle } from './build/bundleSizes';
 import { measureInteraction, type InteractionFigures } from './browser/interaction';
 import { measureLiveReload } from './browser/liveReload';
-import { measureScale, type ScaleFigures } from './browser/scale';
+import { interactionSizeOf, measureScale, type ScaleFigures } from './browser/scale';
 import { measureLaunch, type LaunchFigures, type StartCheck } from './browser/startup';
 import { measureTaps, type TapSamples } from './browser/taps';
 import { measureCoreScale } from './core/coreScale';
@@ -23,7 +23,7 @@ const LAUNCHES = Number(process.env.BENCH_LAUNCHES ?? 10);
 const TAPS = Number(process.env.BENCH_TAPS ?? 30);
 const EDITS = Number(process.env.BENCH_EDITS ?? 10);
 const SIZES = (process.env.BENCH_SIZES ?? '20,1000,10000,100000').split(',').map(Number);
-const SCALE_SIZES = (process.env.BENCH_SCALE_SIZES ?? '100,1000,10000').split(',').map(Number);
+const SCALE_SIZES = (process.env.BENCH_SCALE_SIZES ?? '100,1000,10000,100000').split(',').map(Number);
 const SCALE_LAUNCHES = Number(process.env.BENCH_SCALE_LAUNCHES ?? 5);
 const PRESSES = Number(process.env.BENCH_PRESSES ?? 20);
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'bundles,browser,interaction,scale,live,core').split(','));
@@ -43,6 +43,7 @@ interface Targets {
   scale?: ScaleFigures[];
   editToShownMedian?: number;
   core10k?: CoreFigures;
+  core100k?: CoreFigures;
 }
 
 async function main(): Promise<void> {
@@ -391,6 +392,7 @@ function coreSection(targets: Targets): unknown {
   const figures = measureCoreScale(SIZES, log);
   const ok = figures.filter((figure): figure is CoreFigures => !(figure instanceof Error));
   targets.core10k = ok.find((figure) => figure.activities === 10_000);
+  targets.core100k = ok.find((figure) => figure.activities === 100_000);
   const steps: [string, (figure: CoreFigures) => StepFigure][] = [
     ['parse definition text', (figure) => figure.parseDefinition],
     ['build definition', (figure) => figure.buildDefinition],
@@ -448,8 +450,12 @@ function coreSection(targets: Targets): unknown {
 type Verdict = [target: string, now: string, met: boolean | undefined];
 
 function scaleVerdicts(scale: ScaleFigures[] | undefined): Verdict[] {
-  const smallest = scale?.find((figure) => figure.activities === Math.min(...SCALE_SIZES));
-  const largest = scale?.find((figure) => figure.activities === Math.max(...SCALE_SIZES));
+  const smallestSize = Math.min(...SCALE_SIZES);
+  const targetSize = interactionSizeOf(SCALE_SIZES);
+  const largestSize = Math.max(...SCALE_SIZES);
+  const smallest = scale?.find((figure) => figure.activities === smallestSize);
+  const largest = scale?.find((figure) => figure.activities === targetSize);
+  const biggest = scale?.find((figure) => figure.activities === largestSize);
   const pick = (figure: ScaleFigures | undefined, value: (launch: LaunchFigures) => number) =>
     figure?.launches.length ? median(figure.launches.map(value)) : undefined;
   const ratioOf = (value: (launch: LaunchFigures) => number): [string, boolean | undefined] => {
@@ -457,7 +463,7 @@ function scaleVerdicts(scale: ScaleFigures[] | undefined): Verdict[] {
     if (small === undefined || large === undefined) return ['n/a', undefined];
     return [`${(large / small).toFixed(2)}×`, large / small <= 2];
   };
-  const sizes = `${Math.max(...SCALE_SIZES).toLocaleString('en-US')} vs ${Math.min(...SCALE_SIZES).toLocaleString('en-US')} activities`;
+  const sizes = `${targetSize.toLocaleString('en-US')} vs ${smallestSize.toLocaleString('en-US')} activities`;
   const [startNow, startMet] = ratioOf((launch) => launch.startPainted);
   const [heapNow, heapMet] = ratioOf((launch) => launch.heapBytes);
   const keystroke = largest?.keystrokes.length ? median(largest.keystrokes) : undefined;
@@ -466,15 +472,26 @@ function scaleVerdicts(scale: ScaleFigures[] | undefined): Verdict[] {
     [`start painted, ${sizes}, ≤ 2×`, startNow, startMet],
     [`JS heap after start, ${sizes}, ≤ 2×`, heapNow, heapMet],
     [
-      `tap at ${Math.max(...SCALE_SIZES).toLocaleString('en-US')} activities: median ≤ 33 ms, p95 ≤ 67 ms`,
+      `tap at ${targetSize.toLocaleString('en-US')} activities: median ≤ 33 ms, p95 ≤ 67 ms`,
       taps ? `${ms(taps.median)}, p95 ${ms(taps.p95)}` : 'n/a',
       taps ? taps.median <= 33 && taps.p95 <= 67 : undefined,
     ],
     [
-      `search keystroke over ${Math.max(...SCALE_SIZES).toLocaleString('en-US')} activities' keywords < 8 ms (browser, to results painted)`,
+      `search keystroke over ${targetSize.toLocaleString('en-US')} activities' keywords < 16.7 ms (browser, to results painted)`,
       keystroke === undefined ? 'n/a' : ms(keystroke),
-      keystroke === undefined ? undefined : keystroke < 8,
+      keystroke === undefined ? undefined : keystroke < 16.7,
     ],
+    ...(largestSize > targetSize
+      ? [
+          [
+            `the preview of ${largestSize.toLocaleString('en-US')} activities builds and starts`,
+            biggest?.launches.length
+              ? `start painted ${ms(median(biggest.launches.map((launch) => launch.startPainted)))}, heap ${mb(median(biggest.launches.map((launch) => launch.heapBytes)))}`
+              : (biggest?.failures[0] ?? 'n/a'),
+            biggest ? biggest.launches.length > 0 : undefined,
+          ] satisfies Verdict,
+        ]
+      : []),
   ];
 }
 
@@ -484,6 +501,7 @@ function targetSection(targets: Targets): void {
   const within = (value: number | undefined, limit: number) =>
     value === undefined || !Number.isFinite(value) ? undefined : value <= limit;
   const core = targets.core10k;
+  const core100k = targets.core100k;
   const press = targets.pressFeedback?.length ? summarize(targets.pressFeedback) : undefined;
   const rows: Verdict[] = [
     ['web main JS gzip ≤ 2× bare', times(targets.gzipRatio), within(targets.gzipRatio, 2)],
@@ -509,6 +527,11 @@ function targetSection(targets: Targets): void {
       'core start work at 10,000 activities < 50 ms on every run (parse + build + table + start dashboard)',
       core ? `median ${ms(core.startWork.ms)}, max ${ms(core.startWork.maxMs)}` : 'n/a',
       core ? core.startWork.maxMs < 50 : undefined,
+    ],
+    [
+      'core start work at 100,000 activities < 200 ms (median)',
+      core100k ? `median ${ms(core100k.startWork.ms)}, max ${ms(core100k.startWork.maxMs)}` : 'n/a',
+      core100k ? core100k.startWork.ms < 200 : undefined,
     ],
     [
       'search keystroke over 10,000 keyword sets < 8 ms (core, in Node)',

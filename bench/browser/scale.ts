@@ -24,7 +24,7 @@ export interface ScaleFigures {
   readonly launches: LaunchFigures[];
   /** Tap on the start dashboard's first button to its dashboard painted. */
   readonly taps: number[];
-  /** From a query's input event to the frame that shows its results (largest size only). */
+  /** From a query's input event to the frame that shows its results (at the size of the interaction targets only). */
   readonly keystrokes: number[];
   readonly failures: string[];
 }
@@ -119,10 +119,18 @@ async function startTaps(url: string, facts: SyntheticFacts, count: number): Pro
   }
 }
 
+/** The size at which taps and keystrokes are measured when it is among the sizes; else the largest. */
+export const INTERACTION_SIZE = 10_000;
+
+export function interactionSizeOf(sizes: readonly number[]): number {
+  return sizes.includes(INTERACTION_SIZE) ? INTERACTION_SIZE : Math.max(...sizes);
+}
+
 /**
  * Builds the preview of synthetic apps of each size (in turn, since they
  * share the generated module) and measures in each: `launches` fresh starts,
- * `taps` taps at the largest size, and `keystrokes` search keystrokes there.
+ * and at the interaction size `taps` taps and `keystrokes` search keystrokes.
+ * A size that does not build is reported with its error and the next one goes on.
  */
 export async function measureScale(
   sizes: readonly number[],
@@ -130,7 +138,7 @@ export async function measureScale(
   log: (line: string) => void,
 ): Promise<ScaleFigures[]> {
   const figures: ScaleFigures[] = [];
-  const largest = Math.max(...sizes);
+  const interactionSize = interactionSizeOf(sizes);
   const work = mkdtempSync(join(tmpdir(), 'bench-scale-'));
   try {
     for (const activities of sizes) {
@@ -139,7 +147,14 @@ export async function measureScale(
       const outDir = join(BENCH_DIST, `web/synthetic-${activities}`);
       log(`scale: building the preview of ${activities} activities`);
       writeSyntheticApp(appDir, { activities });
-      buildPreview(appDir, outDir);
+      const buildStart = Date.now();
+      try {
+        buildPreview(appDir, outDir);
+      } catch (error) {
+        figures.push({ activities, launches: [], taps: [], keystrokes: [], failures: [`build: ${firstLine(error)}`] });
+        continue;
+      }
+      log(`scale: ${activities} activities built in ${((Date.now() - buildStart) / 1000).toFixed(0)} s`);
       const facts = factsOf(activities);
       const server = await serveStatic(outDir);
       const launches: LaunchFigures[] = [];
@@ -154,7 +169,7 @@ export async function measureScale(
             failures.push(`launch: ${firstLine(error)}`);
           }
         }
-        if (activities === largest) {
+        if (activities === interactionSize) {
           log(`scale: ${activities} activities, taps and search keystrokes`);
           taps = await startTaps(server.url, facts, counts.taps).catch(
             (error: unknown) => (failures.push(`tap: ${firstLine(error)}`), []),
