@@ -6,6 +6,7 @@ import { extname, join, normalize, posix, relative, sep } from 'node:path';
 import send from 'send';
 
 import { ERROR_PAGE_ASSET } from '../../src/activities/custompage/errorPage';
+import { hasOwnHost, refuseMisdirected } from './ownAddress';
 
 export const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -51,6 +52,7 @@ export interface RunningServer {
  * A page shown inside the app runs on no origin of its own (a sandboxed frame),
  * so the browser marks its requests as cross-site: those get the packaged
  * files only, never the app itself, so a page cannot start a second app.
+ * A request that names another host is refused (421).
  */
 export function serveStatic(root: string, port = 0): Promise<RunningServer> {
   const realRoot = realpathSync(root);
@@ -79,6 +81,11 @@ export function serveStatic(root: string, port = 0): Promise<RunningServer> {
 }
 
 function answer(root: string, request: IncomingMessage, response: ServerResponse): void {
+  // A site elsewhere that points its name at this machine must not read the bundle (it holds the app's keys).
+  if (!hasOwnHost(request)) {
+    refuseMisdirected(response);
+    return;
+  }
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { allow: 'GET, HEAD' }).end();
     return;

@@ -1,12 +1,12 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import { copyCustomPageConfig } from '@/definition/copyCustomPageConfig';
 import { findActivity } from '@/definition/lookup';
 import type { CustomPageConfig } from '@/definition/records';
 import { errorText } from '@/platform/log/errorText';
 import { launchUrl } from '@/platform/urlLauncher/launchUrl';
-import type { NavigationVerdict } from '@/platform/webView/types';
+import type { NavigationInitiator, NavigationVerdict } from '@/platform/webView/types';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { useOpenActivity } from '@/shell/navigation/useOpenActivity';
 import { useServices } from '@/shell/ServicesContext';
@@ -14,6 +14,7 @@ import { useServices } from '@/shell/ServicesContext';
 import { BackActionInterceptor } from './BackActionInterceptor';
 import { CustomPageState } from './customPageState';
 import { decideLink, type LinkAction } from './linkDecision';
+import { PageRequestGate } from './pageRequestGate';
 import { checkedSubPageAsset, subPageAsset } from './subPage';
 import { readSubPageParams, SUB_PAGE_ROUTE, type SubPageParams } from './subPageRoute';
 
@@ -24,6 +25,9 @@ export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
   const openActivity = useOpenActivity();
   const [state] = useState(() => new CustomPageState());
   const refreshing = useSyncExternalStore(state.subscribe, () => state.refreshing);
+  const [gate] = useState(() => new PageRequestGate(ports.clock, (line) => ports.log.write(line)));
+  const shown = useIsFocused();
+  useLayoutEffect(() => gate.setShown(shown), [gate, shown]);
 
   const run = useCallback(
     (action: LinkAction) => {
@@ -50,8 +54,9 @@ export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
   );
 
   const onNavigation = useCallback(
-    (url: string): NavigationVerdict => {
+    (url: string, initiator: NavigationInitiator): NavigationVerdict => {
       const { verdict, action } = decideLink(url, definition, config);
+      if (action && !gate.admits(action, url, initiator)) return 'cancel';
       if (action) {
         // The web view has its answer first; what the link does follows.
         queueMicrotask(() => {
@@ -66,7 +71,7 @@ export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
       if (verdict === 'allow') queueMicrotask(() => void state.historyChanged());
       return verdict;
     },
-    [config, definition, ports, run, state],
+    [config, definition, gate, ports, run, state],
   );
 
   const WebView = ports.webView;
