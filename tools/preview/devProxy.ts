@@ -10,7 +10,7 @@ import type { Fault } from '../../src/definition/checkApp';
 import { DEV_EVENTS_PATH } from '../../src/shell/liveReload/liveReloadClient';
 import { PROXY_TOKEN_HEADER } from './metroAccess';
 import { fromForeignOrigin, hasOwnHost, ownOrigins, refuseMisdirected } from './ownAddress';
-import { withPageBridge } from './pageBridgeScript';
+import { isPageDocument, servedPage } from './packagedPage';
 import { CONTENT_TYPES, fromAnotherSite } from './staticServer';
 
 export interface DevProxy {
@@ -31,8 +31,6 @@ export interface DevProxyOptions {
   readonly metroToken: string;
   readonly port?: number;
 }
-
-const HTML_FILE = /\.html?$/i;
 
 /**
  * The path that a request names, decoded once and with its "." and ".."
@@ -92,13 +90,17 @@ export function startDevProxy(options: DevProxyOptions): Promise<DevProxy> {
   const serveFile = (path: string, response: ServerResponse): boolean => {
     const file = packagedFile(path);
     if (!file) return false;
-    response.writeHead(200, {
-      'content-type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-      'x-content-type-options': 'nosniff',
-    });
-    if (HTML_FILE.test(file)) response.end(withPageBridge(readFileSync(file, 'utf8')));
-    else createReadStream(file).pipe(response);
+    const headers = { 'cache-control': 'no-cache', 'x-content-type-options': 'nosniff' };
+    if (isPageDocument(file)) {
+      const page = servedPage(file, readFileSync(file));
+      response.writeHead(200, { ...headers, 'content-type': page.contentType }).end(page.body);
+    } else {
+      response.writeHead(200, {
+        ...headers,
+        'content-type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      });
+      createReadStream(file).pipe(response);
+    }
     return true;
   };
 

@@ -215,11 +215,24 @@ export class IframeBrowser implements WebViewController {
 
   private readonly onNavigate = (event: Event) => {
     const navigate = event as NavigateEventLike;
-    if (!navigate.cancelable || navigate.formData) return;
+    if (!navigate.cancelable) return;
     if (navigate.navigationType === 'reload' || navigate.navigationType === 'traverse') return;
-    if (this.expectedUrl !== undefined && sameUrl(navigate.destination.url, this.expectedUrl)) return;
+    const url = navigate.destination.url;
+    const initiator = navigate.userInitiated ? 'user' : 'page';
+    if (navigate.formData) {
+      // Only the browser can send a form's body: decided here, then let through to load as it came.
+      const failure = this.loadFailure(url);
+      if (this.events.onNavigation(url, initiator) === 'allow' && !failure) return;
+      navigate.preventDefault();
+      if (failure && initiator === 'user') {
+        this.history.push(url);
+        this.events.onLoadError(failure);
+      }
+      return;
+    }
+    if (this.expectedUrl !== undefined && sameUrl(url, this.expectedUrl)) return;
     navigate.preventDefault();
-    this.request(navigate.destination.url, navigate.userInitiated ? 'user' : 'page');
+    this.request(url, initiator);
   };
 
   // A tap (or Tab) into a frame of another origin moves the focus from this
