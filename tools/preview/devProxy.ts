@@ -37,7 +37,7 @@ export interface DevProxyOptions {
  * segments and repeated slashes applied, so that every decision below sees
  * what the file system would; undefined for one that no file can have.
  */
-export function requestPath(url: string | undefined): string | undefined {
+function requestPath(url: string | undefined): string | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);

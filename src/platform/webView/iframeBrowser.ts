@@ -69,6 +69,7 @@ export class IframeBrowser implements WebViewController {
     if (access === 'bridge') {
       window.addEventListener('message', this.onBridgeMessage);
       window.addEventListener('blur', this.onWindowBlur);
+      window.addEventListener('focus', this.onWindowFocus);
     }
   }
 
@@ -76,6 +77,7 @@ export class IframeBrowser implements WebViewController {
     this.frame?.removeEventListener('load', this.onFrameLoad);
     window.removeEventListener('message', this.onBridgeMessage);
     window.removeEventListener('blur', this.onWindowBlur);
+    window.removeEventListener('focus', this.onWindowFocus);
     if (this.watchFrame !== undefined) cancelAnimationFrame(this.watchFrame);
   }
 
@@ -238,7 +240,12 @@ export class IframeBrowser implements WebViewController {
   // A tap (or Tab) into a frame of another origin moves the focus from this
   // window into it; a script in the page cannot do that without the user.
   private readonly onWindowBlur = () => {
-    if (document.activeElement === this.frame && (navigator.userActivation?.isActive ?? true)) this.gesture = true;
+    if (document.activeElement === this.frame && userIsActive()) this.gesture = true;
+  };
+
+  // The user went on elsewhere in the app.
+  private readonly onWindowFocus = () => {
+    this.gesture = false;
   };
 
   /**
@@ -247,7 +254,7 @@ export class IframeBrowser implements WebViewController {
    * the next tap in it is seen again.
    */
   private takeGesture(): NavigationInitiator {
-    if (!this.gesture || document.activeElement !== this.frame) return 'page';
+    if (!this.gesture || document.activeElement !== this.frame || !userIsActive()) return 'page';
     this.gesture = false;
     this.frame.blur();
     return 'user';
@@ -282,6 +289,11 @@ export class IframeBrowser implements WebViewController {
   private request(url: string, initiator: NavigationInitiator): void {
     if (this.events.onNavigation(url, initiator) === 'allow') this.follow(url);
   }
+}
+
+/** Whether the user has just acted (a tap or a key press, in this window or a frame inside it); true where the browser does not say. */
+function userIsActive(): boolean {
+  return navigator.userActivation?.isActive ?? true;
 }
 
 /** The link as written where it names its scheme (the decision tells schemes apart by case), else resolved. */
