@@ -15,8 +15,7 @@ class MetaBannerView: ExpoView, FBAdViewDelegate {
     guard placementId != self.placementId else { return }
     self.placementId = placementId
     banner?.removeFromSuperview()
-    let controller = appContext?.utilities?.currentViewController()
-    let view = FBAdView(placementID: placementId, adSize: kFBAdSizeHeight50Banner, rootViewController: controller)
+    let view = FBAdView(placementID: placementId, adSize: kFBAdSizeHeight50Banner, rootViewController: viewControllerForPresentingModalView)
     view.delegate = self
     view.frame = bounds
     view.autoresizingMask = [.flexibleWidth, .flexibleHeight]
@@ -40,5 +39,10 @@ class MetaBannerView: ExpoView, FBAdViewDelegate {
 
   func adViewWillLogImpression(_ adView: FBAdView) {
     onAdImpression(["placementId": placementId ?? ""])
+  }
+
+  // Asked when the ad presents its modal content (a click), so it gets the controller on top then.
+  var viewControllerForPresentingModalView: UIViewController {
+    return appContext?.utilities?.currentViewController() ?? window?.rootViewController ?? UIViewController()
   }
 }
