@@ -15,7 +15,8 @@ class MetaBannerView: ExpoView, FBAdViewDelegate {
     guard placementId != self.placementId else { return }
     self.placementId = placementId
     banner?.removeFromSuperview()
-    let view = FBAdView(placementID: placementId, adSize: kFBAdSizeHeight50Banner, rootViewController: viewControllerForPresentingModalView)
+    let controller = appContext?.utilities?.currentViewController()
+    let view = FBAdView(placementID: placementId, adSize: kFBAdSizeHeight50Banner, rootViewController: controller)
     view.delegate = self
     view.frame = bounds
     view.autoresizingMask = [.flexibleWidth, .flexibleHeight]
@@ -41,7 +42,9 @@ class MetaBannerView: ExpoView, FBAdViewDelegate {
     onAdImpression(["placementId": placementId ?? ""])
   }
 
-  // Asked when the ad presents its modal content (a click), so it gets the controller on top then.
+  // Asked when the ad presents its modal content (after a tap), so the ad gets the controller on
+  // top at that moment, which the one at creation may no longer be (or may not yet have been).
+  // The SDK wants one in any case: with no window there is nothing to present on anyway.
   var viewControllerForPresentingModalView: UIViewController {
     return appContext?.utilities?.currentViewController() ?? window?.rootViewController ?? UIViewController()
   }

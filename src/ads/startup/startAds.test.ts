@@ -177,20 +177,21 @@ describe('starting the networks that need app settings', () => {
   });
 
   it.each([
-    ['Meta bids through AdMob', [units.admob1], ['admob'] as const, [false]],
-    ['Meta bids through AppLovin', [units.applovin], ['applovin'] as const, [false]],
-    ['direct Facebook units', [units.admob1, units.facebook], [] as const, [false]],
+    ['Meta bids through AdMob', [units.admob1], ['admob'] as const, [{ enabled: false }]],
+    ['Meta bids through AppLovin', [units.applovin], ['applovin'] as const, [{ enabled: false }]],
+    ['direct Facebook units', [units.admob1, units.facebook], [] as const, [{ enabled: false }]],
     ['no Meta demand at all', [units.admob1], [] as const, []],
   ])('with %s, hands Meta the tracking answer before any ad SDK starts', async (_, joined, bidding, passed) => {
     const { run, ports } = setUp();
-    const passedBeforeStart: boolean[][] = [];
-    const tracking = () => ports.facebook.calls.filter((call) => call.method === 'setAdvertiserTrackingEnabled').map(() => false);
+    const passedBeforeStart: object[][] = [];
+    const trackingCalls = () =>
+      ports.facebook.calls.filter((call) => call.method === 'setAdvertiserTrackingEnabled').map((call) => call.args);
     ports.admob.initializeAnswer = async () => {
-      passedBeforeStart.push(tracking());
+      passedBeforeStart.push(trackingCalls());
       return [];
     };
     ports.applovin.initializeAnswer = async () => {
-      passedBeforeStart.push(tracking());
+      passedBeforeStart.push(trackingCalls());
       return {};
     };
     await run(joined, undefined, {
@@ -198,9 +199,8 @@ describe('starting the networks that need app settings', () => {
       privacy: { trackingAuthorized: false },
     });
     expect(passedBeforeStart).toEqual([passed]);
-    expect(ports.facebook.calls.filter((call) => call.method === 'initialize')).toHaveLength(
-      joined.some((unit) => unit.network === 'facebook') ? 1 : 0,
-    );
+    const directStarts = ports.facebook.calls.filter((call) => call.method === 'initialize');
+    expect(directStarts).toHaveLength(joined.some((unit) => unit.network === 'facebook') ? 1 : 0);
   });
 
   it('hands Facebook the tracking answer, then starts it with the test settings and logs the result', async () => {
