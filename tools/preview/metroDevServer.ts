@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { PROJECT_ROOT } from '../app/appFolder';
+import { isExpoNotice } from './expoNotices';
 
 export interface MetroDevServer {
   readonly port: number;
@@ -23,6 +24,13 @@ export function freePort(): Promise<number> {
       probe.close(() => resolve(port));
     });
   });
+}
+
+/** A port number from a setting, or an error that names the setting. */
+export function portNumber(text: string, setting: string): number {
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`${setting} must be a port number, not ${text}`);
+  return port;
 }
 
 async function answers(port: number): Promise<boolean> {
@@ -50,18 +58,19 @@ const OWN_ADDRESS_LINE = /^Waiting on http/;
 function forward(from: NodeJS.ReadableStream | null, to: NodeJS.WritableStream): void {
   if (!from) return;
   createInterface({ input: from }).on('line', (line) => {
-    if (!OWN_ADDRESS_LINE.test(line)) to.write(`${line}\n`);
+    if (!OWN_ADDRESS_LINE.test(line) && !isExpoNotice(line)) to.write(`${line}\n`);
   });
 }
 
 /**
  * Runs Expo's development server (Metro, with fast refresh) for the web on
- * 127.0.0.1 and resolves once it has built the app. `env` reaches the app config, so
+ * 127.0.0.1, on BUNDLER_PORT or a free port, and resolves once it has built
+ * the app. `env` reaches the app config, so
  * APP_DIR picks the app; CI is left out because Metro does not watch files
  * under it.
  */
 export async function startMetroDevServer(env: NodeJS.ProcessEnv, output: MetroOutput = 'terminal'): Promise<MetroDevServer> {
-  const port = await freePort();
+  const port = env.BUNDLER_PORT ? portNumber(env.BUNDLER_PORT, 'BUNDLER_PORT') : await freePort();
   const childEnv: NodeJS.ProcessEnv = { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', BROWSER: 'none' };
   delete childEnv.CI;
   const child = spawn(join(PROJECT_ROOT, 'node_modules/.bin/expo'), ['start', '--port', String(port), '--localhost'], {

@@ -11,6 +11,8 @@ import { startMetroDevServer, type MetroOutput } from './metroDevServer';
 
 export interface DevServer {
   readonly url: string;
+  /** Port of Expo's development server, on 127.0.0.1, behind the preview. */
+  readonly bundlerPort: number;
   close(): Promise<void>;
 }
 
@@ -74,6 +76,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const stopWatching = watchAppFolder(appDir, refresh);
   return {
     url: proxy.url,
+    bundlerPort: metro.port,
     close: async () => {
       stopWatching();
       await proxy.close();
