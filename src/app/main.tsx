@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 
 import { startAds } from '@/ads/startup/startAds';
-import { buildDefinition } from '@/definition/buildDefinition';
-import { parseDefinitionText } from '@/definition/definitionText';
-import { definitionText } from '@/definition/generated/appContent';
+import { definitionLayout } from '@/definition/generated/definitionLayout';
+import { layoutSourceOf } from '@/definition/layout/layoutFormat';
+import { loadDefinition } from '@/definition/layout/loadDefinition';
 import { adPortsForPlatform } from '@/platform/ads/adPortsForPlatform';
 import { AdStage, preloadAdStage } from '@/platform/ads/AdStage';
 import { previewInterstitialTuning } from '@/platform/ads/previewAdSettings';
@@ -55,7 +55,7 @@ const appRoot = createAppRootGate();
 registerRootComponent(wrapAppRoot(appRoot.Gate));
 
 const errorReporting = createErrorReporting(consoleLog);
-const definition = buildDefinition(parseDefinitionText(definitionText));
+const definition = loadDefinition(layoutSourceOf(definitionLayout));
 const flurry = new FlurryAnalytics(flurrySdk(consoleLog), consoleLog);
 const services = createAppServices(definition, {
   log: consoleLog,

@@ -1,4 +1,5 @@
 import { buildDefinition } from './buildDefinition';
+import { findActivity } from './lookup';
 import type { ActivityConfig, ActivityKind } from './records';
 import type { ActivitySource } from './source';
 import {
@@ -68,9 +69,10 @@ const definition = buildDefinition(
   fixtureSource({ themes: { app: themeSource }, routes: KINDS.map((kind) => entry(SOURCES[kind])) }),
 );
 const recordOf = (kind: ActivityKind): ActivityConfig => {
-  const found = definition.routes.find(({ config }) => config.kind === kind);
-  if (!found) throw new Error(`no ${kind} record was built`);
-  return found.config;
+  const found = definition.activities.find((activity) => activity.kind === kind);
+  const record = found && findActivity(definition, found.routePath);
+  if (!record) throw new Error(`no ${kind} record was built`);
+  return record;
 };
 const sharedPart = (record: ActivityConfig) =>
   Object.fromEntries(SHARED_FIELDS.filter((field) => field !== 'routePath').map((field) => [field, record[field]]));

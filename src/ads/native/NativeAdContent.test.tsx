@@ -37,7 +37,7 @@ function setUp(random = new FakeRandom([0])) {
   const services = fakeServices(definition, { random });
   const reports: string[] = [];
   services.ads.eventServiceLink.connect({ reportImpression: (network) => reports.push(network), isNetworkEnabled: () => true });
-  const dashboard = definition.routesByPath.get(START_DASHBOARD)?.config as DashboardConfig;
+  const dashboard = definition.entry(START_DASHBOARD)?.config as DashboardConfig;
   const card = { kind: 'nativeAdCard', id: 'nativeadcard_1', dashboard } as NativeAdCard;
   const ads = services.ports.ads;
   const admobLoads = [deferred<ReturnType<typeof fakeNativeAd>>(), deferred<ReturnType<typeof fakeNativeAd>>()];

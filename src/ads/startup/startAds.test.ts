@@ -106,7 +106,7 @@ describe('attaching the ad managers', () => {
     const early = setUp();
     early.services.ads.interstitial.setDelay(5000);
     await early.run([], { threshold: 0 });
-    const target = early.definition.routes[1]?.config;
+    const target = early.definition.entry(early.definition.activities[1]?.routePath ?? '')?.config;
     if (!target) throw new Error('fixture page missing');
     early.ports.admob.interstitials[0]?.events.loaded();
     const offer = () => early.services.ads.interstitial.offerOpening(target, () => undefined);

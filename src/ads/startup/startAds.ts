@@ -48,9 +48,9 @@ export async function startAds(units: readonly AdUnit[], deps: AdsStartDeps, pri
 
   if (definition.nativeUnits.length > 0) {
     for (const unit of definition.nativeUnits) ads.native.addUnit(unit);
-    if (dashboardsName(definition, 'startioNative')) startStartio(deps, settings, privacy);
+    if (definition.nativeAdDemand.providers.includes('startioNative')) startStartio(deps, settings, privacy);
   }
-  ads.native.startLoading(Math.min(MAX_NATIVE_ADS_PER_NETWORK, mostNativeCards(definition)));
+  ads.native.startLoading(Math.min(MAX_NATIVE_ADS_PER_NETWORK, definition.nativeAdDemand.mostCardsOnOneDashboard));
 
   if (definition.interstitialUnits.length > 0) {
     const providerDeps = { clock, log, analytics: deps.analytics };
@@ -110,20 +110,4 @@ function withinStartTime<T>(start: Promise<T>, clock: Clock): Promise<T | 'timeo
       },
     );
   });
-}
-
-function dashboardsName(definition: AppDefinition, key: 'startioNative'): boolean {
-  return definition.routes.some((entry) => entry.config.nativeProviders?.providers.includes(key));
-}
-
-/** The most native ad cards that one dashboard shows at once. */
-function mostNativeCards(definition: AppDefinition): number {
-  let most = 0;
-  for (const entry of definition.routes) {
-    if (entry.config.kind !== 'dashboard') continue;
-    let cards = 0;
-    for (const element of entry.elements.values()) if (element.kind === 'nativeAdCard') cards += 1;
-    most = Math.max(most, cards);
-  }
-  return most;
 }

@@ -10,7 +10,7 @@ import { renderWithServices } from '@/testing/renderWithServices';
 import { ActivityFrame } from './ActivityFrame';
 
 const definition = fixtureDefinition();
-const page = definition.routesByPath.get(PAGE_A)?.config as ActivityConfig;
+const page = definition.entry(PAGE_A)?.config as ActivityConfig;
 
 function renderFrame(config: ActivityConfig, services = fakeServices(definition)) {
   return renderWithServices(
@@ -65,10 +65,10 @@ describe('the activity frame', () => {
       }),
     );
     const services = fakeServices(themed);
-    const { unmount } = renderFrame(themed.routesByPath.get(PAGE_A)?.config as ActivityConfig, services);
+    const { unmount } = renderFrame(themed.entry(PAGE_A)?.config as ActivityConfig, services);
     expect(await screen.findByTestId('activity-frame')).toHaveStyle({ backgroundColor: 'rgba(245, 245, 245, 1)' });
     unmount();
-    renderFrame(themed.routesByPath.get(PAGE_B)?.config as ActivityConfig, services);
+    renderFrame(themed.entry(PAGE_B)?.config as ActivityConfig, services);
     expect(await screen.findByTestId('activity-frame')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 1)' });
   });
 

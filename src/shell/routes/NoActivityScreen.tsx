@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toCssColor } from '@/definition/colors';
+import type { ActivitySummary, AppDefinition } from '@/definition/records';
 import { useServices } from '@/shell/ServicesContext';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';
 
 import { ACTIVITY_ROUTE } from './activityRoute';
-import { routeTableOf } from './routeTable';
 
 /**
  * What an address that names no activity shows (a renamed route, a typo in
@@ -61,10 +61,9 @@ export function NoActivityScreen({ routePath }: { routePath: string }) {
 }
 
 /** The activity whose route path is `routePath` but for upper and lower case (/About for /about). */
-function closeInCase(definition: Parameters<typeof routeTableOf>[0], routePath: string) {
+function closeInCase(definition: AppDefinition, routePath: string): ActivitySummary | undefined {
   const wanted = routePath.toLowerCase();
-  for (const [path, config] of routeTableOf(definition)) if (path.toLowerCase() === wanted) return config;
-  return undefined;
+  return definition.activities.find((activity) => activity.routePath.toLowerCase() === wanted);
 }
 
 const styles = StyleSheet.create({

@@ -21,7 +21,7 @@ jest.mock('../../../../modules/meta-audience-network', () => ({
 
 const PLACEMENT = '1083745261934507_1092659873256104';
 const flush = () => new Promise((resolve) => setImmediate(resolve));
-const page = fixtureDefinition().routesByPath.get(PAGE_A)!.config;
+const page = fixtureDefinition().entry(PAGE_A)!.config;
 const target = { ...page, interstitialEnabled: true, interstitialProviders: ['facebookInterstitial'] } as ActivityConfig;
 
 function setUp() {
