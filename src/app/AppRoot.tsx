@@ -7,6 +7,7 @@ import { useReducedMotion } from '@/platform/motion/reducedMotion';
 import type { AppServices } from '@/shell/appServices';
 import { AppNavigationObserver } from '@/shell/navigation/appNavigationObserver';
 import { ACTIVITY_ROUTE, routePathOf } from '@/shell/routes/activityRoute';
+import { DrawnOnceFocused } from '@/shell/routes/DrawnOnceFocused';
 import { appLinking, type AppRouteParams } from '@/shell/routes/linking';
 import { NoActivityScreen } from '@/shell/routes/NoActivityScreen';
 import { PageErrorBoundary } from '@/shell/routes/PageErrorBoundary';
@@ -82,7 +83,9 @@ function Page({ routePath, routeTable, services }: { routePath: string; routeTab
   const config = routeTable.get(routePath);
   return (
     <PageErrorBoundary routePath={routePath} errorReporter={services.ports.errorReporter}>
-      {config ? <ActivityScreen config={config} /> : <NoActivityScreen routePath={routePath} />}
+      <DrawnOnceFocused>
+        {config ? <ActivityScreen config={config} /> : <NoActivityScreen routePath={routePath} />}
+      </DrawnOnceFocused>
     </PageErrorBoundary>
   );
 }
