@@ -115,7 +115,6 @@ export function DeviceFrame({ activities }: { activities: readonly ActivitySumma
           <span aria-hidden="true">⟳ </span>
           {`Rotate to ${rotateTo}`}
         </button>
-        <span className="preview-separator" aria-hidden="true" />
         <label className="preview-field">
           <span className="preview-label">Activity</span>
           <select
@@ -146,7 +145,6 @@ export function DeviceFrame({ activities }: { activities: readonly ActivitySumma
         <button type="submit" className="preview-control preview-button">
           Open
         </button>
-        <span className="preview-separator" aria-hidden="true" />
         <button
           type="button"
           className="preview-control preview-button"
@@ -217,9 +215,9 @@ const styles = {
 // The toolbar reads as a tool: labelled fields, one height, hover and focus
 // states that inline styles cannot give.
 const TOOLBAR_CSS = `
-.preview-toolbar { display: flex; flex-wrap: wrap; justify-content: center; align-items: center; gap: 8px 12px;
+.preview-toolbar { display: flex; flex-wrap: wrap; justify-content: center; align-items: center; gap: 8px;
   padding: 8px 16px; margin: 0; background: #f4f5f7; border-bottom: 1px solid #c3c8cf; color: #1d2126; }
-.preview-field { display: inline-flex; align-items: center; gap: 6px; }
+.preview-field { display: inline-flex; align-items: center; gap: 6px; margin-left: 4px; }
 .preview-label { font-weight: 600; color: #3b424a; }
 .preview-control { box-sizing: border-box; height: 30px; padding: 0 10px; font: inherit; color: inherit;
   border: 1px solid #9aa3ad; border-radius: 6px; background: #fff; }
@@ -227,8 +225,7 @@ const TOOLBAR_CSS = `
 .preview-button { cursor: pointer; background: linear-gradient(#fff, #eef0f3); }
 .preview-button:hover { background: #e4e8ed; border-color: #7d8791; }
 .preview-button:active { background: #d6dbe1; }
-.preview-picker { max-width: 240px; }
-.preview-route { width: 300px; font-family: ui-monospace, monospace; }
-.preview-separator { width: 1px; height: 22px; background: #c3c8cf; }
+.preview-picker { max-width: 180px; }
+.preview-route { width: 200px; font-family: ui-monospace, monospace; }
 .preview-scale { padding: 2px 8px; border-radius: 10px; background: #e0e7ff; color: #1e3a8a; font-variant-numeric: tabular-nums; }
 `;
