@@ -54,11 +54,11 @@ const alike = {
   interstitialEnabled: false,
   bannerProviders: ['facebookBanner'],
   interstitialProviders: ['applovinInterstitial'],
-  nativeProviders: ['startioNative'],
   appBarShown: false,
 } as const;
 const SOURCES: Record<ActivityKind, ActivitySource> = {
-  dashboard: dashboardSource(START_DASHBOARD, alike),
+  // Only dashboards take native providers; here they have none, as the other kinds.
+  dashboard: dashboardSource(START_DASHBOARD, { ...alike, nativeProviders: undefined }),
   customPage: customPageSource(PAGE_A, alike),
   youtube: youtubeSource(VIDEO, alike),
   about: aboutSource(alike),

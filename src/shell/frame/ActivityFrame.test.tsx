@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { buildDefinition } from '@/definition/buildDefinition';
@@ -6,6 +6,8 @@ import type { ActivityConfig, AppBarAction } from '@/definition/records';
 import { fixtureDefinition, fixtureSource, PAGE_A, PAGE_B, themeSource } from '@/definition/testing/definitionFixture';
 import { fakeServices } from '@/testing/fakeServices';
 import { renderWithServices } from '@/testing/renderWithServices';
+
+import { AppFontsProvider } from '@/shell/theme/AppFontsProvider';
 
 import { ActivityFrame } from './ActivityFrame';
 
@@ -84,5 +86,20 @@ describe('the activity frame', () => {
     fireEvent.press(screen.getByText('Four'));
     expect(opened).toEqual(['Four']);
     expect(pushed).toEqual([]);
+  });
+
+  it("draws an action's own icon, the glyph of its code point in its font", async () => {
+    const icon = { ...page.icon, codePoint: 0xf3c5 };
+    renderWithServices(
+      <AppFontsProvider>
+        <ActivityFrame config={{ ...page, actions: [{ label: 'Map', icon, run: () => {} }] }}>
+          <Text>content</Text>
+        </ActivityFrame>
+      </AppFontsProvider>,
+    );
+    const button = await screen.findByRole('button', { name: 'Map' });
+    expect(await within(button).findByText(String.fromCodePoint(0xf3c5), { includeHiddenElements: true })).toHaveStyle({
+      fontFamily: icon.fontFamily,
+    });
   });
 });
