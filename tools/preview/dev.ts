@@ -18,7 +18,7 @@ async function main(): Promise<void> {
       `Event service stand-in running in process ${standIn.process.pid}; after stopping it, \`npm run event-service\` starts it again`,
     );
   }
-  console.log(`Expo's development server runs behind the preview, on 127.0.0.1:${server.bundlerPort} (BUNDLER_PORT)`);
+  console.log(`Expo's development server runs behind the preview, on ${server.metroUrl} (BUNDLER_PORT)`);
   console.log(`Preview running at ${server.url}/ with live reload (Ctrl+C stops it)`);
   const stop = () => {
     server.close().finally(() => process.exit(0));

@@ -4,7 +4,7 @@ import type { ActivitySummary } from '@/definition/records';
 
 import { APP_FRAME_ATTRIBUTE } from './opensDeviceFrame';
 import { DEVICES, deviceById, fitScale, frameSize, type Orientation, type Size } from './devices';
-import { routeFromInput } from './routeInput';
+import { ownPath, routeFromInput } from './routeInput';
 import { watchRoute } from './watchRoute';
 
 // Room around the drawn frame for its bezel and shadow.
@@ -33,6 +33,15 @@ function storedChoice(): Choice {
   return { deviceId: deviceById(undefined).id, orientation: 'portrait' };
 }
 
+/** Whether the frame shows a page of the preview (a page elsewhere, or the browser's error page, cannot be read). */
+function showsOwnPage(page: Window): boolean {
+  try {
+    return page.location.origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
 function useSpace(): [RefObject<HTMLDivElement | null>, Size] {
   const ref = useRef<HTMLDivElement>(null);
   const [space, setSpace] = useState<Size>({ width: 0, height: 0 });
@@ -58,7 +67,7 @@ export function DeviceFrame({ activities }: { activities: readonly ActivitySumma
   const [choice, setChoice] = useState(storedChoice);
   const [route, setRoute] = useState(() => `${location.pathname}${location.search}`);
   const [typed, setTyped] = useState(route);
-  const [initialSrc] = useState(() => `${location.pathname}${location.search}${location.hash}`);
+  const [initialSrc] = useState(() => ownPath(new URL(location.href), true));
   const frame = useRef<HTMLIFrameElement>(null);
   const [stage, space] = useSpace();
 
@@ -69,7 +78,7 @@ export function DeviceFrame({ activities }: { activities: readonly ActivitySumma
 
   const onLoad = useCallback(() => {
     const page = frame.current?.contentWindow;
-    if (!page) return;
+    if (!page || !showsOwnPage(page)) return;
     watchRoute(page, (path) => {
       setRoute(path);
       setTyped(path);
@@ -78,16 +87,24 @@ export function DeviceFrame({ activities }: { activities: readonly ActivitySumma
     });
   }, []);
 
-  const openPath = (path: string) => frame.current?.contentWindow?.location.assign(path);
+  // Through the frame's own attribute, which works whatever page the frame shows now.
+  const load = (path: string) => frame.current?.setAttribute('src', path);
+
   const open = (event: FormEvent) => {
     event.preventDefault();
     const path = routeFromInput(typed, location.origin);
-    if (path) openPath(path);
+    if (path) load(path);
     else setTyped(route);
   };
   const shownPath = route.split('?')[0] ?? route;
   const picked = activities.some((activity) => activity.routePath === shownPath) ? shownPath : '';
   const rotateTo = choice.orientation === 'portrait' ? 'landscape' : 'portrait';
+
+  const reload = () => {
+    const page = frame.current?.contentWindow;
+    if (page && showsOwnPage(page)) page.location.reload();
+    else load(route);
+  };
 
   return (
     <div style={styles.page}>
@@ -121,7 +138,7 @@ export function DeviceFrame({ activities }: { activities: readonly ActivitySumma
             className="preview-control preview-picker"
             value={picked}
             onChange={(event) => {
-              if (event.target.value) openPath(event.target.value);
+              if (event.target.value) load(event.target.value);
             }}
           >
             {picked ? null : <option value="">{shownPath}</option>}
@@ -145,11 +162,7 @@ export function DeviceFrame({ activities }: { activities: readonly ActivitySumma
         <button type="submit" className="preview-control preview-button">
           Open
         </button>
-        <button
-          type="button"
-          className="preview-control preview-button"
-          onClick={() => frame.current?.contentWindow?.location.reload()}
-        >
+        <button type="button" className="preview-control preview-button" onClick={reload}>
           Reload
         </button>
         {scale < 1 ? (
