@@ -37,24 +37,28 @@ export function stateForPath(definition: AppDefinition, address: string): Linked
   const routePath = `/${slash < 0 ? trimmed : trimmed.slice(0, slash)}`;
   const subPath = slash < 0 ? '' : trimmed.slice(slash).replace(/\/+$/, '');
 
-  const start: LinkedRoute = { name: ACTIVITY_ROUTE, params: { path: definition.startRoute } };
   const activity = (path: string): LinkedRoute => ({ name: ACTIVITY_ROUTE, params: { path } });
-  const asked = (route: LinkedRoute): LinkedRoute => ({ ...route, path: `${pathForRoute(route)}${query}` });
-  const onStart = (...routes: LinkedRoute[]): LinkedState => ({
-    routes: [start, ...routes.slice(0, -1), asked(routes.at(-1) ?? start)],
-  });
+  const start = activity(definition.startRoute);
+  const isStart = (route: LinkedRoute) => 'path' in route.params && route.params.path === definition.startRoute;
+  // The start activity at the bottom, once; the route on top keeps the address as it was asked for.
+  const onStart = (...above: LinkedRoute[]): LinkedState => {
+    const routes = [start, ...above.filter((route) => !isStart(route))];
+    const top = routes.length - 1;
+    return {
+      routes: routes.map((route, index) => (index === top ? { ...route, path: `${pathForRoute(route)}${query}` } : route)),
+    };
+  };
 
-  if (routePath === '/') return { routes: [asked(start)] };
+  if (routePath === '/') return onStart();
   const target = routeTableOf(definition).get(routePath);
   if (!target) return onStart(activity(`/${trimmed}`));
   if (target.kind === 'customPage' && subPath) {
-    const subPage: LinkedRoute = {
+    return onStart(activity(routePath), {
       name: SUB_PAGE_ROUTE,
       params: { routePath, assetPath: `downloaded_assets${routePath}${subPath}` },
-    };
-    return routePath === definition.startRoute ? onStart(subPage) : onStart(activity(routePath), subPage);
+    });
   }
-  return routePath === definition.startRoute ? { routes: [asked(start)] } : onStart(activity(routePath));
+  return onStart(activity(routePath));
 }
 
 /** The address of the route on top: an activity's route path, or a sub-page's page and file. */
