@@ -44,6 +44,16 @@ export function layoutSourceOf(texts: DefinitionLayoutTexts): DefinitionLayoutSo
   return { index: texts.index, readRecord: (start, end) => texts.records.slice(start, end) };
 }
 
+/** The index alone, for a reader of the activities' summaries that never opens an activity. */
+export function indexOnlySource(index: string): DefinitionLayoutSource {
+  return {
+    index,
+    readRecord: () => {
+      throw new Error("This reader of the definition holds its index alone, not its activities' records");
+    },
+  };
+}
+
 /** The records file as bytes: a record is decoded when it is read, so the file never becomes one string. */
 export function layoutSourceOfBytes(index: string, records: Uint8Array): DefinitionLayoutSource {
   const decoder = new TextDecoder();
