@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/support/browser';
 import { SAMPLE } from '../../e2e/support/sampleApp';
-import { heapSummaryOf, type HeapGrower, type HeapSummary, topGrowers } from '../support/heapSnapshot';
+import { collectGarbage, heapSummaryOf, type HeapGrower, type HeapSummary, topGrowers } from '../support/heapSnapshot';
 import type { ProbeTarget } from './probeScript';
 import { clickTarget, openProbedPage } from './startup';
 import { firstLine, NO_INTERSTITIALS, shown } from './taps';
@@ -18,6 +18,9 @@ export interface InteractionFigures {
   /** The script's own values in those snapshots, without V8's compiled code and the browser's objects. */
   readonly scriptBytesAfter50?: number;
   readonly scriptBytesAfter500?: number;
+  /** V8's compiled code in those snapshots. */
+  readonly codeBytesAfter50?: number;
+  readonly codeBytesAfter500?: number;
   readonly failures: string[];
 }
 
@@ -27,7 +30,7 @@ type Probe = { __bench: { pressFeedback(): Promise<number> } };
 
 async function heapAfterCollection(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
+  await collectGarbage(cdp);
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await cdp.detach();
   return usedSize;
@@ -63,6 +66,8 @@ export async function measureInteraction(url: string, presses: number, log: (lin
     heapGrowers?: HeapGrower[];
     scriptBytesAfter50?: number;
     scriptBytesAfter500?: number;
+    codeBytesAfter50?: number;
+    codeBytesAfter500?: number;
     failures: string[];
   } = {
     pressFeedback: [],
@@ -87,7 +92,7 @@ export async function measureInteraction(url: string, presses: number, log: (lin
 
     const start: ProbeTarget = { role: 'button', name: SAMPLE.startButtonLabel };
     const explore: ProbeTarget = { role: 'heading', name: SAMPLE.explore.title };
-    const navPage = await openProbedPage(browser, `${url}/${NO_INTERSTITIALS}`);
+    const navPage = await openProbedPage(browser, `${url}/${NO_INTERSTITIALS}`, undefined, { answerOtherHosts: true });
     await shown(navPage, start);
     let navigations = 0;
     let snapshotAfter50: HeapSummary | undefined;
@@ -109,12 +114,14 @@ export async function measureInteraction(url: string, presses: number, log: (lin
           figures.heapAfter50 = await heapAfterCollection(navPage);
           snapshotAfter50 = await heapSummaryOf(navPage);
           figures.scriptBytesAfter50 = snapshotAfter50.scriptBytes;
+          figures.codeBytesAfter50 = snapshotAfter50.codeBytes;
           log('navigations: 50 done');
         }
       }
       figures.heapAfter500 = await heapAfterCollection(navPage);
       const snapshotAfter500 = await heapSummaryOf(navPage);
       figures.scriptBytesAfter500 = snapshotAfter500.scriptBytes;
+      figures.codeBytesAfter500 = snapshotAfter500.codeBytes;
       if (snapshotAfter50) figures.heapGrowers = topGrowers(snapshotAfter50, snapshotAfter500, GROWERS_SHOWN);
     } catch (error) {
       figures.failures.push(`navigation ${navigations + 1}: ${firstLine(error)}`);

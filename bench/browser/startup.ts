@@ -25,8 +25,30 @@ export interface StartCheck {
 
 export const VIEWPORT = { width: 390, height: 844 };
 
-export async function openProbedPage(browser: Browser, url: string, startTarget?: ProbeTarget): Promise<Page> {
+export interface ProbedPageOptions {
+  /**
+   * Answer requests to hosts other than the preview's at once, with an empty
+   * JSON object, as reachable services would. Offline, the app's reports to
+   * its event service wait for their time limit, and a figure of memory
+   * counts the requests in flight.
+   */
+  readonly answerOtherHosts?: boolean;
+}
+
+export async function openProbedPage(
+  browser: Browser,
+  url: string,
+  startTarget?: ProbeTarget,
+  options: ProbedPageOptions = {},
+): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  if (options.answerOtherHosts) {
+    const own = new URL(url).host;
+    await context.route(
+      (address) => address.host !== own,
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+    );
+  }
   const page = await context.newPage();
   if (startTarget)
     await page.addInitScript(

@@ -1,6 +1,6 @@
 // Heap snapshots of a page, summed by what their objects are, and the kinds
 // that grew most between two snapshots.
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 /** Count and self size of the objects of one kind ("object Foo", "closure onPress", "string"). */
 export interface HeapKind {
@@ -12,6 +12,8 @@ export interface HeapSummary {
   readonly kinds: ReadonlyMap<string, HeapKind>;
   /** Self sizes of the script's own values: no compiled code, no objects of the browser. */
   readonly scriptBytes: number;
+  /** Self sizes of V8's compiled code, which grows as the engine optimizes the functions that run often. */
+  readonly codeBytes: number;
 }
 
 /** Node types that are not the script's values: V8's compiled code and the browser's own objects. */
@@ -30,12 +32,21 @@ interface SnapshotJson {
   readonly strings: readonly string[];
 }
 
+/**
+ * Drops the logged values that the inspector keeps while a test driver listens
+ * to the console (a user's browser keeps none), then collects in full.
+ */
+export async function collectGarbage(cdp: CDPSession): Promise<void> {
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('HeapProfiler.collectGarbage');
+}
+
 /** A full collection, then a snapshot of what is left, summed by kind. */
 export async function heapSummaryOf(page: Page): Promise<HeapSummary> {
   const cdp = await page.context().newCDPSession(page);
   const chunks: string[] = [];
   cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }: { chunk: string }) => chunks.push(chunk));
-  await cdp.send('HeapProfiler.collectGarbage');
+  await collectGarbage(cdp);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   await cdp.detach();
   return summarizeSnapshot(chunks.join(''));
@@ -53,6 +64,7 @@ export function summarizeSnapshot(text: string): HeapSummary {
   }
   const kinds = new Map<string, { count: number; bytes: number }>();
   let scriptBytes = 0;
+  let codeBytes = 0;
   for (let node = 0; node < nodes.length; node += fields.length) {
     const type = String(types[nodes[node + typeField] ?? 0]);
     const name = strings[nodes[node + nameField] ?? 0] ?? '';
@@ -63,8 +75,9 @@ export function summarizeSnapshot(text: string): HeapSummary {
     entry.bytes += bytes;
     kinds.set(kind, entry);
     if (!NOT_SCRIPT.has(type)) scriptBytes += bytes;
+    if (type === 'code') codeBytes += bytes;
   }
-  return { kinds, scriptBytes };
+  return { kinds, scriptBytes, codeBytes };
 }
 
 /** The kinds whose count grew, most grown first (by count, then bytes). */
