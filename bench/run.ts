@@ -8,7 +8,8 @@ import { SAMPLE } from '../e2e/support/sampleApp';
 import { PROJECT_ROOT } from '../tools/app/appFolder';
 import { serveStatic } from '../tools/preview/staticServer';
 import { buildApps, type BuiltApps } from './build/buildApps';
-import { measureAndroidBundle, measureWebBundle, type Size, type WebBundle } from './build/bundleSizes';
+import type { PackageShare } from './build/bundleAttribution';
+import { measureAndroidBundle, measureAndroidScriptParts, measureWebBundle, type Size } from './build/bundleSizes';
 import { measureInteraction, type InteractionFigures } from './browser/interaction';
 import { measureLiveReload } from './browser/liveReload';
 import { interactionSizeOf, measureScale, type ScaleFigures } from './browser/scale';
@@ -108,16 +109,25 @@ function bundleSection(built: BuiltApps, targets: Targets): unknown {
   say(table(['', 'sample', 'bare', 'ratio'], rows));
   say();
   say("Biggest parts of the sample's web main JS (each part gzipped alone, so the shares overlap a little):");
-  say(packageTable(sample, 14));
+  say(packageTable(sample.packages, 14));
+  say();
+  if (built.androidScript instanceof Error) {
+    say(`Parts of the Android bundle: not measured (${failed(built.androidScript)})`);
+  } else {
+    const parts = measureAndroidScriptParts(built.androidScript);
+    android.scriptParts = parts;
+    say("Biggest parts of the sample's Android bundle, from its JavaScript before Hermes compiles it:");
+    say(packageTable(parts, 20));
+  }
   say();
   return { sample, bare, android };
 }
 
-function packageTable(bundle: WebBundle, count: number): string {
-  const total = bundle.packages.reduce((sum, share) => sum + share.rawBytes, 0);
+function packageTable(packages: readonly PackageShare[], count: number): string {
+  const total = packages.reduce((sum, share) => sum + share.rawBytes, 0);
   return table(
     ['package or folder', 'raw', 'gzip', 'share of raw'],
-    bundle.packages
+    packages
       .slice(0, count)
       .map((share) => [share.name, kb(share.rawBytes), kb(share.gzipBytes), `${((share.rawBytes / total) * 100).toFixed(1)} %`]),
   );

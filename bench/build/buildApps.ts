@@ -13,6 +13,8 @@ export interface BuiltApps {
   readonly web: { readonly sample: string; readonly bare: string };
   /** Android export folders, or the reason the export failed. */
   readonly android: { readonly sample: string | Error; readonly bare: string | Error };
+  /** The sample's Android bundle as JavaScript with its source map (no bytecode): what the Hermes bundle is made of. */
+  readonly androidScript: string | Error;
 }
 
 const EXPORT_ENV = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
@@ -51,6 +53,7 @@ function attempt(run: () => void, outDir: string): string | Error {
 export function buildApps(log: (line: string) => void): BuiltApps {
   const web = { sample: join(BENCH_DIST, 'web/sample'), bare: join(BENCH_DIST, 'web/bare') };
   const androidDirs = { sample: join(BENCH_DIST, 'android/sample'), bare: join(BENCH_DIST, 'android/bare') };
+  const androidScriptDir = join(BENCH_DIST, 'android-script/sample');
   mkdirSync(BENCH_DIST, { recursive: true });
 
   log('building the web preview of the sample app');
@@ -70,11 +73,16 @@ export function buildApps(log: (line: string) => void): BuiltApps {
       ),
     androidDirs.sample,
   );
+  log('exporting the Android bundle of the sample app as JavaScript, with its source map');
+  const androidScript = attempt(
+    () => expoExport(PROJECT_ROOT, 'android', androidScriptDir, ['--no-bytecode', '--source-maps']),
+    androidScriptDir,
+  );
 
   log('building the bare app for web and Android');
   expoExport(BARE_APP_DIR, 'web', web.bare, ['--source-maps']);
   const bareAndroid = attempt(() => expoExport(BARE_APP_DIR, 'android', androidDirs.bare), androidDirs.bare);
-  return { web, android: { sample: sampleAndroid, bare: bareAndroid } };
+  return { web, android: { sample: sampleAndroid, bare: bareAndroid }, androidScript };
 }
 
 /**

@@ -37,8 +37,18 @@ export function measureWebBundle(exportDir: string): WebBundle {
   const lazy = lazyFiles.map((file) => readFileSync(file));
   const fonts = filesUnder(exportDir, (name) => /\.(ttf|otf|woff2?)$/i.test(name) && !name.startsWith('downloaded_assets'));
 
+  return {
+    main: sizeOf(codes.join('\n')),
+    lazy: { ...sizeOf(Buffer.concat(lazy)), files: lazyFiles.length },
+    fonts: { files: fonts.length, bytes: fonts.reduce((sum, file) => sum + statSync(file).size, 0) },
+    packages: partsOf(mainFiles, codes),
+  };
+}
+
+/** The scripts' bytes by the package they come from, from each script's source map beside it; biggest first. */
+function partsOf(files: readonly string[], codes: readonly string[]): PackageShare[] {
   const packages = new Map<string, { rawBytes: number; gzipBytes: number }>();
-  mainFiles.forEach((file, index) => {
+  files.forEach((file, index) => {
     let map: RawSourceMap;
     try {
       map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap;
@@ -50,13 +60,17 @@ export function measureWebBundle(exportDir: string): WebBundle {
       packages.set(share.name, { rawBytes: sum.rawBytes + share.rawBytes, gzipBytes: sum.gzipBytes + share.gzipBytes });
     }
   });
+  return [...packages].map(([name, size]) => ({ name, ...size })).sort((a, b) => b.gzipBytes - a.gzipBytes);
+}
 
-  return {
-    main: sizeOf(codes.join('\n')),
-    lazy: { ...sizeOf(Buffer.concat(lazy)), files: lazyFiles.length },
-    fonts: { files: fonts.length, bytes: fonts.reduce((sum, file) => sum + statSync(file).size, 0) },
-    packages: [...packages].map(([name, size]) => ({ name, ...size })).sort((a, b) => b.gzipBytes - a.gzipBytes),
-  };
+/** The parts of an Android export made without bytecode: the JavaScript that Hermes compiles, by package. */
+export function measureAndroidScriptParts(exportDir: string): PackageShare[] {
+  const files = filesUnder(join(exportDir, '_expo/static/js/android'), (name) => name.endsWith('.js'));
+  if (files.length === 0) throw new Error(`no Android script in ${exportDir}`);
+  return partsOf(
+    files,
+    files.map((file) => readFileSync(file, 'utf8').replace(SOURCE_MAP_COMMENT, '')),
+  );
 }
 
 /** The Hermes bytecode bundle of an Android export. */
