@@ -18,8 +18,11 @@ const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 // tools/app/generateAppModule.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'jsonl'];
 
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true },
+// The phone bundle evaluates a module when it is first used (inline requires),
+// so start runs only the code the first screen needs; the web bundle keeps its
+// order, as the preview's figures are measured with it.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform !== 'web' },
 });
 
 // The app's configuration (identity, scheme, native settings) is inlined into
