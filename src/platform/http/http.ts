@@ -1,25 +1,31 @@
-import { HttpTimeoutError, type HttpClient } from './types';
+import { HttpTimeoutError, type HttpBytesClient, type HttpClient } from './types';
 
 /**
  * fetch with a time limit that covers the body too, so a server that sends
  * its headers and then stalls cannot hold a caller forever.
  */
-export const fetchHttp: HttpClient = {
-  async get(url, { timeoutMs }) {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, timeoutMs);
-    try {
-      const response = await fetch(url, { method: 'GET', signal: controller.signal });
-      const body = await response.text();
-      return { status: response.status, body };
-    } catch (error) {
-      throw timedOut ? new HttpTimeoutError(timeoutMs) : error;
-    } finally {
-      clearTimeout(timer);
-    }
-  },
+export const fetchHttp: HttpClient & HttpBytesClient = {
+  get: (url, { timeoutMs }) =>
+    fetchWithin(url, timeoutMs, async (response) => ({ status: response.status, body: await response.text() })),
+  getBytes: (url, { timeoutMs }) =>
+    fetchWithin(url, timeoutMs, async (response) => ({
+      status: response.status,
+      bytes: new Uint8Array(await response.arrayBuffer()),
+    })),
 };
+
+async function fetchWithin<T>(url: string, timeoutMs: number, read: (response: Response) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    return await read(await fetch(url, { method: 'GET', signal: controller.signal }));
+  } catch (error) {
+    throw timedOut ? new HttpTimeoutError(timeoutMs) : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
