@@ -17,7 +17,8 @@ import {
   type PackageManifest,
   type SignedManifest,
 } from '../../src/service/updates/packageFormat';
-import { parseUpdateSettings, type UpdateSettings } from '../../src/service/updates/updateSettings';
+import type { UpdateSettings } from '../../src/definition/contentUpdateSettings';
+import { parseUpdateSettings } from '../../src/service/updates/updateSettings';
 import { loadApp, PROJECT_ROOT } from '../app/appFolder';
 import { formatFaults } from '../../src/definition/checkApp';
 import { nativeFolderFault, NATIVE_DIR } from '../native/nativeAppConfig';

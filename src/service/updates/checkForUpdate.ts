@@ -16,7 +16,7 @@ import {
   type PackageManifest,
 } from './packageFormat';
 import { sha256Hex } from './sha256';
-import type { UpdateSettings } from './updateSettings';
+import type { UpdateSettings } from '@/definition/contentUpdateSettings';
 import {
   FILE_LIST,
   MANIFEST_COPY,

@@ -1,14 +1,7 @@
+import type { UpdateSettings } from '@/definition/contentUpdateSettings';
+
 import { decodeBase64, PUBLIC_KEY_BYTES } from './ed25519';
 import { isChannel } from './packageFormat';
-
-/** Where an app takes its content updates from and whose signatures it trusts (native/settings.json "updates"). */
-export interface UpdateSettings {
-  /** Base address of the published packages: an https address (http only on 127.0.0.1, for trials). */
-  readonly url: string;
-  readonly channel: string;
-  /** One key, or two while the builder moves to a new one. */
-  readonly publicKeys: readonly string[];
-}
 
 export const MAX_PUBLIC_KEYS = 2;
 
