@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 
 import send from 'send';
 
-import { FILES_FOLDER } from '../../src/service/updates/packageFormat';
+import { FILES_FOLDER } from '../../src/service/updates/packageLayout';
 import type { RunningServer } from '../preview/staticServer';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';

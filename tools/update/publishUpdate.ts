@@ -6,11 +6,8 @@ import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from '
 import { join, resolve } from 'node:path';
 
 import { ERROR_PAGE_ASSET } from '../../src/activities/custompage/errorPage';
+import { DEFINITION_FILE, FILES_FOLDER, isChannel, MANIFEST_FILE } from '../../src/service/updates/packageLayout';
 import {
-  DEFINITION_FILE,
-  FILES_FOLDER,
-  isChannel,
-  MANIFEST_FILE,
   parseManifest,
   parseSignedManifest,
   type PackageFile,

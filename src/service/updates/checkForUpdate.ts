@@ -1,20 +1,13 @@
 import { checkApp } from '@/definition/checkApp';
 import type { HttpBytesClient, HttpClient } from '@/platform/http/types';
 import { errorText } from '@/platform/log/errorText';
+import { oneLine } from '@/platform/log/oneLine';
 import type { Log } from '@/platform/log/types';
 import type { PackageStore } from '@/platform/packageStore/types';
 
 import { decodeBase64, PUBLIC_KEY_BYTES, SIGNATURE_BYTES, verifyEd25519 } from './ed25519';
-import {
-  DEFINITION_FILE,
-  fileUrl,
-  manifestUrl,
-  parseManifest,
-  parseSignedManifest,
-  RUNTIME_FORMAT_VERSION,
-  type PackageFile,
-  type PackageManifest,
-} from './packageFormat';
+import { parseManifest, parseSignedManifest, type PackageFile, type PackageManifest } from './packageFormat';
+import { DEFINITION_FILE, fileUrl, manifestUrl, RUNTIME_FORMAT_VERSION } from './packageLayout';
 import { sha256Hex } from './sha256';
 import type { UpdateSettings } from '@/definition/contentUpdateSettings';
 import {
@@ -71,7 +64,7 @@ export async function checkForUpdate(ports: UpdatePorts, target: UpdateTarget): 
     const about = sequence === undefined ? 'Content update' : `Content update ${sequence}`;
     if (error instanceof Refusal) {
       if (sequence !== undefined) await ports.store.remove(stagingFolder(sequence)).catch(() => undefined);
-      log.write(`${about} refused: ${error.message}; the app keeps its content`);
+      log.write(`${about} refused: ${oneLine(error.message)}; the app keeps its content`);
     } else {
       log.write(`${about} not fetched: ${errorText(error)}; the app tries again at its next start`);
     }

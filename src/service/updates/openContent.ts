@@ -2,7 +2,7 @@ import type { ErrorReporter } from '@/platform/errorReporting/types';
 import type { Log } from '@/platform/log/types';
 import type { PackageStore } from '@/platform/packageStore/types';
 
-import { DEFINITION_FILE } from './packageFormat';
+import { DEFINITION_FILE } from './packageLayout';
 import { packageFolder, readPackageFiles, readText, readUpdateState, writeUpdateState, type UpdateState } from './updateState';
 
 /** The content that this start shows: the app's own, or a downloaded package's. */

@@ -1,7 +1,7 @@
 import type { UpdateSettings } from '@/definition/contentUpdateSettings';
 
 import { decodeBase64, PUBLIC_KEY_BYTES } from './ed25519';
-import { isChannel } from './packageFormat';
+import { isChannel } from './packageLayout';
 
 export const MAX_PUBLIC_KEYS = 2;
 

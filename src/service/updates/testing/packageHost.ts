@@ -4,7 +4,8 @@ import { fixtureAssetFiles, fixtureSource } from '@/definition/testing/definitio
 import type { DefinitionSource } from '@/definition/source';
 import type { HttpBytesClient, HttpBytesResponse, HttpClient, HttpResponse } from '@/platform/http/types';
 
-import { FILES_FOLDER, MANIFEST_FILE, type PackageManifest } from '../packageFormat';
+import type { PackageManifest } from '../packageFormat';
+import { FILES_FOLDER, MANIFEST_FILE } from '../packageLayout';
 
 export const PACKAGE_ID = fixtureSource().packageId;
 export const CHANNEL = 'production';
