@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/support/browser';
 import { buildDefinition } from '../../src/definition/buildDefinition';
-import type { ActivityConfig, AppDefinition } from '../../src/definition/records';
+import type { AppDefinition } from '../../src/definition/records';
 import { createSearchDataSource } from '../../src/shell/search/searchDataSource';
 import { generateAppModule } from '../../tools/app/generateAppModule';
 import { SAMPLE_APP_DIR } from '../../tools/app/appFolder';
@@ -38,10 +38,10 @@ interface SyntheticFacts {
 
 function factsOf(activities: number): SyntheticFacts {
   const definition = buildDefinition(buildSyntheticApp({ activities }).definition);
-  const start = definition.routesByPath.get(definition.startRoute)?.config;
+  const start = definition.entry(definition.startRoute)?.config;
   const firstItem = start?.kind === 'dashboard' ? start.items[0] : undefined;
-  const element = firstItem && definition.routesByPath.get(firstItem.sourcePath)?.elements.get(firstItem.key);
-  const target = firstItem && definition.routesByPath.get(firstItem.sourcePath)?.config;
+  const element = firstItem && definition.entry(firstItem.sourcePath)?.elements.get(firstItem.key);
+  const target = firstItem && definition.entry(firstItem.sourcePath)?.config;
   if (!target || element?.kind !== 'launcherItem') throw new Error('the synthetic start dashboard starts with a tile');
   const startTile: ProbeTarget = { role: 'button', name: element.label };
   return {
@@ -54,8 +54,8 @@ function factsOf(activities: number): SyntheticFacts {
 
 /** Two queries whose results each show a title near the top that the other's do not. */
 async function alternatingQueries(definition: AppDefinition): Promise<[string, ProbeTarget, string, ProbeTarget]> {
-  const source = createSearchDataSource(definition.routes.map(({ config }) => config));
-  const titles = async (query: string) => (await source.search(query)).map((config: ActivityConfig) => config.title);
+  const source = createSearchDataSource(definition.activities);
+  const titles = async (query: string) => (await source.search(query)).map((activity) => activity.title);
   const [a, b] = ['muse', 'harb'];
   const [inA, inB] = [await titles(a), await titles(b)];
   const onlyA = inA.slice(0, 3).find((title) => !inB.includes(title));

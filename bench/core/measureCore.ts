@@ -1,11 +1,11 @@
 // Measures the core work for one synthetic app size and prints one JSON line.
 // Run by coreScale.ts in a fresh process with --expose-gc, so that sizes do
 // not share a heap:  node --expose-gc --import tsx bench/core/measureCore.ts 10000
-import { buildDefinition } from '../../src/definition/buildDefinition';
-import { parseDefinitionText } from '../../src/definition/definitionText';
-import { resolveCarouselItems, resolveDashboardItems } from '../../src/definition/lookup';
+import { encodeDefinitionLayout } from '../../src/definition/layout/encodeDefinitionLayout';
+import { layoutSourceOf } from '../../src/definition/layout/layoutFormat';
+import { loadDefinition } from '../../src/definition/layout/loadDefinition';
+import { findActivity, resolveCarouselItems, resolveDashboardItems } from '../../src/definition/lookup';
 import type { AppDefinition, DashboardConfig } from '../../src/definition/records';
-import type { DefinitionSource } from '../../src/definition/source';
 import { routeTableOf } from '../../src/shell/routes/routeTable';
 import { buildKeywordIndex, createSearchDataSource, searchKeyOf } from '../../src/shell/search/searchDataSource';
 import { buildSyntheticApp } from '../../tools/synthetic-app/syntheticApp';
@@ -24,17 +24,22 @@ export interface StepFigure {
 
 export interface CoreFigures {
   readonly activities: number;
+  /** The definition file's JSON without white space. */
   readonly definitionJsonBytes: number;
+  /** The layout's index, which start parses, and its records, parsed one by one when needed. */
+  readonly layoutIndexBytes: number;
+  readonly layoutRecordsBytes: number;
   readonly dashboards: number;
   readonly searchKeys: number;
   readonly runs: number;
-  /** JSON.parse of the definition text that the app's bundle carries. */
+  /** JSON.parse of the layout's index that the app's bundle carries. */
   readonly parseDefinition: StepFigure;
+  /** The definition loaded from its layout: the index parsed and built (the parse above included). */
   readonly buildDefinition: StepFigure;
   readonly routeTable: StepFigure;
   /** The start dashboard's tiles, resolved as its first render does. */
   readonly resolveStartDashboard: StepFigure;
-  /** Start work, every run: parse, build, route table and the start dashboard one after the other. */
+  /** Start work, every run: load, route table and the start dashboard (its tiles' records built) one after the other. */
   readonly startWork: { readonly ms: number; readonly maxMs: number };
   readonly resolveDashboards: StepFigure;
   readonly searchKeysBuild: StepFigure;
@@ -81,16 +86,20 @@ function resolveAll(definition: AppDefinition, dashboards: readonly DashboardCon
 }
 
 export async function measureCore(activities: number): Promise<CoreFigures> {
-  // The text the generated app module carries, parsed as the app parses it.
-  const definitionText = JSON.stringify(buildSyntheticApp({ activities }).definition);
-  const appSource: DefinitionSource = parseDefinitionText(definitionText);
+  // The layout the generated app module carries, loaded as the app loads it.
+  const source = buildSyntheticApp({ activities }).definition;
+  const definitionJsonBytes = Buffer.byteLength(JSON.stringify(source));
+  const texts = encodeDefinitionLayout(source);
+  const layout = layoutSourceOf(texts);
   const runs = activities <= 1_000 ? 50 : activities <= 10_000 ? 15 : 5;
-  const definitionJsonBytes = Buffer.byteLength(definitionText);
 
-  const parseFigure = measure(runs, () => parseDefinitionText(definitionText));
-  const buildFigure = measure(runs, () => buildDefinition(appSource));
-  const definition = buildDefinition(appSource);
-  const dashboards = definition.routes.flatMap(({ config }) => (config.kind === 'dashboard' ? [config] : []));
+  const parseFigure = measure(runs, () => JSON.parse(texts.index) as unknown);
+  const buildFigure = measure(runs, () => loadDefinition(layout));
+  const definition = loadDefinition(layout);
+  const dashboards = definition.activities.flatMap(({ kind, routePath }) => {
+    const config = kind === 'dashboard' ? findActivity(definition, routePath) : undefined;
+    return config?.kind === 'dashboard' ? [config] : [];
+  });
   const clearCaches = () => {
     for (const dashboard of dashboards) dashboard.itemCache.items = undefined;
   };
@@ -105,7 +114,7 @@ export async function measureCore(activities: number): Promise<CoreFigures> {
     clearCaches();
     collect();
     const start = performance.now();
-    const started = buildDefinition(parseDefinitionText(definitionText));
+    const started = loadDefinition(layout);
     const table = routeTableOf(started);
     const config = table.get(started.startRoute);
     if (config?.kind === 'dashboard') resolveDashboardItems(started, config);
@@ -116,24 +125,26 @@ export async function measureCore(activities: number): Promise<CoreFigures> {
     () => (resolveAll(definition, dashboards), dashboards.map((d) => d.itemCache)),
     clearCaches,
   );
-  const configs = definition.routes.map((route) => route.config);
+  const listed = definition.activities;
   // The data source builds its keys at its first query; this is that work.
-  const searchKeysBuild = measure(runs, () => buildKeywordIndex(configs));
-  const source = createSearchDataSource(configs);
+  const searchKeysBuild = measure(runs, () => buildKeywordIndex(listed));
+  const search = createSearchDataSource(listed);
   let results = 0;
   const keystrokeTimes: number[] = [];
   for (let index = 0; index <= runs; index += 1) {
     collect();
     const start = performance.now();
-    results = (await source.search(SEARCH_QUERY)).length;
+    results = (await search.search(SEARCH_QUERY)).length;
     if (index > 0) keystrokeTimes.push(performance.now() - start);
   }
 
   return {
     activities,
     definitionJsonBytes,
+    layoutIndexBytes: texts.index.length,
+    layoutRecordsBytes: texts.records.length,
     dashboards: dashboards.length,
-    searchKeys: new Set(configs.map(searchKeyOf).filter((key) => key !== undefined)).size,
+    searchKeys: new Set(listed.map(searchKeyOf).filter((key) => key !== undefined)).size,
     runs,
     parseDefinition: parseFigure,
     buildDefinition: buildFigure,

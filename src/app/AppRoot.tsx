@@ -101,7 +101,7 @@ function MissingActivity({ routePath }: { routePath: string }): never {
 function linkingFor(definition: AppDefinition, routeTable: RouteTable, prefixes: readonly string[]): LinkingOptions<RouteParams> {
   const toRoutePath = (segment: string) => {
     const routePath = `/${segment}`;
-    return routeTable.get(routePath) ? routePath : definition.startRoute;
+    return routeTable.has(routePath) ? routePath : definition.startRoute;
   };
   return {
     prefixes: [...prefixes],

@@ -1,8 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { startAds } from '@/ads/startup/startAds';
-import { buildDefinition } from '@/definition/buildDefinition';
-import { parseDefinitionText } from '@/definition/definitionText';
+import { loadDefinition } from '@/definition/layout/loadDefinition';
 import { adPortsForPlatform } from '@/platform/ads/adPortsForPlatform';
 import { AdStage, preloadAdStage } from '@/platform/ads/AdStage';
 import { previewInterstitialTuning } from '@/platform/ads/previewAdSettings';
@@ -73,7 +72,7 @@ openAppContent(consoleLog, errorReporting)
   .catch((error: unknown) => errorReporting.captureException(error));
 
 function start(content: StartContent) {
-  const definition = buildDefinition(parseDefinitionText(content.definitionText));
+  const definition = loadDefinition(content.definition);
   content.show();
   const flurry = new FlurryAnalytics(flurrySdk(consoleLog), consoleLog);
   const services = createAppServices(definition, {

@@ -1,4 +1,5 @@
 import { buildDefinition } from './buildDefinition';
+import { findActivity } from './lookup';
 import type { ActivityConfig, ActivityKind } from './records';
 import type { ActivitySource } from './source';
 import {
@@ -53,11 +54,11 @@ const alike = {
   interstitialEnabled: false,
   bannerProviders: ['facebookBanner'],
   interstitialProviders: ['applovinInterstitial'],
-  nativeProviders: ['startioNative'],
   appBarShown: false,
 } as const;
 const SOURCES: Record<ActivityKind, ActivitySource> = {
-  dashboard: dashboardSource(START_DASHBOARD, alike),
+  // Only dashboards take native providers; here they have none, as the other kinds.
+  dashboard: dashboardSource(START_DASHBOARD, { ...alike, nativeProviders: undefined }),
   customPage: customPageSource(PAGE_A, alike),
   youtube: youtubeSource(VIDEO, alike),
   about: aboutSource(alike),
@@ -68,9 +69,10 @@ const definition = buildDefinition(
   fixtureSource({ themes: { app: themeSource }, routes: KINDS.map((kind) => entry(SOURCES[kind])) }),
 );
 const recordOf = (kind: ActivityKind): ActivityConfig => {
-  const found = definition.routes.find(({ config }) => config.kind === kind);
-  if (!found) throw new Error(`no ${kind} record was built`);
-  return found.config;
+  const found = definition.activities.find((activity) => activity.kind === kind);
+  const record = found && findActivity(definition, found.routePath);
+  if (!record) throw new Error(`no ${kind} record was built`);
+  return record;
 };
 const sharedPart = (record: ActivityConfig) =>
   Object.fromEntries(SHARED_FIELDS.filter((field) => field !== 'routePath').map((field) => [field, record[field]]));

@@ -57,13 +57,14 @@ function withCarousel(): DefinitionSource {
 describe('the app definition', () => {
   it('builds shared records once: one theme object, one config per activity', () => {
     const definition = buildDefinition(withCarousel());
-    const [, pageA, pageB] = definition.routes;
-    expect(pageA?.config.theme).toBe(pageB?.config.theme);
-    expect(pageA?.config.theme?.primaryColor).toBe(0xff000000);
-    expect(definition.routes[0]?.config.theme).toBeUndefined();
+    const pageA = findActivity(definition, PAGE_A);
+    expect(pageA).toBe(findActivity(definition, PAGE_A));
+    expect(pageA?.theme).toBe(findActivity(definition, PAGE_B)?.theme);
+    expect(pageA?.theme?.primaryColor).toBe(0xff000000);
+    expect(findActivity(definition, START_DASHBOARD)?.theme).toBeUndefined();
     const tile = resolveElementRef(definition, { sourcePath: PAGE_A, key: START_DASHBOARD });
-    expect(tile?.kind === 'launcherItem' && tile.target).toBe(pageA?.config);
-    expect(definition.drawer.entries[2]).toMatchObject({ kind: 'entry', activity: pageA?.config });
+    expect(tile?.kind === 'launcherItem' && tile.target).toBe(pageA);
+    expect(definition.drawer.entries[2]).toMatchObject({ kind: 'entry', activity: { routePath: PAGE_A, title: pageA?.title } });
   });
 
   it('resolves two references to one page into two tiles, keyed by their container', () => {
@@ -100,7 +101,7 @@ describe('the app definition', () => {
     });
     const definition = buildDefinition(broken);
     const unresolved: string[] = [];
-    const items = resolveDashboardItems(definition, definition.routes[0]?.config as DashboardConfig, (ref) =>
+    const items = resolveDashboardItems(definition, findActivity(definition, START_DASHBOARD) as DashboardConfig, (ref) =>
       unresolved.push(ref.key),
     );
     expect(items).toHaveLength(1);
@@ -131,7 +132,7 @@ describe('the sample app', () => {
 
   it('has the generated shape: 20 activities, a one-button start dashboard, 13 items on the second, 21 drawer items', () => {
     const definition = buildDefinition(readDefinitionFile(sampleDir));
-    const kinds = definition.routes.map((route) => route.config.kind);
+    const kinds = definition.activities.map((activity) => activity.kind);
     expect(kinds).toHaveLength(20);
     expect(kinds.filter((kind) => kind === 'customPage')).toHaveLength(16);
     expect(kinds.filter((kind) => kind === 'dashboard')).toHaveLength(2);

@@ -14,12 +14,13 @@ import {
 
 function faultsOf(source: unknown, files: ReadonlySet<string> = fixtureAssetFiles()): readonly Fault[] {
   const result = checkApp(source, files);
-  return result.ok ? [] : result.faults;
+  return result.ok ? [] : result.faults.map(({ place, message }) => ({ place, message }));
 }
 
 const base = fixtureSource();
 const [dashboard, pageA, pageB, ...rest] = base.routes;
 const withRoutes = (...routes: DefinitionSource['routes']) => fixtureSource({ routes });
+const routeOf = (json: Record<string, unknown>, index: number) => (json.routes as Record<string, unknown>[])[index]!;
 
 describe('the definition check', () => {
   it('accepts a valid app', () => {
@@ -68,7 +69,7 @@ describe('the definition check', () => {
         pageB!,
         ...rest,
       ),
-      { place: `routes[1].elements.${START_DASHBOARD}.image`, message: expect.stringContaining("not among the app's files") },
+      { place: `routes[1].elements["${START_DASHBOARD}"].image`, message: expect.stringContaining("not among the app's files") },
     ],
     [
       'an unknown provider key',
@@ -92,7 +93,7 @@ describe('the definition check', () => {
         ...rest,
       ),
       {
-        place: `routes[1].elements.${START_DASHBOARD}.tileColor`,
+        place: `routes[1].elements["${START_DASHBOARD}"].tileColor`,
         message: '"#FFFFFF" is not a colour of the form 0xAARRGGBB with upper-case hex digits',
       },
     ],
@@ -119,6 +120,52 @@ describe('the definition check', () => {
       'routes[1].activity.assetPath',
       'routes[2].activity.assetPath',
     ]);
+  });
+
+  it('names the reference faults of the other activities beside a shape fault', () => {
+    const broken = withRoutes(
+      entry(dashboardSource(START_DASHBOARD, { items: [[PAGE_B, '/nowhere']], theme: 'dark' })),
+      entry(customPageSource(PAGE_A, { title: 7 as unknown as string, theme: 'dark' })),
+      pageB!,
+      ...rest,
+    );
+    expect(faultsOf({ ...broken, startRoute: '/dashboard_1_0000000000' })).toEqual([
+      { place: 'routes[1].activity.title', message: 'must be a text' },
+      { place: 'routes[0].activity.theme', message: '"dark" is not a theme of the definition' },
+      { place: 'routes[0].activity.items[0]', message: expect.stringContaining('routes[2] holds no element "/nowhere"') },
+      { place: 'startRoute', message: '"/dashboard_1_0000000000" is not the route path of an activity' },
+    ]);
+  });
+
+  // Names that every JavaScript object answers to are keys like any other.
+  it.each<[string, (json: Record<string, unknown>) => void, Fault]>([
+    ...['toString', 'constructor', 'hasOwnProperty', '__proto__', 'valueOf'].map(
+      (name): [string, (json: Record<string, unknown>) => void, Fault] => [
+        `a theme named "${name}"`,
+        (json) => Object.assign(routeOf(json, 1).activity as object, { theme: name }),
+        { place: 'routes[1].activity.theme', message: `"${name}" is not a theme of the definition` },
+      ],
+    ),
+    [
+      'a dashboard item whose element key is "constructor"',
+      (json) => Object.assign(routeOf(json, 0).activity as object, { items: [[PAGE_A, 'constructor']] }),
+      { place: 'routes[0].activity.items[0]', message: expect.stringContaining('holds no element "constructor"') },
+    ],
+    [
+      'a carousel item whose element key is "toString"',
+      (json) => {
+        const elements = routeOf(json, 0).elements as Record<string, unknown>;
+        elements['carouselgroup_1700000000_0000000001'] = { kind: 'carouselGroup', items: [[PAGE_A, 'toString']] };
+      },
+      {
+        place: 'routes[0].elements.carouselgroup_1700000000_0000000001.items[0]',
+        message: expect.stringContaining('holds no element "toString"'),
+      },
+    ],
+  ])('refuses %s without throwing', (_name, change, fault) => {
+    const json = JSON.parse(JSON.stringify(base)) as Record<string, unknown>;
+    change(json);
+    expect(faultsOf(JSON.parse(JSON.stringify(json)))).toEqual([fault]);
   });
 
   it('rejects what is not a definition without throwing', () => {

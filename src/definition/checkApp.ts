@@ -1,9 +1,12 @@
+import { adWarnings } from './adWarnings';
 import { contrastWarnings } from './contrastWarnings';
-import { type Fault } from './faults';
-import { fileWarnings, type AppFileContents } from './fileWarnings';
+import { type DefinitionView, salvagedView, viewOfSource } from './definitionView';
+import { type Fault, faultAt, type JsonPath } from './faults';
+import { fileWarnings, imageFaults, type AppFileContents } from './fileWarnings';
 import { iconWarnings } from './iconWarnings';
+import { NameHints } from './nameHints';
 import { parseDefinition } from './readDefinition';
-import type { DefinitionSource, ElementSource, RouteEntrySource } from './source';
+import type { DefinitionSource, ElementSource } from './source';
 
 export { formatFaults, type Fault } from './faults';
 export type { AppFileContents, ImageFacts } from './fileWarnings';
@@ -11,8 +14,9 @@ export type { AppFileContents, ImageFacts } from './fileWarnings';
 /**
  * Faults stop an app from being built; warnings name what a builder most
  * likely did not mean (unreadable text, icons that draw nothing, oversized
- * images, broken page links) and stop nothing unless the check is asked to
- * be strict.
+ * images, broken page links, ad networks without a unit) and stop nothing
+ * unless the check is asked to be strict. Warnings are told only of a
+ * definition without faults.
  */
 export type CheckResult =
   | { readonly ok: true; readonly definition: DefinitionSource; readonly warnings: readonly Fault[] }
@@ -21,29 +25,31 @@ export type CheckResult =
 const OWN_ELEMENT_KEY = /^(nativeadcard|carouselgroup|dashboardbutton)_\d+_[0-9a-f]{10}$/;
 const CAROUSEL_KEY = /^\/carouselgroup_\d+_[0-9a-f]{10}$/;
 
-interface EntryInfo {
-  readonly place: string;
-  readonly entry: RouteEntrySource;
-}
-
 /**
  * Checks a generated app's definition (decoded JSON) and its packaged files
- * against what the runtime relies on, and names every fault with its place.
- * `assetFiles` holds the app folder's files relative to it
- * ("downloaded_assets/..."); with `contents`, the check also reads the pages
- * and measures the images.
+ * against what the runtime relies on, and names every fault with its place:
+ * the format's faults and, of every part that has the format's shape, the
+ * references that do not resolve. `assetFiles` holds the app folder's files
+ * relative to it ("downloaded_assets/..."); with `contents`, the check also
+ * reads the pages and the images.
  */
 export function checkApp(definition: unknown, assetFiles: ReadonlySet<string>, contents?: AppFileContents): CheckResult {
   const parsed = parseDefinition(definition);
-  if (!parsed.ok) return { ok: false, faults: parsed.faults, warnings: [] };
+  const view = parsed.ok ? viewOfSource(parsed.value) : salvagedView(definition);
+  const faults = [
+    ...(parsed.ok ? [] : parsed.faults),
+    ...referenceFaults(view, assetFiles),
+    ...(contents ? imageFaults(view, assetFiles, contents) : []),
+  ];
+  if (!parsed.ok || faults.length > 0) return { ok: false, faults, warnings: [] };
   const source = parsed.value;
-  const faults = referenceFaults(source, assetFiles);
   const warnings = [
     ...contrastWarnings(source),
     ...iconWarnings(source),
+    ...adWarnings(source),
     ...(contents ? fileWarnings(source, assetFiles, contents) : []),
   ];
-  return faults.length === 0 ? { ok: true, definition: source, warnings } : { ok: false, faults, warnings };
+  return { ok: true, definition: source, warnings };
 }
 
 /** With `strict`, warnings are faults too. */
@@ -53,79 +59,131 @@ export function applyStrictness(result: CheckResult, strict: boolean): CheckResu
 }
 
 /** What the format alone cannot tell: names that must match, references that must resolve, files that must exist. */
-function referenceFaults(source: DefinitionSource, assetFiles: ReadonlySet<string>): Fault[] {
+function referenceFaults(view: DefinitionView, assetFiles: ReadonlySet<string>): Fault[] {
   const faults: Fault[] = [];
-  const fault = (place: string, message: string) => faults.push({ place, message });
-  const asset = (place: string, path: string | undefined) => {
-    if (path !== undefined && !assetFiles.has(path)) fault(place, `names "${path}", which is not among the app's files`);
-  };
-  const notARoute = (place: string, routePath: string) => fault(place, `"${routePath}" is not the route path of an activity`);
-
-  const entriesByPath = new Map<string, EntryInfo>();
-  source.routes.forEach((entry, index) => {
-    const place = `routes[${index}]`;
-    const { routePath } = entry.activity;
-    const first = entriesByPath.get(routePath);
-    if (first) fault(`${place}.activity.routePath`, `"${routePath}" is also the route path of ${first.place}`);
-    else entriesByPath.set(routePath, { place, entry });
-  });
-
-  const elementAt = (routePath: string, key: string): ElementSource | undefined =>
-    entriesByPath.get(routePath)?.entry.elements[key];
-  const checkRefs = (refs: readonly (readonly [string, string])[], place: string, expectedKind?: ElementSource['kind']) => {
-    refs.forEach((ref, index) => {
-      const element = elementAt(ref[0], ref[1]);
-      if (!element) fault(`${place}[${index}]`, `reference ${JSON.stringify(ref)} does not resolve`);
-      else if (expectedKind && element.kind !== expectedKind) fault(`${place}[${index}]`, `must name a ${expectedKind}`);
-    });
-  };
-
-  source.routes.forEach((entry, index) => {
-    const place = `routes[${index}]`;
-    const { activity } = entry;
-    const at = (field: string) => `${place}.activity.${field}`;
-    if (activity.theme !== undefined && !Object.hasOwn(source.themes, activity.theme)) {
-      fault(at('theme'), `"${activity.theme}" is not a theme of the definition`);
+  const fault = (path: JsonPath, message: string) => faults.push(faultAt(path, message));
+  const hints = new NameHints();
+  const asset = (path: JsonPath, file: string | undefined) => {
+    if (file !== undefined && !assetFiles.has(file)) {
+      fault(path, `names "${file}", which is not among the app's files${hints.file(file, assetFiles)}`);
     }
-    asset(at('backgroundImage'), activity.backgroundImage);
-    if (activity.kind === 'customPage') asset(at('assetPath'), activity.assetPath);
-    if (activity.kind === 'dashboard') checkRefs(activity.items, at('items'));
-    activity.actions.forEach((action, actionIndex) => {
-      if (!entriesByPath.has(action.opens)) notARoute(at(`actions[${actionIndex}].opens`), action.opens);
-    });
+  };
 
-    for (const [key, element] of Object.entries(entry.elements)) {
-      const elementPlace = `${place}.elements.${key}`;
-      const holdsOwnElements = activity.kind === 'dashboard';
-      if (OWN_ELEMENT_KEY.test(key)) {
-        if (!holdsOwnElements) fault(elementPlace, 'only a dashboard holds elements keyed by an element id');
-      } else if (!CAROUSEL_KEY.test(key) && entriesByPath.get(key)?.entry.activity.kind !== 'dashboard') {
-        fault(elementPlace, `key "${key}" is neither a dashboard's route path, "/carouselgroup_" + id, nor an element id`);
+  const entriesByPath = new Map<string, (typeof view.routes)[number]>();
+  for (const entry of view.routes) {
+    if (entry.routePath === undefined) continue;
+    const first = entriesByPath.get(entry.routePath);
+    if (first)
+      fault(
+        ['routes', entry.index, 'activity', 'routePath'],
+        `"${entry.routePath}" is also the route path of routes[${first.index}]`,
+      );
+    else entriesByPath.set(entry.routePath, entry);
+  }
+  const routePaths = [...entriesByPath.keys()];
+  const notARoute = (path: JsonPath, routePath: string) =>
+    fault(path, `"${routePath}" is not the route path of an activity${hints.name(routePath, routePaths)}`);
+
+  const checkRefs = (refs: readonly (readonly [string, string])[], path: JsonPath, expectedKind?: ElementSource['kind']) => {
+    refs.forEach(([sourcePath, key], index) => {
+      const holder = entriesByPath.get(sourcePath);
+      const at = [...path, index];
+      if (!holder) {
+        fault(
+          at,
+          `reference ${JSON.stringify([sourcePath, key])} does not resolve: "${sourcePath}" is not the route path of an activity${hints.name(sourcePath, routePaths)}`,
+        );
+      } else if (!holder.elements.has(key)) {
+        fault(
+          at,
+          `reference ${JSON.stringify([sourcePath, key])} does not resolve: routes[${holder.index}] holds no element "${key}"${hints.name(key, [...holder.elements.keys()])}`,
+        );
+      } else {
+        const element = holder.elements.get(key);
+        if (element && expectedKind && element.kind !== expectedKind) fault(at, `must name a ${expectedKind}`);
       }
-      switch (element.kind) {
+    });
+  };
+
+  for (const entry of view.routes) {
+    const { activity, index } = entry;
+    const at = (...path: JsonPath) => ['routes', index, 'activity', ...path];
+    if (activity) {
+      if (activity.theme !== undefined && view.themeNames && !view.themeNames.has(activity.theme)) {
+        fault(
+          at('theme'),
+          `"${activity.theme}" is not a theme of the definition${hints.name(activity.theme, [...view.themeNames])}`,
+        );
+      }
+      asset(at('backgroundImage'), activity.backgroundImage);
+      if (activity.kind === 'customPage') asset(at('assetPath'), activity.assetPath);
+      if (activity.kind === 'dashboard') checkRefs(activity.items, at('items'));
+      activity.actions.forEach((action, actionIndex) => {
+        if (!entriesByPath.has(action.opens)) notARoute(at('actions', actionIndex, 'opens'), action.opens);
+      });
+    }
+
+    const holdsOwnElements = entry.kind === 'dashboard';
+    for (const [key, element] of entry.elements) {
+      const elementPath = ['routes', index, 'elements', key];
+      if (OWN_ELEMENT_KEY.test(key)) {
+        if (!holdsOwnElements) fault(elementPath, 'only a dashboard holds elements keyed by an element id');
+      } else if (!CAROUSEL_KEY.test(key) && entriesByPath.get(key)?.kind !== 'dashboard') {
+        fault(
+          elementPath,
+          `key "${key}" is neither a dashboard's route path, "/carouselgroup_" + id, nor an element id${hints.name(key, routePaths)}`,
+        );
+      }
+      switch (element?.kind) {
         case 'launcherItem':
-          asset(`${elementPlace}.image`, element.image);
+          asset([...elementPath, 'image'], element.image);
           break;
         case 'nativeAdCard':
-          if (!holdsOwnElements) fault(elementPlace, 'a native ad card must be held by a dashboard');
-          asset(`${elementPlace}.placeholderImage`, element.placeholderImage);
+          if (!holdsOwnElements) fault(elementPath, 'a native ad card must be held by a dashboard');
+          asset([...elementPath, 'placeholderImage'], element.placeholderImage);
           break;
         case 'carouselGroup':
-          if (!holdsOwnElements) fault(elementPlace, 'a carousel group must be held by a dashboard');
-          checkRefs(element.items, `${elementPlace}.items`, 'launcherItem');
+          if (!holdsOwnElements) fault(elementPath, 'a carousel group must be held by a dashboard');
+          checkRefs(element.items, [...elementPath, 'items'], 'launcherItem');
+          break;
+        case undefined:
           break;
       }
     }
-  });
-
-  const start = entriesByPath.get(source.startRoute);
-  if (!start) notARoute('startRoute', source.startRoute);
-  else if (start.entry.activity.kind !== 'dashboard') {
-    fault('startRoute', `"${source.startRoute}" is a ${start.entry.activity.kind} activity; the app starts on a dashboard`);
   }
-  asset('drawer.headerImage', source.drawer.headerImage);
-  source.drawer.items.forEach((item, index) => {
-    if (item.kind === 'entry' && !entriesByPath.has(item.route)) notARoute(`drawer.items[${index}].route`, item.route);
+
+  if (view.startRoute !== undefined) {
+    const start = entriesByPath.get(view.startRoute);
+    if (!start) notARoute(['startRoute'], view.startRoute);
+    else if (start.kind !== undefined && start.kind !== 'dashboard') {
+      fault(['startRoute'], `"${view.startRoute}" is a ${start.kind} activity; the app starts on a dashboard`);
+    }
+  }
+  asset(['drawer', 'headerImage'], view.drawerHeaderImage);
+  view.drawerItems.forEach((item, index) => {
+    if (item?.kind === 'entry' && !entriesByPath.has(item.route)) notARoute(['drawer', 'items', index, 'route'], item.route);
   });
+  faults.push(...sdkKeyFaults(view));
+  return faults;
+}
+
+/** AppLovin's SDK starts with one key: every AppLovin unit must carry the same. */
+function sdkKeyFaults(view: DefinitionView): Fault[] {
+  const faults: Fault[] = [];
+  let first: { key: string; place: string } | undefined;
+  for (const list of ['interstitial', 'banner', 'native'] as const) {
+    view.adUnits[list].forEach((unit, index) => {
+      if (unit?.network !== 'applovin') return;
+      if (!first) first = { key: unit.sdkKey, place: `adUnits.${list}[${index}]` };
+      else if (unit.sdkKey !== first.key) {
+        faults.push(
+          faultAt(
+            ['adUnits', list, index, 'sdkKey'],
+            `differs from the SDK key of ${first.place}; AppLovin units share one SDK key`,
+          ),
+        );
+      }
+    });
+  }
   return faults;
 }

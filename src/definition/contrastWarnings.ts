@@ -1,7 +1,7 @@
 // Text that its background leaves hard to read: tile captions, app bar titles
 // and the drawer header, drawn in the colours that the screens draw them in.
 import { alphaOf, contrastRatio, over, parseColor } from './colors';
-import type { Fault } from './faults';
+import { faultAt, type Fault, type JsonPath } from './faults';
 import type { Argb } from './records';
 import type { DefinitionSource, ThemeSource } from './source';
 
@@ -15,27 +15,30 @@ export function contrastWarnings(source: DefinitionSource): Fault[] {
   const warnings: Fault[] = [];
   const appTheme = source.themes.app;
   const screen = opaque(parseColor(appTheme.screenBackgroundColor), WHITE);
-  const warnBelow = (place: string, what: string, text: Argb, background: Argb) => {
+  const warnBelow = (path: JsonPath, what: string, text: Argb, background: Argb) => {
     const ratio = contrastRatio(over(text, background), background);
     if (ratio < MIN_CONTRAST) {
-      warnings.push({
-        place,
-        message: `${what} ${colorText(text)} on ${colorText(background)} has a contrast of ${Math.floor(ratio * 10) / 10}:1, below ${MIN_CONTRAST}:1`,
-      });
+      const contrast = Math.floor(ratio * 10) / 10;
+      warnings.push(
+        faultAt(
+          path,
+          `${what} ${colorText(text)} on ${colorText(background)} has a contrast of ${contrast}:1, below ${MIN_CONTRAST}:1`,
+        ),
+      );
     }
   };
 
   source.routes.forEach((entry, index) => {
     for (const [key, element] of Object.entries(entry.elements)) {
       if (element.kind !== 'launcherItem') continue;
-      const place = `routes[${index}].elements.${key}`;
+      const path = ['routes', index, 'elements', key];
       // The caption box lies on the tile; without a caption style of its own the caption takes the tile's colour.
       const labelArea = over(parseColor(element.labelAreaColor), over(parseColor(element.tileColor), screen));
       if (element.labelStyle) {
         const color = element.labelStyle.color === undefined ? DEFAULT_TEXT_COLOR : parseColor(element.labelStyle.color);
-        warnBelow(`${place}.labelStyle.color`, 'caption', color, labelArea);
+        warnBelow([...path, 'labelStyle', 'color'], 'caption', color, labelArea);
       } else {
-        warnBelow(`${place}.tileColor`, 'caption in the tile colour', parseColor(element.tileColor), labelArea);
+        warnBelow([...path, 'tileColor'], 'caption in the tile colour', parseColor(element.tileColor), labelArea);
       }
     }
   });
@@ -43,15 +46,15 @@ export function contrastWarnings(source: DefinitionSource): Fault[] {
   const themesWithAppBar = new Set<string>();
   for (const { activity } of source.routes) if (activity.appBarShown) themesWithAppBar.add(activity.theme ?? 'app');
   for (const name of themesWithAppBar) {
-    const theme: ThemeSource | undefined = source.themes[name];
+    const theme: ThemeSource | undefined = Object.hasOwn(source.themes, name) ? source.themes[name] : undefined;
     if (!theme) continue;
     const bar = over(parseColor(theme.appBarColor ?? theme.primaryColor), opaque(parseColor(theme.screenBackgroundColor), WHITE));
-    warnBelow(`themes.${name}.appBarForegroundColor`, 'app bar title', parseColor(theme.appBarForegroundColor), bar);
+    warnBelow(['themes', name, 'appBarForegroundColor'], 'app bar title', parseColor(theme.appBarForegroundColor), bar);
   }
 
   if (source.routes.some(({ activity }) => activity.navigationKind === 'drawer')) {
     const header = over(parseColor(source.drawer.headerColor), screen);
-    warnBelow('drawer.headerColor', 'drawer header text', parseColor(appTheme.appBarForegroundColor), header);
+    warnBelow(['drawer', 'headerColor'], 'drawer header text', parseColor(appTheme.appBarForegroundColor), header);
   }
   return warnings;
 }

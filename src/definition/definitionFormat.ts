@@ -3,9 +3,10 @@
 // docs/definition.schema.json is generated from it.
 import { z } from 'zod';
 
-import { TEXT_FONT_FAMILY_NAMES, unknownFontFamilyMessage } from './fontFaces';
-
+import { closestName } from './closestName';
 import { COLOR_TEXT } from './colors';
+import { shown } from './faults';
+import { TEXT_FONT_FAMILY_NAMES, unknownFontFamilyMessage } from './fontFaces';
 import { BANNER_PROVIDER_KEYS, INTERSTITIAL_PROVIDER_KEYS, NATIVE_PROVIDER_KEYS } from './records';
 
 /** Grid cells a tile may span, across and down. */
@@ -18,11 +19,39 @@ const idForm = (kind: string) => `${kind}_\\d+_[0-9a-f]{10}`;
 const WEB_ADDRESS = /^https?:\/\/\S+$/;
 const CONTACT_ADDRESS = /^([^\s@:/?#]+@[^\s@:/?#]+|(https?:\/\/|mailto:|tel:)\S+)$/;
 
-/** A value as a fault quotes it: JSON, cut short when long. */
-export function shown(value: unknown): string {
-  const text = JSON.stringify(value) ?? String(value);
-  return text.length > 80 ? `${text.slice(0, 77)}...` : text;
+// Control characters (line breaks aside in texts of several lines) and U+2028/U+2029 break a
+// line where no one meant one, or act on a terminal that prints them.
+const ONE_LINE_TEXT = /^[^\u0000-\u001f\u007f-\u009f\u2028\u2029]*$/;
+const LINES_TEXT = /^[^\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u2028\u2029]*$/;
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
+// Half of a surrogate pair without the other half: no font draws it, and UTF-8 cannot store it.
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+function codePointName(character: string): string {
+  return `U+${(character.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`;
 }
+
+/** A text that the app shows to its users: no control characters, no halves of characters. */
+function shownText({ lines = false } = {}) {
+  return z
+    .string()
+    .regex(lines ? LINES_TEXT : ONE_LINE_TEXT, {
+      error: (issue) => {
+        const text = String(issue.input);
+        const match = (lines ? LINES_TEXT_CONTROL : CONTROL_CHARACTER).exec(text);
+        const at = match ? ` at character ${match.index + 1}` : '';
+        return `holds the control character ${match ? codePointName(match[0]) : ''}${at}; a text shown in the app may not`;
+      },
+    })
+    .refine((text) => !LONE_SURROGATE.test(text), {
+      error: (issue) => {
+        const match = LONE_SURROGATE.exec(String(issue.input));
+        return `holds half of a character (the lone surrogate ${match ? codePointName(match[0]) : ''} at character ${(match?.index ?? 0) + 1}), which cannot be drawn or stored`;
+      },
+    });
+}
+
+const LINES_TEXT_CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u2028\u2029]/;
 
 /** A text that must have the given form; the fault names the value and the form in words. */
 function form(pattern: RegExp, formText: string, description?: string) {
@@ -61,22 +90,41 @@ const contactAddress = address(
   'a bare e-mail address, or a mailto:, tel:, http:// or https:// address',
 );
 
-const colorFormat = form(
-  COLOR_TEXT,
-  'a colour of the form 0xAARRGGBB with upper-case hex digits',
-  '"0x" and 8 upper-case hex digits, alpha first: "0xFF1F5F7A"',
-).meta({ id: 'Colour' });
+const colorFormat = z
+  .string({ error: (issue) => (typeof issue.input === 'number' ? colourNumberMessage(issue.input) : undefined) })
+  .regex(COLOR_TEXT, {
+    error: (issue) => `${shown(issue.input)} is not a colour of the form 0xAARRGGBB with upper-case hex digits`,
+  })
+  .describe('"0x" and 8 upper-case hex digits, alpha first: "0xFF1F5F7A"')
+  .meta({ id: 'Colour' });
+
+/** A colour written as a number: the text it stands for, when it stands for one. */
+function colourNumberMessage(value: number): string {
+  const words = 'is a number; a colour is a text "0xAARRGGBB"';
+  if (!Number.isInteger(value) || value < 0 || value > 0xffffffff) return words;
+  return `${words}: did you mean "0x${value.toString(16).toUpperCase().padStart(8, '0')}"?`;
+}
 
 const assetPath = z.string().describe('a file of the app folder, "downloaded_assets/..."').meta({ id: 'AssetPath' });
 
 const textStyle = z
   .strictObject({
-    fontFamily: z.enum(TEXT_FONT_FAMILY_NAMES, { error: (issue) => unknownFontFamilyMessage(String(issue.input)) }).optional(),
+    fontFamily: z.enum(TEXT_FONT_FAMILY_NAMES, { error: (issue) => unknownFamilyWords(issue.input) }).optional(),
     fontSize: aboveZero(),
     fontWeight: z.enum(['300', '400', '500', '600', '700', '800', '900']).optional(),
     color: colorFormat.optional(),
   })
   .meta({ id: 'TextStyle' });
+
+/** The runtime's words for an unknown family, and the families there are. */
+function unknownFamilyWords(input: unknown): string {
+  if (typeof input !== 'string') return TYPE_TEXT;
+  const meant = closestName(input, TEXT_FONT_FAMILY_NAMES);
+  const families = TEXT_FONT_FAMILY_NAMES.map((family) => `"${family}"`).join(', ');
+  return `${unknownFontFamilyMessage(shown(input).slice(1, -1))} ${meant ? `Did you mean "${meant}"? ` : ''}The app ships ${families}.`;
+}
+
+const TYPE_TEXT = 'must be a text';
 
 const icon = z
   .strictObject({
@@ -109,12 +157,12 @@ const reference = z.tuple([z.string(), z.string()]).describe('[source route path
 
 const activityBase = {
   icon,
-  title: z.string(),
+  title: shownText(),
   searchType: z.enum(['none', 'keywords']),
   searchKeywords: z.array(z.string()),
   navigationKind: z.string().describe('"drawer", "none", or any other text for the back button'),
   actions: z.array(
-    z.strictObject({ label: z.string(), icon, opens: z.string().describe('route path of the activity it opens') }),
+    z.strictObject({ label: shownText(), icon, opens: z.string().describe('route path of the activity it opens') }),
   ),
   theme: z.string().optional().describe('name of a theme in "themes"; left out: the app theme'),
   backgroundImage: assetPath.optional(),
@@ -122,14 +170,16 @@ const activityBase = {
   interstitialEnabled: z.boolean(),
   bannerProviders: z.array(z.enum(BANNER_PROVIDER_KEYS)),
   interstitialProviders: z.array(z.enum(INTERSTITIAL_PROVIDER_KEYS)),
-  nativeProviders: z.array(z.enum(NATIVE_PROVIDER_KEYS)).optional(),
+  nativeProviders: z
+    .never({ error: 'only a dashboard draws native ads: leave nativeProviders out of other activities' })
+    .optional(),
   appBarShown: z.boolean(),
 };
 
 const routePath = (kind: string) =>
   form(new RegExp(`^/${idForm(kind)}$`), `"/${kind}_" + unix seconds + "_" + 10 lower-case hex digits`);
 
-const activity = z.discriminatedUnion(
+export const activityFormat = z.discriminatedUnion(
   'kind',
   [
     z.strictObject({
@@ -150,7 +200,7 @@ const activity = z.discriminatedUnion(
       kind: z.literal('about'),
       routePath: form(/^\/about$/, '"/about", the route path of the About activity'),
       ...activityBase,
-      description: z.string(),
+      description: shownText({ lines: true }),
       websiteUrl: webAddress("the developer's web page"),
       contactEmail: contactAddress,
     }),
@@ -158,6 +208,7 @@ const activity = z.discriminatedUnion(
       kind: z.literal('dashboard'),
       routePath: routePath('dashboard'),
       ...activityBase,
+      nativeProviders: z.array(z.enum(NATIVE_PROVIDER_KEYS)).optional(),
       items: z.array(reference),
     }),
   ],
@@ -167,12 +218,12 @@ const activity = z.discriminatedUnion(
 const border = z.strictObject({ color: colorFormat, width: range(z.number(), 0), radius: range(z.number(), 0) });
 const margin = z.strictObject({ left: z.number(), top: z.number(), right: z.number(), bottom: z.number() });
 
-const element = z.discriminatedUnion(
+export const elementFormat = z.discriminatedUnion(
   'kind',
   [
     z.strictObject({
       kind: z.literal('launcherItem'),
-      label: z.string(),
+      label: shownText(),
       image: assetPath.optional(),
       labelStyle: textStyle.optional(),
       secondaryLabelStyle: textStyle.optional(),
@@ -198,29 +249,75 @@ const element = z.discriminatedUnion(
   { error: unknownKind('kind', 'element kind', ['launcherItem', 'nativeAdCard', 'carouselGroup']) },
 );
 
-const adUnit = z.discriminatedUnion(
-  'network',
-  [
-    z.strictObject({
-      network: z.literal('admob'),
-      unitId: form(/^ca-app-pub-\d+\/\d{10}$/, '"ca-app-pub-" + publisher number + "/" + 10 digits'),
-    }),
-    z.strictObject({ network: z.literal('facebook'), placementId: form(/^\d+_\d+$/, 'two decimal numbers joined by "_"') }),
-    z.strictObject({
-      network: z.literal('applovin'),
-      unitId: form(/^[0-9a-fA-F]{16}$/, '16 hexadecimal digits'),
-      sdkKey: form(/^[A-Za-z0-9_-]{86}$/, 'an 86-character SDK key'),
-    }),
-  ],
-  { error: unknownKind('network', 'network', ['admob', 'facebook', 'applovin']) },
+const admobUnit = z.strictObject({
+  network: z.literal('admob'),
+  unitId: form(/^ca-app-pub-\d+\/\d{10}$/, '"ca-app-pub-" + publisher number + "/" + 10 digits'),
+});
+const facebookUnit = z.strictObject({
+  network: z.literal('facebook'),
+  placementId: form(/^\d+_\d+$/, 'two decimal numbers joined by "_"'),
+});
+const applovinUnit = z.strictObject({
+  network: z.literal('applovin'),
+  unitId: form(/^[0-9a-fA-F]{16}$/, '16 hexadecimal digits'),
+  sdkKey: form(/^[A-Za-z0-9_-]{86}$/, 'an 86-character SDK key'),
+});
+
+const NETWORKS = ['admob', 'facebook', 'applovin'] as const;
+const NATIVE_NETWORKS = ['admob', 'facebook'] as const;
+
+export const adUnit = z.discriminatedUnion('network', [admobUnit, facebookUnit, applovinUnit], {
+  error: unknownKind('network', 'network', NETWORKS),
+});
+
+export const nativeAdUnit = z.discriminatedUnion('network', [admobUnit, facebookUnit], {
+  error: (issue) => {
+    const network = typeof issue.input === 'object' && issue.input !== null ? Reflect.get(issue.input, 'network') : undefined;
+    return typeof network === 'string' && (NETWORKS as readonly string[]).includes(network)
+      ? `${shown(network)} has no native ads here: the native list takes ${NATIVE_NETWORKS.join(' and ')} units`
+      : unknownKind('network', 'native network', NATIVE_NETWORKS)(issue);
+  },
+});
+
+/** A list of units in priority order, one unit per network (the schema says so with maxContains). */
+function unitList<Unit extends { network: string }>(unit: z.ZodType<Unit>, networks: readonly string[]) {
+  return z
+    .array(unit)
+    .superRefine((units, context) => {
+      const first = new Map<string, number>();
+      units.forEach(({ network }, index) => {
+        const firstIndex = first.get(network);
+        if (firstIndex === undefined) first.set(network, index);
+        else {
+          context.addIssue({
+            code: 'custom',
+            path: [index, 'network'],
+            message: `is a second ${network} unit (the first is item ${firstIndex}); a list takes one unit per network`,
+          });
+        }
+      });
+    })
+    .meta({
+      allOf: networks.map((network) => ({
+        contains: { type: 'object', properties: { network: { const: network } }, required: ['network'] },
+        minContains: 0,
+        maxContains: 1,
+      })),
+    });
+}
+
+export const drawerItemFormat = z.discriminatedUnion(
+  'kind',
+  [z.strictObject({ kind: z.literal('entry'), route: z.string() }), z.strictObject({ kind: z.literal('divider') })],
+  { error: 'must be { "kind": "entry", "route": … } or { "kind": "divider" }' },
 );
 
 export const definitionFormat = z
   .strictObject({
     $schema: z.string().optional().describe('where an editor finds this format: docs/definition.schema.json'),
     formatVersion: z.literal(1),
-    displayName: z.string(),
-    versionName: z.string(),
+    displayName: shownText(),
+    versionName: shownText(),
     buildNumber: range(z.int(), 1, 2_100_000_000),
     packageId: z.string(),
     builderVersion: form(/^\d+\.\d+\.\d+$/, 'three dotted numbers'),
@@ -246,27 +343,25 @@ export const definitionFormat = z
       privacyPolicyUrl: webAddress('the privacy policy page'),
     }),
     themes: z.object({ app: theme }).catchall(theme).describe('themes by name; "app" is the app theme'),
-    routes: z.array(z.strictObject({ activity, elements: z.record(z.string(), element) })),
+    routes: z.array(z.strictObject({ activity: activityFormat, elements: z.record(z.string(), elementFormat) })),
     drawer: z.strictObject({
-      headerTitle: z.string(),
-      headerSubtitle: z.string(),
+      headerTitle: shownText(),
+      headerSubtitle: shownText(),
       headerColor: colorFormat,
       headerImage: assetPath.optional(),
-      items: z.array(
-        z.discriminatedUnion(
-          'kind',
-          [z.strictObject({ kind: z.literal('entry'), route: z.string() }), z.strictObject({ kind: z.literal('divider') })],
-          { error: 'must be { "kind": "entry", "route": … } or { "kind": "divider" }' },
-        ),
-      ),
+      items: z.array(drawerItemFormat),
     }),
-    adUnits: z.strictObject({ interstitial: z.array(adUnit), banner: z.array(adUnit), native: z.array(adUnit) }),
+    adUnits: z.strictObject({
+      interstitial: unitList(adUnit, NETWORKS),
+      banner: unitList(adUnit, NETWORKS),
+      native: unitList(nativeAdUnit, NATIVE_NETWORKS),
+    }),
   })
   .describe("A generated app's definition.json");
 
 /** The fault of a union told apart by `field`: not an object, or a value of `field` that names no member. */
 function unknownKind(field: string, what: string, known: readonly string[]) {
-  return (issue: { input: unknown }) => {
+  return (issue: { readonly input?: unknown }) => {
     const { input } = issue;
     if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'must be an object';
     const value: unknown = Reflect.get(input, field);

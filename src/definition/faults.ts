@@ -1,7 +1,14 @@
+export type JsonPath = readonly (string | number)[];
+
 export interface Fault {
-  /** Where the fault sits, e.g. "routes[3].elements.nativeadcard_1700000000_0a1b2c3d4e". */
+  /**
+   * Where the fault sits: "routes[3].elements.nativeadcard_1700000000_0a1b2c3d4e",
+   * and once placed in the file's text, its line and column before that.
+   */
   readonly place: string;
   readonly message: string;
+  /** The value's path in definition.json, for faults of the definition; the text's line and column are found from it. */
+  readonly path?: JsonPath;
 }
 
 /** One line per fault (a message may add lines of its own), "place: message". */
@@ -9,12 +16,38 @@ export function formatFaults(faults: readonly Fault[]): string {
   return faults.map((fault) => `${fault.place}: ${fault.message}`).join('\n');
 }
 
-/** The place of a value inside the definition: `routes[3].activity.title`. */
+/** A fault at a value of the definition. */
+export function faultAt(path: JsonPath, message: string): Fault {
+  return { place: placeOf(path), message, path };
+}
+
+const PLAIN_KEY = /^[A-Za-z_$][\w$]*$/;
+
+/** The place of a value inside the definition: `routes[3].activity.title`, `routes[1].elements["/dashboard_…"]`. */
 export function placeOf(path: readonly PropertyKey[]): string {
   let place = '';
   for (const key of path) {
     if (typeof key === 'number') place += `[${key}]`;
-    else place += place === '' ? String(key) : `.${String(key)}`;
+    else if (typeof key === 'string' && PLAIN_KEY.test(key)) place += place === '' ? key : `.${key}`;
+    else place += `[${quoted(String(key))}]`;
   }
   return place === '' ? 'definition.json' : place;
+}
+
+// JSON.stringify leaves these as they are; a terminal or a page may act on them.
+const UNSAFE_IN_JSON_TEXT = /[\u007f-\u009f\u2028\u2029]/g;
+
+/** A text as JSON writes it, with every control character escaped, so that it prints as it is. */
+export function quoted(text: string): string {
+  return JSON.stringify(text).replace(UNSAFE_IN_JSON_TEXT, (character) => escapeOf(character));
+}
+
+/** A value as a fault quotes it: JSON with control characters escaped, cut short when long. */
+export function shown(value: unknown): string {
+  const text = (JSON.stringify(value) ?? String(value)).replace(UNSAFE_IN_JSON_TEXT, (character) => escapeOf(character));
+  return text.length > 80 ? `${text.slice(0, 77)}...` : text;
+}
+
+function escapeOf(character: string): string {
+  return `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`;
 }

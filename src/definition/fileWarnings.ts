@@ -1,14 +1,18 @@
-// What the app's files hold that a builder most likely did not mean: images
-// far larger than they are ever drawn, and pages that name files their folder
-// does not have.
-import type { Fault } from './faults';
+// What the app's files hold: images that are none (a fault), and what a
+// builder most likely did not mean: images far larger than they are ever
+// drawn, pages that name files their folder does not have, in-app links to
+// activities that do not exist, and resources loaded from outside the app.
+import type { DefinitionView } from './definitionView';
+import { faultAt, type Fault, type JsonPath } from './faults';
+import { NameHints } from './nameHints';
 import type { DefinitionSource, LauncherItemSource } from './source';
 
 export interface ImageFacts {
   readonly bytes: number;
-  /** Pixel size; absent when the file is no image that could be measured. */
+  /** Pixel size and kind ("png", "jpg", …); absent when the file is no image that could be measured. */
   readonly width?: number;
   readonly height?: number;
+  readonly type?: string;
 }
 
 /** What the check reads of the app's files beyond their names (paths as in the definition). */
@@ -23,16 +27,50 @@ export const MAX_IMAGE_SCALE = 4;
 /** Tiles are measured on the widest screen laid out in portrait: a 10" tablet. */
 export const REFERENCE_SCREEN_WIDTH = 800;
 
+/** The kinds of image that the app draws on every platform. */
+const DRAWN_IMAGE_TYPES: ReadonlySet<string> = new Set(['png', 'jpg', 'gif', 'webp']);
 const GRID_COLUMNS = 2;
 const CAROUSEL_VIEWPORT_FRACTION = 0.94;
 const IMAGE_FILE = /\.(png|jpe?g|gif|webp)$/i;
 const PAGE_FILE = /\.html?$/i;
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-// src and href attributes of any tag, quoted either way or bare.
-const REFERENCE_ATTRIBUTE = /<[^>]*?\s(src|href)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;
+const IN_APP_SCHEMES = ['tessaryV3://', 'tessaryv3://'];
+const OUTSIDE = /^(https?:)?\/\//i;
+// The first src, href or poster attribute of any tag, quoted either way or bare, and the tag's name.
+const REFERENCE_ATTRIBUTE = /<([a-z][a-z0-9-]*)\b[^>]*?\s(src|href|poster)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;
+// Style sheets inside the page that load from the web.
+const OUTSIDE_CSS_URL = /url\(\s*["']?\s*((?:https?:)?\/\/[^"')\s]*)/gi;
 
 export function fileWarnings(source: DefinitionSource, assetFiles: ReadonlySet<string>, contents: AppFileContents): Fault[] {
   return [...imageWarnings(source, assetFiles, contents), ...pageWarnings(source, assetFiles, contents)];
+}
+
+/** Images that the definition names whose bytes are no image the app draws: the tile or screen would stay empty. */
+export function imageFaults(view: DefinitionView, assetFiles: ReadonlySet<string>, contents: AppFileContents): Fault[] {
+  const faults: Fault[] = [];
+  const check = (path: JsonPath, file: string | undefined) => {
+    if (file === undefined || !assetFiles.has(file)) return;
+    const facts = contents.image(file);
+    if (!facts || (facts.type !== undefined && DRAWN_IMAGE_TYPES.has(facts.type))) return;
+    const kind = file.slice(file.lastIndexOf('.') + 1).toUpperCase();
+    const bytes = facts.type === undefined ? 'of no image' : `of a ${facts.type.toUpperCase()} image`;
+    faults.push(
+      faultAt(
+        path,
+        `names "${file}", which is not a ${kind} image: its bytes are ${bytes}; the app draws PNG, JPEG, GIF and WebP`,
+      ),
+    );
+  };
+  for (const { index, activity, elements } of view.routes) {
+    check(['routes', index, 'activity', 'backgroundImage'], activity?.backgroundImage);
+    for (const [key, element] of elements) {
+      if (element?.kind === 'launcherItem') check(['routes', index, 'elements', key, 'image'], element.image);
+      if (element?.kind === 'nativeAdCard')
+        check(['routes', index, 'elements', key, 'placeholderImage'], element.placeholderImage);
+    }
+  }
+  check(['drawer', 'headerImage'], view.drawerHeaderImage);
+  return faults;
 }
 
 function imageWarnings(source: DefinitionSource, assetFiles: ReadonlySet<string>, contents: AppFileContents): Fault[] {
@@ -51,14 +89,14 @@ function imageWarnings(source: DefinitionSource, assetFiles: ReadonlySet<string>
     }
   }
 
-  const largestTile = new Map<string, { place: string; width: number; height: number }>();
+  const largestTile = new Map<string, { path: JsonPath; width: number; height: number }>();
   source.routes.forEach((entry, index) => {
     for (const [key, element] of Object.entries(entry.elements)) {
       if (element.kind !== 'launcherItem' || element.image === undefined) continue;
       const box = tileBox(element, key.startsWith('/carouselgroup_'));
       const known = largestTile.get(element.image);
       if (!known || box.width * box.height > known.width * known.height) {
-        largestTile.set(element.image, { place: `routes[${index}].elements.${key}.image`, ...box });
+        largestTile.set(element.image, { path: ['routes', index, 'elements', key, 'image'], ...box });
       }
     }
   });
@@ -67,12 +105,13 @@ function imageWarnings(source: DefinitionSource, assetFiles: ReadonlySet<string>
     if (!image?.width || !image.height || tile.width <= 0 || tile.height <= 0) continue;
     // The image covers its tile, so the side that is cropped least decides how far it is scaled down.
     if (Math.min(image.width / tile.width, image.height / tile.height) > MAX_IMAGE_SCALE) {
-      warnings.push({
-        place: tile.place,
-        message:
+      warnings.push(
+        faultAt(
+          tile.path,
           `"${path}" is ${image.width} x ${image.height} px, over ${MAX_IMAGE_SCALE} times the largest tile it fills ` +
-          `(${Math.round(tile.width)} x ${Math.round(tile.height)} on a screen ${REFERENCE_SCREEN_WIDTH} wide)`,
-      });
+            `(${Math.round(tile.width)} x ${Math.round(tile.height)} on a screen ${REFERENCE_SCREEN_WIDTH} wide)`,
+        ),
+      );
     }
   }
   return warnings;
@@ -98,17 +137,29 @@ function megabytes(bytes: number): string {
   return (bytes / (1024 * 1024)).toFixed(1);
 }
 
+interface PageTarget {
+  readonly kind: string;
+  /** A custom page's folder, "downloaded_assets/<page id>/". */
+  readonly folder?: string;
+}
+
 /**
- * Every src and href of a page's HTML files that names a file of the page's
- * own folder which is not there, or that reaches out of the folder (the app
- * refuses to load those).
+ * What the src and href attributes of a page's HTML files name that the app
+ * will not show: a file of the page's own folder which is not there, a path
+ * out of the folder (the app refuses to load those), an in-app link to an
+ * activity or sub-page that does not exist, a resource from the web.
  */
 function pageWarnings(source: DefinitionSource, assetFiles: ReadonlySet<string>, contents: AppFileContents): Fault[] {
   const warnings: Fault[] = [];
-  const folders = new Set<string>();
+  const hints = new NameHints();
+  const targets = new Map<string, PageTarget>();
   for (const { activity } of source.routes) {
-    if (activity.kind === 'customPage') folders.add(activity.assetPath.slice(0, activity.assetPath.lastIndexOf('/') + 1));
+    const folder =
+      activity.kind === 'customPage' ? activity.assetPath.slice(0, activity.assetPath.lastIndexOf('/') + 1) : undefined;
+    targets.set(activity.routePath, { kind: activity.kind, folder });
   }
+  const folders = new Set([...targets.values()].map((target) => target.folder));
+  const routePaths = [...targets.keys()];
   for (const page of assetFiles) {
     if (!PAGE_FILE.test(page)) continue;
     // Page folders are "downloaded_assets/<page id>/": the first two segments of their files' paths.
@@ -116,33 +167,93 @@ function pageWarnings(source: DefinitionSource, assetFiles: ReadonlySet<string>,
     if (!folders.has(folder)) continue;
     const html = contents.text(page);
     if (html === undefined) continue;
-    for (const { attribute, value, line } of references(html)) {
-      const resolved = resolveInFolder(folder, page, value);
-      const place = `${page}:${line}`;
-      if (resolved === undefined)
-        warnings.push({
-          place,
-          message: `${attribute} "${value}" reaches outside the page's folder, which the app does not load`,
-        });
-      else if (!assetFiles.has(resolved))
-        warnings.push({ place, message: `${attribute} "${value}" names no file of the page's folder` });
+    for (const { tag, attribute, value, line, column } of references(html)) {
+      const warn = (message: string) =>
+        warnings.push({ place: `${page}:${line}:${column}`, message: `${attribute} "${value}" ${message}` });
+      const inApp = IN_APP_SCHEMES.find((scheme) => value.startsWith(scheme));
+      if (inApp) {
+        const missing = inAppLinkFault(value.slice(inApp.length), targets, assetFiles, hints, routePaths);
+        if (missing) warn(missing);
+      } else if (value.toLowerCase().startsWith(IN_APP_SCHEMES[1] ?? '')) {
+        warn(`is no in-app link (the scheme is written ${IN_APP_SCHEMES.join(' or ')}, exactly) and shows the error page`);
+      } else if (OUTSIDE.test(value) && (attribute !== 'href' || tag === 'link')) {
+        warn('loads from outside the app: a page ships with every file it shows, and shows it without a network');
+      } else if (!SCHEME.test(value)) {
+        const resolved = resolveInFolder(folder, page, value);
+        if (resolved === undefined) warn("reaches outside the page's folder, which the app does not load");
+        else if (!assetFiles.has(resolved)) warn(`names no file of the page's folder${hints.file(resolved, assetFiles, 'name')}`);
+      }
+    }
+    for (const { url, line, column } of outsideStyleUrls(html)) {
+      warnings.push({
+        place: `${page}:${line}:${column}`,
+        message: `url(${url}) loads from outside the app: a page ships with every file it shows, and shows it without a network`,
+      });
     }
   }
   return warnings;
 }
 
-function* references(html: string): Generator<{ attribute: string; value: string; line: number }> {
-  let line = 1;
-  let counted = 0;
+/** What is wrong with the in-app link "tessaryV3://" + `rest`, as the page's link rule reads it; undefined when it opens something. */
+function inAppLinkFault(
+  rest: string,
+  targets: ReadonlyMap<string, PageTarget>,
+  assetFiles: ReadonlySet<string>,
+  hints: NameHints,
+  routePaths: readonly string[],
+): string | undefined {
+  const end = rest.indexOf('://');
+  const remainder = end === -1 ? rest : rest.slice(0, end);
+  const slash = remainder.indexOf('/');
+  const route = `/${slash === -1 ? remainder : remainder.slice(0, slash)}`;
+  const subPath = slash === -1 ? '' : remainder.slice(slash);
+  const target = targets.get(route);
+  if (!target) return `opens nothing: "${route}" is not the route path of an activity${hints.name(route, routePaths)}`;
+  if (target.kind !== 'customPage' || subPath === '') return undefined;
+  const file = `downloaded_assets${route}${subPath}`;
+  if (assetFiles.has(file)) return undefined;
+  return `opens the error page: "${file}" is not among the app's files${hints.file(file, assetFiles)}`;
+}
+
+interface Reference {
+  readonly tag: string;
+  readonly attribute: string;
+  readonly value: string;
+  readonly line: number;
+  readonly column: number;
+}
+
+function* references(html: string): Generator<Reference> {
+  const place = placesIn(html);
   for (const match of html.matchAll(REFERENCE_ATTRIBUTE)) {
-    const value = urlOfAttribute(match[2] ?? match[3] ?? match[4] ?? '');
-    if (value === '' || value.startsWith('#') || SCHEME.test(value)) continue;
-    const offset = (match.index ?? 0) + match[0].length;
-    for (let index = html.indexOf('\n', counted); index !== -1 && index < offset; index = html.indexOf('\n', index + 1))
-      line += 1;
-    counted = offset;
-    yield { attribute: (match[1] ?? '').toLowerCase(), value, line };
+    const raw = match[3] ?? match[4] ?? match[5] ?? '';
+    const value = urlOfAttribute(raw);
+    if (value === '' || value.startsWith('#')) continue;
+    const quoted = match[5] === undefined ? 1 : 0;
+    const { line, column } = place((match.index ?? 0) + match[0].length - raw.length - quoted);
+    yield { tag: (match[1] ?? '').toLowerCase(), attribute: (match[2] ?? '').toLowerCase(), value, line, column };
   }
+}
+
+function* outsideStyleUrls(html: string): Generator<{ url: string; line: number; column: number }> {
+  const place = placesIn(html);
+  for (const match of html.matchAll(OUTSIDE_CSS_URL)) {
+    const url = match[1] ?? '';
+    yield { url, ...place((match.index ?? 0) + match[0].length - url.length) };
+  }
+}
+
+/** Line and column of offsets into `text`, asked for in increasing order. */
+function placesIn(text: string): (offset: number) => { line: number; column: number } {
+  let line = 1;
+  let lineStart = 0;
+  return (offset) => {
+    for (let index = text.indexOf('\n', lineStart); index !== -1 && index < offset; index = text.indexOf('\n', index + 1)) {
+      line += 1;
+      lineStart = index + 1;
+    }
+    return { line, column: offset - lineStart + 1 };
+  };
 }
 
 const NAMED_CHARACTERS: Readonly<Record<string, string>> = {

@@ -1,11 +1,12 @@
 import type { ActivityConfig, AppDefinition, DashboardConfig, DashboardElement, ElementRef } from './records';
 
+/** The activity with this route path, built on first use. */
 export function findActivity(definition: AppDefinition, routePath: string): ActivityConfig | undefined {
-  return definition.routesByPath.get(routePath)?.config;
+  return definition.entry(routePath)?.config;
 }
 
 export function resolveElementRef(definition: AppDefinition, ref: ElementRef): DashboardElement | undefined {
-  return definition.routesByPath.get(ref.sourcePath)?.elements.get(ref.key);
+  return definition.entry(ref.sourcePath)?.elements.get(ref.key);
 }
 
 /**

@@ -5,11 +5,24 @@ import { parse as parseTolerantly, type ParseError, ParseErrorCode } from 'jsonc
 import { z } from 'zod';
 
 import { closestName } from './closestName';
-import { definitionFormat, shown } from './definitionFormat';
-import { type Fault, placeOf } from './faults';
+import { definitionFormat } from './definitionFormat';
+import { type Fault, faultAt, type JsonPath, placeOf, shown } from './faults';
+import { jsonTextFacts, linesOf, placesOf, tooDeepAt } from './jsonText';
 import type { DefinitionSource } from './source';
 
 export type ReadResult<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly faults: readonly Fault[] };
+
+/** Decoded JSON, and the faults of its text that JSON.parse lets through (keys given twice). */
+export type JsonTextResult =
+  | { readonly ok: true; readonly value: unknown; readonly faults: readonly Fault[] }
+  | { readonly ok: false; readonly faults: readonly Fault[] };
+
+/** The largest definition.json the check reads: about 30,000 activities. */
+export const MAX_DEFINITION_BYTES = 64 * 1024 * 1024;
+/** Lists and objects inside one another: the format needs 7 levels. */
+export const MAX_NESTING = 32;
+/** Faults listed in one run; the rest are counted. */
+export const MAX_LISTED_FAULTS = 200;
 
 const BYTE_ORDER_MARK = '\uFEFF';
 const SNIPPET_WIDTH = 60;
@@ -34,73 +47,150 @@ const SYNTAX_FAULTS: Partial<Record<ParseErrorCode, string>> = {
   [ParseErrorCode.InvalidCharacter]: 'a control character inside a text',
 };
 
+/** The text without a byte-order mark at its start (editors on some systems write one). */
+export function withoutByteOrderMark(text: string): string {
+  return text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text;
+}
+
 /**
- * Parses JSON text. A byte-order mark at the start is skipped (editors on
- * some systems write one); a syntax error is named with its line and column
- * and the text around it.
+ * Parses JSON text. A syntax error is named with its line and column and the
+ * text around it; text too large or nested too deep is refused before it is
+ * parsed; keys given twice are faults with both places.
  */
-export function parseJsonText(text: string, fileName: string): ReadResult<unknown> {
-  const body = text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text;
+export function parseJsonText(text: string, fileName: string): JsonTextResult {
+  const body = withoutByteOrderMark(text);
+  const refuse = (place: string, message: string): JsonTextResult => ({ ok: false, faults: [{ place, message }] });
+  if (body.trim() === '') return refuse(fileName, 'is empty: a definition is one JSON object, { "formatVersion": 1, … }');
+  if (body.length > MAX_DEFINITION_BYTES) {
+    return refuse(fileName, `is over ${MAX_DEFINITION_BYTES / (1024 * 1024)} MB, the most a definition may have`);
+  }
+  const lines = linesOf(body);
+  const at = (offset: number) => {
+    const { line, column } = lines(offset);
+    return { place: `${fileName}:${line}:${column}`, line, column };
+  };
+  const deep = tooDeepAt(body, MAX_NESTING);
+  if (deep !== undefined) {
+    const { place, line, column } = at(deep);
+    return refuse(
+      place,
+      `nests lists and objects more than ${MAX_NESTING} deep; the format needs 7 levels\n${snippet(body, line, column)}`,
+    );
+  }
+  let value: unknown;
   try {
-    return { ok: true, value: JSON.parse(body) as unknown };
+    value = JSON.parse(body);
   } catch (error) {
     const [first] = syntaxErrors(body);
-    if (!first)
-      return {
-        ok: false,
-        faults: [{ place: fileName, message: `is not valid JSON: ${error instanceof Error ? error.message : String(error)}` }],
-      };
-    const { line, column } = lineAndColumn(body, first.offset);
+    if (!first) return refuse(fileName, `is not valid JSON: ${error instanceof Error ? error.message : String(error)}`);
+    const { place, line, column } = at(first.offset);
     const what = SYNTAX_FAULTS[first.error] ?? 'not valid JSON here';
-    return {
-      ok: false,
-      faults: [{ place: `${fileName}:${line}:${column}`, message: `not valid JSON: ${what}\n${snippet(body, line, column)}` }],
-    };
+    return refuse(place, `not valid JSON: ${what}\n${snippet(body, line, column)}`);
   }
+  const { keysTwice, prototypeKeys } = jsonTextFacts(body);
+  const faults: Fault[] = [
+    ...keysTwice.map(({ path, firstOffset, offset }) => {
+      const first = lines(firstOffset);
+      return {
+        place: `${at(offset).place}: ${placeOf(path)}`,
+        message: `is given twice, first at line ${first.line}, column ${first.column}; give each field once`,
+      };
+    }),
+    ...prototypeKeys.map(({ path, offset }) => ({
+      place: `${at(offset).place}: ${placeOf(path)}`,
+      message: 'is no name a definition may use as a key',
+    })),
+  ];
+  return { ok: true, value, faults };
 }
 
 /** Checks decoded JSON against the definition format and gives the typed source. */
 export function parseDefinition(json: unknown): ReadResult<DefinitionSource> {
+  hintsLeft = MAX_LISTED_FAULTS;
   const result = definitionFormat.safeParse(json, { error: describeIssue });
   if (result.success) return { ok: true, value: result.data };
-  return { ok: false, faults: result.error.issues.flatMap(faultsOfIssue) };
+  const faults: Fault[] = [];
+  for (const issue of result.error.issues) {
+    faults.push(...faultsOfIssue(issue));
+    if (faults.length > MAX_LISTED_FAULTS) break;
+  }
+  return { ok: false, faults };
 }
 
-/** The text of a definition.json, parsed and checked against the format. */
+/** The text of a definition.json, parsed and checked against the format, its faults at their lines. */
 export function readDefinitionText(text: string, fileName = 'definition.json'): ReadResult<DefinitionSource> {
   const json = parseJsonText(text, fileName);
-  return json.ok ? parseDefinition(json.value) : json;
+  if (!json.ok) return json;
+  const parsed = parseDefinition(json.value);
+  const faults = [...json.faults, ...(parsed.ok ? [] : placeFaults(text, fileName, json.value, parsed.faults))];
+  return faults.length === 0 && parsed.ok ? parsed : { ok: false, faults: listedFaults(faults, fileName) };
 }
 
-/** The syntax errors of JSON text, found by a parser that reads past them; none when it cannot tell. */
+/**
+ * The faults with a place in the definition, placed at their line and column
+ * in its text (and named with their activity's title), in the order of the
+ * text; other faults as they are, before them.
+ */
+export function placeFaults(text: string, fileName: string, json: unknown, faults: readonly Fault[]): Fault[] {
+  const placed = faults.filter((fault) => fault.path !== undefined);
+  if (placed.length === 0) return [...faults];
+  const body = withoutByteOrderMark(text);
+  const places = placesOf(
+    body,
+    placed.map((fault) => fault.path ?? []),
+  );
+  const lines = linesOf(body);
+  const located = placed.map((fault, index) => {
+    const place = places[index];
+    const offset = place ? (place.keyOffset ?? place.offset) : 0;
+    const { line, column } = lines(offset);
+    return {
+      offset,
+      fault: { ...fault, place: `${fileName}:${line}:${column}: ${fault.place}${activityNote(json, fault.path ?? [])}` },
+    };
+  });
+  located.sort((a, b) => a.offset - b.offset);
+  return [...faults.filter((fault) => fault.path === undefined), ...located.map(({ fault }) => fault)];
+}
+
+/** " (activity "Old Town")" for a place inside an activity's route entry that has a title. */
+function activityNote(json: unknown, path: JsonPath): string {
+  const [first, index] = path;
+  if (first !== 'routes' || typeof index !== 'number') return '';
+  const title = ownField(ownField(ownField(ownField(json, 'routes'), index), 'activity'), 'title');
+  return typeof title === 'string' ? ` (activity ${shown(title)})` : '';
+}
+
+function ownField(value: unknown, key: string | number): unknown {
+  return typeof value === 'object' && value !== null && Object.hasOwn(value, key) ? Reflect.get(value, key) : undefined;
+}
+
+/** The syntax errors of JSON text, found by a parser that reads past them. */
 function syntaxErrors(text: string): ParseError[] {
   const errors: ParseError[] = [];
-  try {
-    parseTolerantly(text, errors, { disallowComments: true, allowTrailingComma: false, allowEmptyContent: false });
-  } catch {
-    // It recurses once per nesting level: text nested deeper than the stack allows is left to JSON.parse's own words.
-    return [];
-  }
+  parseTolerantly(text, errors, { disallowComments: true, allowTrailingComma: false, allowEmptyContent: false });
   return errors;
-}
-
-function lineAndColumn(text: string, offset: number): { line: number; column: number } {
-  let line = 1;
-  let lineStart = 0;
-  for (let index = text.indexOf('\n'); index !== -1 && index < offset; index = text.indexOf('\n', index + 1)) {
-    line += 1;
-    lineStart = index + 1;
-  }
-  return { line, column: offset - lineStart + 1 };
 }
 
 /** The line of the fault, cut to a window around the column, and a caret under the column. */
 function snippet(text: string, line: number, column: number): string {
-  const lineText = (text.split('\n')[line - 1] ?? '').replace(/\r$/, '').replace(/\t/g, ' ');
+  const lineStart = lineStartOf(text, line);
+  const lineEnd = text.indexOf('\n', lineStart);
+  const lineText = text
+    .slice(lineStart, lineEnd === -1 ? undefined : lineEnd)
+    .replace(/\r$/, '')
+    .replace(/\t/g, ' ');
   const start = Math.max(0, Math.min(column - 1 - SNIPPET_WIDTH / 2, lineText.length - SNIPPET_WIDTH));
-  const shown = lineText.slice(start, start + SNIPPET_WIDTH);
+  // A control character stands as one mark, so that the caret stays under its column and the terminal acts on none.
+  const shownText = lineText.slice(start, start + SNIPPET_WIDTH).replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, '\uFFFD');
   const gutter = `${line} | `;
-  return `${gutter}${shown}\n${' '.repeat(gutter.length + column - 1 - start)}^`;
+  return `${gutter}${shownText}\n${' '.repeat(gutter.length + column - 1 - start)}^`;
+}
+
+function lineStartOf(text: string, line: number): number {
+  let start = 0;
+  for (let current = 1; current < line; current += 1) start = text.indexOf('\n', start) + 1;
+  return start;
 }
 
 type RawIssue = z.core.$ZodRawIssue;
@@ -116,11 +206,17 @@ const TYPE_WORDS: Readonly<Record<string, string>> = {
   tuple: 'must be a list',
 };
 
+/** Closest-name hints left in this parse: a million unknown fields get plain words after the first few. */
+let hintsLeft = 0;
+
 /** The words of a fault for the issues that the format does not word itself. */
 function describeIssue(issue: RawIssue): string | undefined {
   if (issue.input === undefined && (issue.code === 'invalid_type' || issue.code === 'invalid_value')) return 'is missing';
   switch (issue.code) {
     case 'invalid_type':
+      if ((issue.expected === 'number' || issue.expected === 'int') && typeof issue.input === 'number') {
+        return 'is too large for a number: JSON reads it as infinity (numbers end near 1.8e308)';
+      }
       return TYPE_WORDS[issue.expected] ?? `must be of the type ${issue.expected}`;
     case 'invalid_value':
       return issue.values.length === 1
@@ -141,20 +237,36 @@ function knownFieldsOf(schema: unknown): readonly string[] {
   return schema instanceof z.ZodObject ? Object.keys(schema.shape) : [];
 }
 
-/** One line per unknown field, in the order of `keys`. */
+/** One line per unknown field, in the order of `keys`, for as many as may be listed. */
 function unknownFieldLines(keys: readonly string[], known: readonly string[]): string {
   return keys
+    .slice(0, MAX_LISTED_FAULTS + 1)
     .map((key) => {
-      const meant = closestName(key, known);
+      hintsLeft -= 1;
+      const meant = hintsLeft >= 0 ? closestName(key, known) : undefined;
       return meant ? `unknown field; did you mean "${meant}"?` : `unknown field; known fields: ${known.join(', ')}`;
     })
     .join('\n');
 }
 
 function faultsOfIssue(issue: z.core.$ZodIssue): Fault[] {
+  const path = issue.path.filter((key) => typeof key !== 'symbol');
   if (issue.code === 'unrecognized_keys') {
     const lines = issue.message.split('\n');
-    return issue.keys.map((key, index) => ({ place: placeOf([...issue.path, key]), message: lines[index] ?? 'unknown field' }));
+    // JSON.parse keeps "__proto__" as a field, which the text's own check names.
+    return issue.keys
+      .filter((key) => key !== '__proto__')
+      .slice(0, MAX_LISTED_FAULTS + 1)
+      .map((key, index) => faultAt([...path, key], lines[index] ?? 'unknown field'));
   }
-  return [{ place: placeOf(issue.path), message: issue.message }];
+  return [faultAt(path, issue.message)];
+}
+
+/** At most MAX_LISTED_FAULTS faults, and a last line saying that there are more. */
+export function listedFaults(faults: readonly Fault[], fileName: string): readonly Fault[] {
+  if (faults.length <= MAX_LISTED_FAULTS) return faults;
+  return [
+    ...faults.slice(0, MAX_LISTED_FAULTS),
+    { place: fileName, message: `has more faults than the ${MAX_LISTED_FAULTS} listed: mend these and check again` },
+  ];
 }

@@ -1,6 +1,7 @@
-// The records of one generated app. They are built once at start from the app's
-// definition file and never change afterwards; the only mutable part is the
-// dashboard's cache of resolved items, filled on first use.
+// The records of one generated app. The app's own fields and the index of its
+// activities are built at start; each activity's record the first time it is
+// needed, then kept. Records never change once built; the only mutable part is
+// the dashboard's cache of resolved items, filled on first use.
 
 /** A colour as a 32-bit ARGB number (0xAARRGGBB). */
 export type Argb = number;
@@ -237,9 +238,21 @@ export type YoutubeEntry = RouteEntry<YoutubeActivityConfig>;
 export type DashboardEntry = RouteEntry<DashboardConfig>;
 export type AboutEntry = RouteEntry<AboutConfig>;
 
+/**
+ * What the app knows of every activity from the start: enough for the route
+ * table, the drawer and search. Every `ActivityConfig` is one too.
+ */
+export interface ActivitySummary {
+  readonly routePath: string;
+  readonly kind: ActivityKind;
+  readonly title: string;
+  readonly icon: IconSpec;
+  readonly searchKeywords: readonly string[];
+}
+
 export interface DrawerEntry {
   readonly kind: 'entry';
-  readonly activity: ActivityConfig;
+  readonly activity: ActivitySummary;
   readonly enabled: boolean;
   readonly selected: boolean;
 }
@@ -272,7 +285,8 @@ export interface AppDefinition {
   readonly buildNumber: number;
   readonly packageId: string;
   readonly builderVersion: string;
-  readonly routes: readonly RouteEntry[];
+  /** Every activity, in the routes' order. */
+  readonly activities: readonly ActivitySummary[];
   readonly theme: Theme;
   readonly drawer: DrawerDefinition;
   readonly interstitialUnits: readonly AdUnit[];
@@ -299,6 +313,17 @@ export interface AppDefinition {
   readonly trailingFlag: boolean;
   readonly extraRecord1?: Readonly<Record<string, unknown>>;
   readonly extraRecord2?: Readonly<Record<string, unknown>>;
-  /** The first entry of `routes` for each route path. */
-  readonly routesByPath: ReadonlyMap<string, RouteEntry>;
+  /** What ad start-up needs to know of every dashboard without building them. */
+  readonly nativeAdDemand: NativeAdDemand;
+  /** The route entry of the first activity with this route path, built on first use and kept. */
+  entry(routePath: string): RouteEntry | undefined;
+  /** Whether an activity has this route path, without building it. */
+  hasActivity(routePath: string): boolean;
+}
+
+export interface NativeAdDemand {
+  /** The native provider keys that any activity names. */
+  readonly providers: readonly NativeProviderKey[];
+  /** The most native ad cards that one dashboard holds. */
+  readonly mostCardsOnOneDashboard: number;
 }

@@ -2,7 +2,13 @@ import { lstatSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
 
 import { checkApp, type CheckResult, type Fault, formatFaults } from '../../src/definition/checkApp';
-import { parseJsonText, readDefinitionText } from '../../src/definition/readDefinition';
+import {
+  listedFaults,
+  MAX_DEFINITION_BYTES,
+  parseJsonText,
+  placeFaults,
+  readDefinitionText,
+} from '../../src/definition/readDefinition';
 import type { DefinitionSource } from '../../src/definition/source';
 import { appFileContents } from './appFileContents';
 import { codeOf, readAssetFolder } from './assetFolder';
@@ -27,20 +33,27 @@ export interface LoadedApp {
   readonly result: CheckResult;
 }
 
-/** Reads and checks an app folder; every fault of the folder or the definition lands in the result. */
+/** Reads and checks an app folder; every fault of the folder or the definition lands in the result, at its line. */
 export function loadApp(appDir: string): LoadedApp {
+  const notAFolder = notAFolderFault(appDir);
+  if (notAFolder) return { appDir, assetFiles: [], result: { ok: false, faults: [notAFolder], warnings: [] } };
   const { files: assetFiles, faults: folderFaults } = readAssetFolder(appDir);
   const path = join(appDir, 'definition.json');
-  const text = readDefinitionFileText(path);
-  const json = 'fault' in text ? { ok: false as const, faults: [text.fault] } : parseJsonText(text.value, path);
-  if (!json.ok) return { appDir, assetFiles, result: { ok: false, faults: [...folderFaults, ...json.faults], warnings: [] } };
-  const result = checkApp(json.value, new Set(assetFiles), appFileContents(appDir));
-  if (folderFaults.length === 0) return { appDir, assetFiles, result };
-  return {
+  const failed = (faults: readonly Fault[]): LoadedApp => ({
     appDir,
     assetFiles,
-    result: { ok: false, faults: [...folderFaults, ...(result.ok ? [] : result.faults)], warnings: result.warnings },
-  };
+    result: { ok: false, faults: listedFaults([...folderFaults, ...faults], path), warnings: [] },
+  });
+  const text = readDefinitionFileText(path);
+  if ('fault' in text) return failed([text.fault]);
+  const json = parseJsonText(text.value, path);
+  if (!json.ok) return failed(json.faults);
+  const result = checkApp(json.value, new Set(assetFiles), appFileContents(appDir));
+  const place = (faults: readonly Fault[]) => placeFaults(text.value, path, json.value, faults);
+  if (!result.ok || folderFaults.length > 0 || json.faults.length > 0) {
+    return failed([...json.faults, ...place(result.ok ? [] : result.faults)]);
+  }
+  return { appDir, assetFiles, result: { ...result, warnings: place(result.warnings) } };
 }
 
 /**
@@ -57,11 +70,28 @@ export function readDefinitionFile(appDir: string): DefinitionSource {
   return result.value;
 }
 
+/** A plain word for a path that is no folder at all (a file given in its place, say). */
+function notAFolderFault(appDir: string): Fault | undefined {
+  try {
+    if (statSync(appDir).isDirectory()) return undefined;
+    return { place: appDir, message: 'is a file, not an app folder: give the folder that holds definition.json' };
+  } catch (error) {
+    const code = codeOf(error);
+    return { place: appDir, message: code === 'ENOENT' ? 'does not exist' : `cannot be read (${code})` };
+  }
+}
+
 function readDefinitionFileText(path: string): { value: string } | { fault: Fault } {
   const fault = (message: string) => ({ fault: { place: path, message } });
   try {
     // A named pipe or a device would block the read or never end it.
-    if (!statSync(path).isFile()) return fault('must be a regular file');
+    const stats = statSync(path);
+    if (!stats.isFile()) return fault('must be a regular file');
+    if (stats.size > MAX_DEFINITION_BYTES) {
+      return fault(
+        `is ${(stats.size / (1024 * 1024)).toFixed(1)} MB, over the ${MAX_DEFINITION_BYTES / (1024 * 1024)} MB a definition may have`,
+      );
+    }
     if (lstatSync(path).isSymbolicLink() && !isInside(realpathSync(dirname(path)), realpathSync(path))) {
       return fault('is a symbolic link to a place outside the app folder');
     }

@@ -1,10 +1,11 @@
 // Checks a generated app folder: `npm run check-app -- [--strict] [folder]`
 // (the sample app by default). Warnings are printed and pass; with --strict
 // they fail the check like faults.
-import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { applyStrictness, formatFaults } from '../../src/definition/checkApp';
-import { nativeFolderFault } from '../native/nativeAppConfig';
+import { NATIVE_DIR, nativeFolderFault } from '../native/nativeAppConfig';
 import { appDirFromEnvironment, loadApp } from './appFolder';
 
 const args = process.argv.slice(2);
@@ -17,6 +18,9 @@ if (result.warnings.length > 0) {
 }
 // The phone builds read native/ (settings, icons, splash, Firebase); a preview-only folder has none.
 const nativeFault = nativeFolderFault(appDir);
+if (!existsSync(join(appDir, NATIVE_DIR))) {
+  console.log(`${appDir}: no ${NATIVE_DIR}/ folder: the preview runs without one; phone builds need it (docs/app-format.md)`);
+}
 if (nativeFault) console.error(`${appDir}: the native folder is not usable for phone builds\n${nativeFault}`);
 if (result.ok) {
   console.log(`${appDir}: the app definition is valid`);

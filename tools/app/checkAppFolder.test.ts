@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
@@ -9,6 +9,7 @@ import type { DefinitionSource } from '@/definition/source';
 import {
   aboutSource,
   customPageSource,
+  dashboardSource,
   entry,
   fixtureSource,
   PAGE_A,
@@ -21,7 +22,7 @@ import {
 
 import { loadApp, PROJECT_ROOT } from './appFolder';
 
-const TILE = `routes[1].elements.${START_DASHBOARD}`;
+const TILE = `routes[1].elements["${START_DASHBOARD}"]`;
 const TILE_IMAGE = 'downloaded_assets/file_1700000000000.png';
 const PAGE_HTML = `downloaded_assets${PAGE_A}/index.html`;
 
@@ -37,8 +38,28 @@ interface AppFolder {
 const made: string[] = [];
 afterAll(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
+const SDK_KEY = 'k'.repeat(86);
+/** Units of every network that the fixture's activities name, so that none of its provider keys goes without. */
+const AD_UNITS: DefinitionSource['adUnits'] = {
+  interstitial: [
+    { network: 'admob', unitId: 'ca-app-pub-3940256099942544/1033173712' },
+    { network: 'facebook', placementId: '1083745261934507_1092658170423381' },
+    { network: 'applovin', unitId: '97a20cbe5f9537d5', sdkKey: SDK_KEY },
+  ],
+  banner: [
+    { network: 'admob', unitId: 'ca-app-pub-3940256099942544/6300978111' },
+    { network: 'facebook', placementId: '1083745261934507_1092659873256104' },
+    { network: 'applovin', unitId: '4c1e08b7a3d92f60', sdkKey: SDK_KEY },
+  ],
+  native: [
+    { network: 'admob', unitId: 'ca-app-pub-3940256099942544/2247696110' },
+    { network: 'facebook', placementId: '1083745261934507_1092661206487733' },
+  ],
+};
+const appSource = (changes: Partial<DefinitionSource> = {}) => fixtureSource({ adUnits: AD_UNITS, ...changes });
+
 /** An app folder of the fixture's definition and pages, with the changes asked for. */
-function appFolder({ source = fixtureSource(), text = (json) => json, files = {} }: AppFolder = {}): string {
+function appFolder({ source = appSource(), text = (json) => json, files = {} }: AppFolder = {}): string {
   const dir = mkdtempSync(join(tmpdir(), 'check-app-'));
   made.push(dir);
   const write = (path: string, content: string | Buffer) => {
@@ -72,11 +93,11 @@ function pngHeader(width: number, height: number): Buffer {
   return header;
 }
 
-const base = fixtureSource();
+const base = appSource();
 const [dashboard, , pageB, video, about] = base.routes;
 /** The fixture with page A's entry (its tile on the start dashboard included) changed. */
 const withPageA = (tile: Parameters<typeof tileSource>[1], page: Parameters<typeof customPageSource>[1] = {}) =>
-  fixtureSource({
+  appSource({
     routes: [
       dashboard!,
       entry(customPageSource(PAGE_A, page), { [START_DASHBOARD]: tileSource('Page A', tile) }),
@@ -86,7 +107,13 @@ const withPageA = (tile: Parameters<typeof tileSource>[1], page: Parameters<type
     ],
   });
 const withRoute = (index: number, replacement: DefinitionSource['routes'][number]) =>
-  fixtureSource({ routes: base.routes.map((route, at) => (at === index ? replacement : route)) });
+  appSource({ routes: base.routes.map((route, at) => (at === index ? replacement : route)) });
+
+const D = '<app>/definition.json';
+const A1 = '(activity "Page a1")';
+const PAGE_DIR = `downloaded_assets${PAGE_A}`;
+/** The fixture's definition text with `count` occurrences of `from` replaced. */
+const replace = (from: string, to: string) => (json: string) => json.replace(from, to);
 
 describe('the check of an app folder', () => {
   it('passes the fixture app without a fault or a warning', () => {
@@ -96,112 +123,305 @@ describe('the check of an app folder', () => {
   it.each<[string, AppFolder, string[]]>([
     [
       'a misspelt field',
-      { text: (json) => json.replace('"title": "Page a1"', '"titel": "Page a1"') },
-      ['routes[1].activity.title: is missing', 'routes[1].activity.titel: unknown field; did you mean "title"?'],
+      { text: replace('"title": "Page a1"', '"titel": "Page a1"') },
+      [
+        `${D}:110:7: routes[1].activity.title: is missing`,
+        `${D}:135:9: routes[1].activity.titel: unknown field; did you mean "title"?`,
+      ],
     ],
     [
       'a JSON syntax error, at its line and column with the line shown',
-      { text: (json) => json.replace('"displayName": "Fixture App",', '"displayName": "Fixture App"') },
-      ['<app>/definition.json:4:3: not valid JSON: expected "," between two values', '4 |   "versionName": "1.2.3",', '      ^'],
+      { text: replace('"displayName": "Fixture App",', '"displayName": "Fixture App"') },
+      [`${D}:4:3: not valid JSON: expected "," between two values`, '4 |   "versionName": "1.2.3",', '      ^'],
+    ],
+    ['an empty file', { text: () => ' \n' }, [`${D}: is empty: a definition is one JSON object, { "formatVersion": 1, … }`]],
+    [
+      'lists nested past any use, before they are parsed',
+      { text: () => `{"routes": ${'['.repeat(40)}` },
+      [
+        `${D}:1:43: nests lists and objects more than 32 deep; the format needs 7 levels`,
+        `1 | {"routes": ${'['.repeat(40)}`,
+        `${' '.repeat(46)}^`,
+      ],
+    ],
+    [
+      'a field given twice, with both places',
+      { text: replace('"versionName": "1.2.3",', '"versionName": "1.2.3", "versionName": "1.2.4",') },
+      [`${D}:4:27: versionName: is given twice, first at line 4, column 3; give each field once`],
+    ],
+    [
+      'a "__proto__" key',
+      { text: replace('"environment"', '"__proto__": {}, "environment"') },
+      [`${D}:9:3: __proto__: is no name a definition may use as a key`],
+    ],
+    [
+      'a number beyond what JSON holds',
+      { text: replace('"interstitialDelay": 120000', '"interstitialDelay": 1e400') },
+      [`${D}:11:3: interstitialDelay: is too large for a number: JSON reads it as infinity (numbers end near 1.8e308)`],
     ],
     [
       'lower-case hex digits in a colour',
       { source: withPageA({ tileColor: '0xff1f5f7a' }) },
-      [`${TILE}.tileColor: "0xff1f5f7a" is not a colour of the form 0xAARRGGBB with upper-case hex digits`],
+      [`${D}:149:11: ${TILE}.tileColor ${A1}: "0xff1f5f7a" is not a colour of the form 0xAARRGGBB with upper-case hex digits`],
+    ],
+    [
+      'a colour given as a number, with the text it stands for',
+      { text: replace('"tileColor": "0xFFFFFFFF"', '"tileColor": 4280246138') },
+      [`${D}:149:11: ${TILE}.tileColor ${A1}: is a number; a colour is a text "0xAARRGGBB": did you mean "0xFF1F5F7A"?`],
+    ],
+    [
+      'a font family the app does not ship, with the families it does',
+      { text: replace('"fontFamily": "Roboto"', '"fontFamily": "Robotto"') },
+      [
+        `${D}:42:11: themes.app.textStyles.body.fontFamily: No font family by name 'Robotto' was found. Did you mean "Roboto"? The app ships "Lato", "Roboto".`,
+      ],
     ],
     [
       'a column span below 1',
       { source: withPageA({ cells: { columnSpan: -3, rowSpan: 1 } }) },
-      [`${TILE}.cells.columnSpan: -3 is out of range: must be from 1 to 12`],
+      [`${D}:168:13: ${TILE}.cells.columnSpan ${A1}: -3 is out of range: must be from 1 to 12`],
     ],
     [
       'a row span of a billion cells',
       { source: withPageA({ cells: { columnSpan: 1, rowSpan: 1e9 } }) },
-      [`${TILE}.cells.rowSpan: 1000000000 is out of range: must be above 0 and at most 12`],
+      [`${D}:169:13: ${TILE}.cells.rowSpan ${A1}: 1000000000 is out of range: must be above 0 and at most 12`],
     ],
     [
       'a negative interstitial delay',
-      { source: fixtureSource({ interstitialDelay: -1 }) },
-      ['interstitialDelay: -1 is out of range: must be at least 0'],
+      { source: appSource({ interstitialDelay: -1 }) },
+      [`${D}:11:3: interstitialDelay: -1 is out of range: must be at least 0`],
     ],
     [
       'an icon code point beyond Unicode',
       { source: withPageA({}, { icon: { ...customPageSource(PAGE_A).icon, codePoint: 0x110000 } }) },
-      ['routes[1].activity.icon.codePoint: 1114112 is out of range: must be from 0 to 1114111'],
+      [`${D}:112:11: routes[1].activity.icon.codePoint ${A1}: 1114112 is out of range: must be from 0 to 1114111`],
     ],
+    ...(
+      [
+        ['a NUL', '\u0000', 'the control character U+0000 at character 5'],
+        ['a line separator', '\u2028', 'the control character U+2028 at character 5'],
+        [
+          'a lone surrogate',
+          '\ud800',
+          'half of a character (the lone surrogate U+D800 at character 5), which cannot be drawn or stored',
+        ],
+      ] as const
+    ).map(([name, character, words]): [string, AppFolder, string[]] => [
+      `${name} in the display name`,
+      { source: appSource({ displayName: `City${character}Guide` }) },
+      [`${D}:3:3: displayName: holds ${words}${name === 'a lone surrogate' ? '' : '; a text shown in the app may not'}`],
+    ]),
     [
       'a script as the website',
       { source: withRoute(4, entry(aboutSource({ websiteUrl: 'javascript:alert(1)' }))) },
-      ['routes[4].activity.websiteUrl: "javascript:alert(1)" is not a web address (http:// or https://)'],
+      [
+        `${D}:301:9: routes[4].activity.websiteUrl (activity "About"): "javascript:alert(1)" is not a web address (http:// or https://)`,
+      ],
     ],
     [
       'a script as the contact',
       { source: withRoute(4, entry(aboutSource({ contactEmail: 'JavaScript:alert(1)' }))) },
       [
-        'routes[4].activity.contactEmail: "JavaScript:alert(1)" is not an e-mail address, nor a mailto:, tel:, http:// or https:// address',
+        `${D}:302:9: routes[4].activity.contactEmail (activity "About"): "JavaScript:alert(1)" is not an e-mail address, nor a mailto:, tel:, http:// or https:// address`,
       ],
     ],
     [
       'a file as the video',
       { source: withRoute(3, entry(youtubeSource(VIDEO, { videoUrl: 'file:///etc/passwd' }))) },
-      ['routes[3].activity.videoUrl: "file:///etc/passwd" is not a web address (http:// or https://)'],
+      [
+        `${D}:268:9: routes[3].activity.videoUrl (activity "Video"): "file:///etc/passwd" is not a web address (http:// or https://)`,
+      ],
     ],
     [
       'an address of 2 MB',
       { source: withRoute(4, entry(aboutSource({ websiteUrl: `https://example.org/${'a'.repeat(2 * 1024 * 1024)}` }))) },
-      ['routes[4].activity.websiteUrl: is longer than 2048 characters'],
+      [`${D}:301:9: routes[4].activity.websiteUrl (activity "About"): is longer than 2048 characters`],
     ],
     [
       'a start route that is no dashboard',
-      { source: fixtureSource({ startRoute: PAGE_A }) },
-      [`startRoute: "${PAGE_A}" is a customPage activity; the app starts on a dashboard`],
+      { source: appSource({ startRoute: PAGE_A }) },
+      [`${D}:10:3: startRoute: "${PAGE_A}" is a customPage activity; the app starts on a dashboard`],
     ],
     [
       'an activity of an unknown kind',
-      { text: (json) => json.replace('"kind": "youtube"', '"kind": "video"') },
-      ['routes[3].activity.kind: unknown activity kind "video"; known: customPage, youtube, about, dashboard'],
+      { text: replace('"kind": "youtube"', '"kind": "video"') },
+      [
+        `${D}:263:9: routes[3].activity.kind (activity "Video"): unknown activity kind "video"; known: customPage, youtube, about, dashboard`,
+      ],
+    ],
+    [
+      'a misspelt route path, with the route meant',
+      {
+        source: appSource({ drawer: { ...base.drawer, items: [{ kind: 'entry', route: '/custompage_1700000001_00000000a2' }] } }),
+      },
+      [
+        `${D}:314:9: drawer.items[0].route: "/custompage_1700000001_00000000a2" is not the route path of an activity; did you mean "${PAGE_A}"?`,
+      ],
+    ],
+    [
+      'a misspelt theme, with the theme meant',
+      { source: withPageA({}, { theme: 'ap' }) },
+      [`${D}:144:9: routes[1].activity.theme ${A1}: "ap" is not a theme of the definition; did you mean "app"?`],
+    ],
+    [
+      'a misspelt image, with the file meant',
+      { source: withPageA({ image: 'downloaded_assets/file_1700000000001.png' }), files: { [TILE_IMAGE]: pngHeader(100, 100) } },
+      [
+        `${D}:171:11: ${TILE}.image ${A1}: names "downloaded_assets/file_1700000000001.png", which is not among the app's files; did you mean "${TILE_IMAGE}"?`,
+      ],
+    ],
+    [
+      'a tile image that is no PNG at all',
+      { source: withPageA({ image: TILE_IMAGE }), files: { [TILE_IMAGE]: '<html>not an image</html>' } },
+      [
+        `${D}:171:11: ${TILE}.image ${A1}: names "${TILE_IMAGE}", which is not a PNG image: its bytes are of no image; the app draws PNG, JPEG, GIF and WebP`,
+      ],
+    ],
+    [
+      'native providers on a page, which draws no native ads',
+      { source: withPageA({}, { nativeProviders: ['adMobNative'] } as object) },
+      [
+        `${D}:144:9: routes[1].activity.nativeProviders ${A1}: only a dashboard draws native ads: leave nativeProviders out of other activities`,
+      ],
+    ],
+    [
+      'an AppLovin unit in the native list',
+      { source: appSource({ adUnits: { ...AD_UNITS, native: [...AD_UNITS.native, AD_UNITS.banner[2]!] as never } }) },
+      [
+        `${D}:366:9: adUnits.native[2].network: "applovin" has no native ads here: the native list takes admob and facebook units`,
+      ],
+    ],
+    [
+      'two units of one network in a list',
+      { source: appSource({ adUnits: { ...AD_UNITS, banner: [...AD_UNITS.banner, AD_UNITS.banner[0]!] } }) },
+      [`${D}:356:9: adUnits.banner[3].network: is a second admob unit (the first is item 0); a list takes one unit per network`],
+    ],
+    [
+      'AppLovin units with two SDK keys',
+      {
+        source: appSource({
+          adUnits: {
+            ...AD_UNITS,
+            interstitial: [{ network: 'applovin', unitId: '97a20cbe5f9537d5', sdkKey: 'j'.repeat(86) }],
+            banner: [AD_UNITS.banner[2]!],
+          },
+        }),
+      },
+      [
+        `${D}:337:9: adUnits.banner[0].sdkKey: differs from the SDK key of adUnits.interstitial[0]; AppLovin units share one SDK key`,
+      ],
     ],
   ])('refuses %s', (_name, folder, faults) => {
     expect(check(folder).faults).toEqual(faults);
+  });
+
+  it('names a shape fault and the reference faults of other activities in one run, each at its line', () => {
+    const source = appSource({
+      startRoute: '/dashboard_1700000000_00000000ab',
+      routes: [
+        entry(
+          dashboardSource(START_DASHBOARD, {
+            items: [
+              [PAGE_A, START_DASHBOARD],
+              [PAGE_B, '/dashboard_1_0000000000'],
+            ],
+          }),
+        ),
+        entry(customPageSource(PAGE_A, { theme: 'night' }), { [START_DASHBOARD]: tileSource('Page A') }),
+        entry(customPageSource(PAGE_B, { appBarShown: 'yes' as unknown as boolean }), pageB!.elements),
+        video!,
+        about!,
+      ],
+    });
+    expect(check({ source }).faults).toEqual([
+      `${D}:10:3: startRoute: "/dashboard_1700000000_00000000ab" is not the route path of an activity; did you mean "${START_DASHBOARD}"?`,
+      `${D}:101:11: routes[0].activity.items[1] (activity "Dashboard"): reference ["${PAGE_B}","/dashboard_1_0000000000"] does not resolve: routes[2] holds no element "/dashboard_1_0000000000"`,
+      `${D}:144:9: routes[1].activity.theme ${A1}: "night" is not a theme of the definition`,
+      `${D}:198:9: routes[2].activity.appBarShown (activity "Page b2"): must be true or false`,
+    ]);
+  });
+
+  it('stops listing after 200 faults, in bounded time', () => {
+    const fields = Array.from({ length: 10_000 }, (_, index) => `"field${index}": 1`).join(', ');
+    const { faults } = check({ text: (json) => json.replace('{', `{ ${fields},`) });
+    expect(faults).toHaveLength(201);
+    expect(faults.at(-1)).toBe(`${D}: has more faults than the 200 listed: mend these and check again`);
+  });
+
+  it.each<[string, (dir: string) => string, string]>([
+    [
+      'a file in place of the folder',
+      (dir) => join(dir, 'definition.json'),
+      'is a file, not an app folder: give the folder that holds definition.json',
+    ],
+    ['a folder that does not exist', (dir) => join(dir, 'nowhere'), 'does not exist'],
+  ])('names %s in plain words', (_name, pathOf, message) => {
+    const path = pathOf(appFolder());
+    expect(loadApp(path).result).toMatchObject({ ok: false, faults: [{ place: path, message }] });
+  });
+
+  it('refuses a definition.json over 64 MB before reading it', () => {
+    const dir = appFolder();
+    truncateSync(join(dir, 'definition.json'), 65 * 1024 * 1024);
+    expect(loadApp(dir).result).toMatchObject({
+      ok: false,
+      faults: [{ place: join(dir, 'definition.json'), message: 'is 65.0 MB, over the 64 MB a definition may have' }],
+    });
   });
 
   it.each<[string, AppFolder, string[]]>([
     [
       'a caption in its tile colour on a label area of nearly that colour',
       { source: withPageA({ tileColor: '0xFF1F5F7A', labelAreaColor: '0xFF174657' }) },
-      [`${TILE}.tileColor: caption in the tile colour 0xFF1F5F7A on 0xFF174657 has a contrast of 1.4:1, below 3:1`],
+      [
+        `${D}:149:11: ${TILE}.tileColor ${A1}: caption in the tile colour 0xFF1F5F7A on 0xFF174657 has a contrast of 1.4:1, below 3:1`,
+      ],
     ],
     [
       'a caption style whose colour its translucent label area hardly shows',
       { source: withPageA({ labelAreaColor: '0x33000000', labelStyle: { fontSize: 14, color: '0xFFFFFFFF' } }) },
-      [`${TILE}.labelStyle.color: caption 0xFFFFFFFF on 0xFFCCCCCC has a contrast of 1.6:1, below 3:1`],
+      [`${D}:173:13: ${TILE}.labelStyle.color ${A1}: caption 0xFFFFFFFF on 0xFFCCCCCC has a contrast of 1.6:1, below 3:1`],
     ],
     [
       'an app bar title in the bar colour and a drawer header text in its colour',
-      { source: fixtureSource({ themes: { app: { ...base.themes.app, appBarForegroundColor: '0xFF1565C0' } } }) },
+      { source: appSource({ themes: { app: { ...base.themes.app, appBarForegroundColor: '0xFF1565C0' } } }) },
       [
-        'themes.app.appBarForegroundColor: app bar title 0xFF1565C0 on 0xFF1565C0 has a contrast of 1:1, below 3:1',
-        'drawer.headerColor: drawer header text 0xFF1565C0 on 0xFF1565C0 has a contrast of 1:1, below 3:1',
+        `${D}:32:7: themes.app.appBarForegroundColor: app bar title 0xFF1565C0 on 0xFF1565C0 has a contrast of 1:1, below 3:1`,
+        `${D}:310:5: drawer.headerColor: drawer header text 0xFF1565C0 on 0xFF1565C0 has a contrast of 1:1, below 3:1`,
       ],
     ],
     [
       'an icon that its font does not draw',
       { source: withPageA({}, { icon: { ...customPageSource(PAGE_A).icon, fontFamily: 'FontAwesome5_Brands' } }) },
       [
-        'routes[1].activity.icon.codePoint: U+F015 (61461) is no icon of FontAwesome5_Brands, which draws nothing for it; docs/icons.md lists its icons',
+        `${D}:112:11: routes[1].activity.icon.codePoint ${A1}: U+F015 (61461) is no icon of FontAwesome5_Brands, which draws nothing for it; docs/icons.md lists its icons`,
       ],
     ],
     [
       'a tile image of 4000 x 4000 px on a tile of 380 x 380',
       { source: withPageA({ image: TILE_IMAGE }), files: { [TILE_IMAGE]: pngHeader(4000, 4000) } },
       [
-        `${TILE}.image: "${TILE_IMAGE}" is 4000 x 4000 px, over 4 times the largest tile it fills (380 x 380 on a screen 800 wide)`,
+        `${D}:171:11: ${TILE}.image ${A1}: "${TILE_IMAGE}" is 4000 x 4000 px, over 4 times the largest tile it fills (380 x 380 on a screen 800 wide)`,
       ],
     ],
     [
       'an image of 2.5 MB',
       { files: { 'downloaded_assets/file_1700000000001.jpg': Buffer.alloc(2.5 * 1024 * 1024) } },
       ['downloaded_assets/file_1700000000001.jpg: is 2.5 MB, over 2.0 MB: every start of a screen that shows it pays for that'],
+    ],
+    [
+      'a banner provider key whose network has no unit',
+      { source: appSource({ adUnits: { ...AD_UNITS, banner: AD_UNITS.banner.slice(0, 2) } }) },
+      [
+        [79, 0, 'Dashboard'],
+        [125, 1, 'Page a1'],
+        [190, 2, 'Page b2'],
+        [255, 3, 'Video'],
+        [288, 4, 'About'],
+      ].map(
+        ([line, index, title]) =>
+          `${D}:${line}:11: routes[${index}].activity.bannerProviders[2] (activity "${title}"): "applovinBanner" shows no ad: adUnits.banner has no applovin unit`,
+      ),
     ],
     [
       'page references to a missing file and out of the page folder',
@@ -215,39 +435,92 @@ describe('the check of an app folder', () => {
             '<img src=/logo.png>',
             '<a href="java&#09;script:alert(1)">a script, no file</a> <img src="file&#95;1700000000003.jpg">',
           ].join('\n'),
-          [`downloaded_assets${PAGE_A}/style.css`]: 'h1 {}',
-          [`downloaded_assets${PAGE_A}/menu.html`]: '<a href="index.html">Back</a>',
+          [`${PAGE_DIR}/style.css`]: 'h1 {}',
+          [`${PAGE_DIR}/menu.html`]: '<a href="index.html">Back</a>',
+          [`${PAGE_DIR}/file_1700000000001.jpg`]: Buffer.alloc(10),
         },
       },
       [
-        `${PAGE_HTML}:2: src "file_1700000000002.jpg" names no file of the page's folder`,
-        `${PAGE_HTML}:3: href "../custompage_1700000002_00000000b2/index.html" reaches outside the page's folder, which the app does not load`,
-        `${PAGE_HTML}:5: src "/logo.png" reaches outside the page's folder, which the app does not load`,
-        `${PAGE_HTML}:6: src "file_1700000000003.jpg" names no file of the page's folder`,
+        `${PAGE_HTML}:2:11: src "file_1700000000002.jpg" names no file of the page's folder; did you mean "file_1700000000001.jpg"?`,
+        `${PAGE_HTML}:3:43: href "../custompage_1700000002_00000000b2/index.html" reaches outside the page's folder, which the app does not load`,
+        `${PAGE_HTML}:5:10: src "/logo.png" reaches outside the page's folder, which the app does not load`,
+        `${PAGE_HTML}:6:68: src "file_1700000000003.jpg" names no file of the page's folder; did you mean "file_1700000000001.jpg"?`,
+      ],
+    ],
+    [
+      'in-app links to an activity and a sub-page that do not exist, and a misspelt scheme',
+      {
+        files: {
+          [PAGE_HTML]: [
+            `<a href="tessaryV3://${PAGE_B.slice(1, -1)}3">B</a> <a href="tessaryv3://${PAGE_B.slice(1)}/menu.html">B's menu</a>`,
+            `<a href="tessaryV3://${START_DASHBOARD.slice(1)}/anything">fine</a> <a href="TESSARYV3://about">About</a>`,
+          ].join('\n'),
+        },
+      },
+      [
+        `${PAGE_HTML}:1:10: href "tessaryV3://${PAGE_B.slice(1, -1)}3" opens nothing: "${PAGE_B.slice(0, -1)}3" is not the route path of an activity; did you mean "${PAGE_B}"?`,
+        `${PAGE_HTML}:1:71: href "tessaryv3://${PAGE_B.slice(1)}/menu.html" opens the error page: "downloaded_assets${PAGE_B}/menu.html" is not among the app's files`,
+        `${PAGE_HTML}:2:82: href "TESSARYV3://about" is no in-app link (the scheme is written tessaryV3:// or tessaryv3://, exactly) and shows the error page`,
+      ],
+    ],
+    [
+      'resources that a page loads from the web',
+      {
+        files: {
+          [PAGE_HTML]: [
+            '<script src="https://cdn.example.org/app.js"></script><link rel="stylesheet" href="//fonts.example.org/a.css">',
+            '<style>body { background: url("https://example.org/bg.png") }</style><img src="https://example.org/x.png">',
+            '<a href="https://example.org/">a link, no resource</a>',
+          ].join('\n'),
+        },
+      },
+      [
+        `${PAGE_HTML}:1:14: src "https://cdn.example.org/app.js" loads from outside the app: a page ships with every file it shows, and shows it without a network`,
+        `${PAGE_HTML}:1:84: href "//fonts.example.org/a.css" loads from outside the app: a page ships with every file it shows, and shows it without a network`,
+        `${PAGE_HTML}:2:80: src "https://example.org/x.png" loads from outside the app: a page ships with every file it shows, and shows it without a network`,
+        `${PAGE_HTML}:2:32: url(https://example.org/bg.png) loads from outside the app: a page ships with every file it shows, and shows it without a network`,
       ],
     ],
   ])('warns of %s', (_name, folder, warnings) => {
     expect(check(folder)).toEqual({ faults: [], warnings });
   });
 
+  it('tells no warning of a folder with faults', () => {
+    const source = withPageA({ tileColor: '0xFF1F5F7A', labelAreaColor: '0xFF174657' }, { theme: 'toString' });
+    expect(check({ source })).toEqual({
+      faults: [`${D}:144:9: routes[1].activity.theme ${A1}: "toString" is not a theme of the definition`],
+      warnings: [],
+    });
+  });
+
   it('reads a definition.json that starts with a byte-order mark', () => {
     expect(check({ text: (json) => `\uFEFF${json}` })).toEqual({ faults: [], warnings: [] });
   });
 
-  it('passes warnings with exit code 0 and fails them with --strict', async () => {
+  it('passes warnings with exit code 0 and fails them with --strict, and says when native/ is missing', async () => {
     const dir = appFolder({ source: withPageA({ tileColor: '0xFF1F5F7A', labelAreaColor: '0xFF174657' }) });
     const run = (...args: string[]) =>
       promisify(execFile)(join(PROJECT_ROOT, 'node_modules/.bin/tsx'), ['tools/app/checkAppCommand.ts', ...args, dir], {
         cwd: PROJECT_ROOT,
       }).then(
-        ({ stderr }) => ({ code: 0, stderr }),
-        (error: { code: number; stderr: string }) => ({ code: error.code, stderr: error.stderr }),
+        ({ stdout, stderr }) => ({ code: 0, stdout, stderr }),
+        (error: { code: number; stdout: string; stderr: string }) => ({
+          code: error.code,
+          stdout: error.stdout,
+          stderr: error.stderr,
+        }),
       );
     const [lenient, strict] = await Promise.all([run(), run('--strict')]);
-    expect(lenient).toEqual({ code: 0, stderr: expect.stringContaining('1 warning(s)') });
-    expect(strict).toEqual({
+    expect(lenient).toEqual({
+      code: 0,
+      stdout: expect.stringContaining(`${dir}: no native/ folder: the preview runs without one; phone builds need it`),
+      stderr: expect.stringContaining('1 warning(s)'),
+    });
+    expect(strict).toMatchObject({
       code: 1,
-      stderr: expect.stringContaining(`1 fault(s) in the app definition\n${TILE}.tileColor: caption`),
+      stderr: expect.stringContaining(
+        `1 fault(s) in the app definition\n${dir}/definition.json:149:11: ${TILE}.tileColor ${A1}: caption`,
+      ),
     });
   }, 30_000);
 });

@@ -30,16 +30,39 @@ describe('the files generated from the app format and the icon fonts', () => {
     expect(ICON_CODE_POINTS).toEqual(iconCodePoints());
   });
 
-  it('lets a JSON Schema 2020-12 validator accept the sample app and flag a misspelt field', () => {
-    const validate = new Ajv2020({ strict: true }).compile(JSON.parse(definitionSchemaText()));
-    const sample: { routes: { activity: Record<string, unknown> }[] } = JSON.parse(
-      readFileSync(join(SAMPLE_APP_DIR, 'definition.json'), 'utf8'),
-    );
-    expect(validate(sample)).toBe(true);
+  interface Sample {
+    displayName: string;
+    routes: { activity: Record<string, unknown> }[];
+    adUnits: Record<'banner' | 'native', Record<string, string>[]>;
+  }
+  const validate = new Ajv2020({ strict: true }).compile(JSON.parse(definitionSchemaText()));
+  const sample = (): Sample => JSON.parse(readFileSync(join(SAMPLE_APP_DIR, 'definition.json'), 'utf8'));
+  const pageOf = (app: Sample) => app.routes.find(({ activity }) => activity.kind === 'customPage')!.activity;
 
-    const activity = sample.routes[1]!.activity;
-    activity.titel = activity.title;
-    delete activity.title;
-    expect(validate(sample)).toBe(false);
+  it('lets a JSON Schema 2020-12 validator accept the sample app', () => {
+    expect(validate(sample())).toBe(true);
+  });
+
+  it.each<[string, (app: Sample) => void]>([
+    [
+      'a misspelt field',
+      (app) => {
+        const activity = pageOf(app);
+        activity.titel = activity.title;
+        delete activity.title;
+      },
+    ],
+    ['native providers on a page, which draws no native ads', (app) => (pageOf(app).nativeProviders = ['adMobNative'])],
+    [
+      'an AppLovin unit in the native list',
+      (app) => app.adUnits.native.push({ network: 'applovin', unitId: '0123456789abcdef', sdkKey: 'k'.repeat(86) }),
+    ],
+    ['two AdMob units in one list', (app) => app.adUnits.banner.push({ ...app.adUnits.banner[0]! })],
+    ['a NUL in the display name', (app) => (app.displayName = 'City\u0000Guide')],
+    ['a line separator in a title', (app) => (pageOf(app).title = 'Old\u2028Town')],
+  ])('lets the validator refuse %s, as the check does', (_name, change) => {
+    const app = sample();
+    change(app);
+    expect(validate(app)).toBe(false);
   });
 });

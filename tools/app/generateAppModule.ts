@@ -1,10 +1,11 @@
-// Writes src/definition/generated/ for one app folder: its definition, the list of
-// its packaged files and the image modules of the native bundle. Refuses an
-// app that fails the definition check.
+// Writes src/definition/generated/ for one app folder: its definition in the
+// layout the runtime loads, the list of its packaged files and the image
+// modules of the native bundle. Refuses an app that fails the definition check.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { formatFaults } from '../../src/definition/checkApp';
+import { encodeDefinitionLayout } from '../../src/definition/layout/encodeDefinitionLayout';
 import { appDirFromEnvironment, loadApp, PROJECT_ROOT } from './appFolder';
 import { writeUpdateModule } from '../update/writeUpdateModule';
 import { previewSettingsFromEnvironment } from './previewSettings';
@@ -22,17 +23,25 @@ export function generateAppModule(appDir: string, env: NodeJS.ProcessEnv = proce
     console.warn(`${appDir}: ${result.warnings.length} warning(s) in the app\n${formatFaults(result.warnings)}`);
   }
   mkdirSync(GENERATED_DIR, { recursive: true });
-  // The checked source goes into the bundle as one JSON string, parsed at start
-  // (see src/definition/definitionText.ts): not the file as it stands, which
-  // may carry a byte-order mark and indentation.
-  const definitionText = asciiJson(JSON.stringify(result.definition));
   const header = `// Generated from ${relative(PROJECT_ROOT, appDir) || '.'} by tools/app/generateAppModule.ts; do not edit.\n`;
 
+  // The checked source goes into the bundle as the layout's two texts (see
+  // src/definition/layout/layoutFormat.ts): strings cost a fraction of object
+  // literals of the same size, and only the index is parsed at start.
+  const layout = encodeDefinitionLayout(result.definition);
+  writeFileSync(
+    join(GENERATED_DIR, 'definitionLayout.ts'),
+    `${header}import type { DefinitionLayoutTexts } from '@/definition/layout/layoutFormat';
+
+export const definitionLayout: DefinitionLayoutTexts = {
+  index: ${JSON.stringify(layout.index)},
+  records: ${JSON.stringify(layout.records)},
+};
+`,
+  );
   writeFileSync(
     join(GENERATED_DIR, 'appContent.ts'),
-    `${header}export const definitionText: string = ${JSON.stringify(definitionText)};
-
-export const assetFiles: readonly string[] = ${JSON.stringify(assetFiles, null, 2)};
+    `${header}export const assetFiles: readonly string[] = ${JSON.stringify(assetFiles, null, 2)};
 `,
   );
 
@@ -61,15 +70,6 @@ export const imageModules: Readonly<Record<string, number>> = {};
 export const previewSettings: PreviewSettings = ${JSON.stringify(previewSettingsFromEnvironment(env), null, 2)};
 `,
   );
-}
-
-/**
- * The same JSON with every character beyond ASCII as a \u escape. One such
- * character anywhere would make the engines (Hermes in the bundle, V8 in the
- * heap) hold the whole text at two bytes a character.
- */
-export function asciiJson(json: string): string {
-  return json.replace(/[\u007f-\uffff]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
 }
 
 if (require.main === module) {

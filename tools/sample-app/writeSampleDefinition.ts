@@ -488,8 +488,8 @@ const drawerItems: DrawerItemSource[] = [
 
 const APPLOVIN_SDK_KEY = 'pLEo_ItML7Shnzzw_fwhVuqcgqHRvbDnWRk-qH5jHVQ9KNQzNK-kJ7J3Esqmpfpm_RRHHTZzN2oYfEAlJXKRE2';
 
-const admob = (unitId: string): AdUnit => ({ network: 'admob', unitId });
-const facebook = (placementId: string): AdUnit => ({ network: 'facebook', placementId });
+const admob = (unitId: string) => ({ network: 'admob', unitId }) as const;
+const facebook = (placementId: string) => ({ network: 'facebook', placementId }) as const;
 const applovin = (unitId: string): AdUnit => ({ network: 'applovin', unitId, sdkKey: APPLOVIN_SDK_KEY });
 
 const adUnits: DefinitionSource['adUnits'] = {

@@ -15,7 +15,7 @@ describe('synthetic app', () => {
     // Walk the dashboards from the start route by their tiles and buttons.
     const definition = buildDefinition(source);
     const reached = new Set<string>(['/about']);
-    const queue: ActivityConfig[] = [definition.routesByPath.get(definition.startRoute)!.config];
+    const queue: ActivityConfig[] = [definition.entry(definition.startRoute)!.config];
     while (queue.length > 0) {
       const activity = queue.shift()!;
       if (reached.has(activity.routePath)) continue;
@@ -27,14 +27,14 @@ describe('synthetic app', () => {
       }
     }
     expect(reached.size).toBe(activities);
-    expect(definition.routes.every(({ config }) => config.searchType === 'keywords' && config.searchKeywords.length > 0)).toBe(
+    expect(source.routes.every(({ activity }) => activity.searchType === 'keywords' && activity.searchKeywords.length > 0)).toBe(
       true,
     );
   });
 
   test('a full section has tiles, native ad cards and a carousel that shares a page with the grid', () => {
     const definition = buildDefinition(buildSyntheticApp({ activities: 20 }).definition);
-    const start = definition.routesByPath.get(definition.startRoute)!.config;
+    const start = definition.entry(definition.startRoute)!.config;
     if (start.kind !== 'dashboard') throw new Error('starts on a dashboard');
     const items = resolveDashboardItems(definition, start);
     const kinds = items.map((item) => item.kind);

@@ -19,7 +19,6 @@ import { parseUpdateSettings } from '../../src/service/updates/updateSettings';
 import { loadApp, PROJECT_ROOT } from '../app/appFolder';
 import { formatFaults } from '../../src/definition/checkApp';
 import { nativeFolderFault, NATIVE_DIR } from '../native/nativeAppConfig';
-import { packageDefinitionText } from './packageDefinition';
 import { readSigningKey } from './signingKey';
 
 export interface PublishOptions {
@@ -57,7 +56,9 @@ export function publishUpdate(options: PublishOptions): Published {
   if (!channel || !isChannel(channel))
     throw new Error('name a channel: --channel <name>, or updates.channel in native/settings.json');
 
-  const contents = new Map<string, Buffer>([[DEFINITION_FILE, Buffer.from(packageDefinitionText(result.definition))]]);
+  // The checked source in the builder's format, which every runtime that reads its formatVersion checks
+  // again and lays out for itself.
+  const contents = new Map<string, Buffer>([[DEFINITION_FILE, Buffer.from(JSON.stringify(result.definition))]]);
   for (const file of assetFiles) contents.set(file, readFileSync(join(appDir, file)));
   contents.set(ERROR_PAGE_ASSET, readFileSync(join(PROJECT_ROOT, ERROR_PAGE_ASSET)));
 

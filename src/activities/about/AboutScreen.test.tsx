@@ -10,7 +10,7 @@ import { contactTarget } from './aboutLinks';
 import { AboutScreen, DEVELOPER_PAGE_LABEL } from './AboutScreen';
 
 const definition = fixtureDefinition();
-const about = { ...(definition.routesByPath.get(ABOUT)?.config as AboutConfig), bannerEnabled: false };
+const about = { ...(definition.entry(ABOUT)?.config as AboutConfig), bannerEnabled: false };
 
 function renderAbout(config: AboutConfig = about, launcher = new FakeUrlLauncher()) {
   const services = fakeServices(definition, { urlLauncher: launcher });

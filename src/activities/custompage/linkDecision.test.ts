@@ -55,14 +55,12 @@ describe('the link decision of a custom page', () => {
   });
 
   test('an error while reading an in-app link is logged and the URL loads', () => {
-    const failing = {
+    const failing: AppDefinition = {
       ...definition,
-      routesByPath: {
-        get: () => {
-          throw new Error('lookup failed');
-        },
+      entry: () => {
+        throw new Error('lookup failed');
       },
-    } as unknown as AppDefinition;
+    };
     expect(summary(`tessaryV3://${pageA}`, inPage, failing)).toEqual(['allow', 'log', 'lookup failed']);
   });
 });

@@ -93,7 +93,7 @@ function dashboardApp() {
 
 function renderDashboard() {
   const definition = dashboardApp();
-  const config = definition.routesByPath.get(START_DASHBOARD)?.config as DashboardConfig;
+  const config = definition.entry(START_DASHBOARD)?.config as DashboardConfig;
   return { config, ...renderWithServices(<DashboardScreen config={config} />, fakeServices(definition)) };
 }
 

@@ -11,7 +11,7 @@ import { YoutubeScreen } from './YoutubeScreen';
 
 const definition = fixtureDefinition();
 // The frame's banner is not under test here.
-const config = { ...(definition.routesByPath.get(VIDEO)?.config as YoutubeActivityConfig), bannerEnabled: false };
+const config = { ...(definition.entry(VIDEO)?.config as YoutubeActivityConfig), bannerEnabled: false };
 
 const playing = (positionMs: number): PlayerReport => ({
   status: 'playing',

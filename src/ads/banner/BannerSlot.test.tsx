@@ -30,7 +30,7 @@ function setUp({ attach = true, disabled = [] as string[] } = {}) {
   const banners = services.ads.banner;
   for (const unit of definition.bannerUnits) banners.addUnit(unit);
   if (attach) banners.attach();
-  const page = definition.routesByPath.get(PAGE_A)?.config as ActivityConfig;
+  const page = definition.entry(PAGE_A)?.config as ActivityConfig;
   const render = (config: ActivityConfig) =>
     renderWithServices(<BannerSlot config={config} height={bannerSlotHeight(config, definition.bannerUnits)} />, services);
   return { services, page, reports, ports: services.ports.ads, render };

@@ -46,7 +46,7 @@ class StubProvider implements InterstitialProvider {
   }
 }
 
-const page = fixtureDefinition().routesByPath.get(PAGE_A)!.config;
+const page = fixtureDefinition().entry(PAGE_A)!.config;
 
 function pageWith(changes: Partial<Pick<ActivityConfig, 'interstitialEnabled' | 'interstitialProviders'>>): ActivityConfig {
   return { ...page, ...changes } as ActivityConfig;

@@ -37,7 +37,7 @@ function setUp(random = new FakeRandom([0])) {
   const services = fakeServices(definition, { random });
   const reports: string[] = [];
   services.ads.eventServiceLink.connect({ reportImpression: (network) => reports.push(network), isNetworkEnabled: () => true });
-  const dashboard = definition.routesByPath.get(START_DASHBOARD)?.config as DashboardConfig;
+  const dashboard = definition.entry(START_DASHBOARD)?.config as DashboardConfig;
   const card = { kind: 'nativeAdCard', id: 'nativeadcard_1', dashboard } as NativeAdCard;
   const ads = services.ports.ads;
   const admobLoads = [deferred<ReturnType<typeof fakeNativeAd>>(), deferred<ReturnType<typeof fakeNativeAd>>()];
@@ -48,7 +48,7 @@ function setUp(random = new FakeRandom([0])) {
   ads.facebook.nativeAnswer = () => (facebookLoads[facebookIndex++] as (typeof facebookLoads)[number]).promise;
   const native = services.ads.native;
   for (const unit of definition.nativeUnits) native.addUnit(unit);
-  native.addStartio();
+  native.addStartio(Promise.resolve(true));
   return { services, card, reports, admobLoads, facebookLoads, native, ads };
 }
 

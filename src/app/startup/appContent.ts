@@ -1,4 +1,5 @@
-import { definitionText as embeddedDefinitionText } from '@/definition/generated/appContent';
+import { definitionLayout } from '@/definition/generated/definitionLayout';
+import { layoutSourceOf, type DefinitionLayoutSource } from '@/definition/layout/layoutFormat';
 import { showPackageAssets } from '@/platform/assets/assetIndex';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
 import { fetchHttp } from '@/platform/http/http';
@@ -14,8 +15,8 @@ const IMAGE_FILE = /\.(png|jpe?g|gif|webp)$/i;
 
 export interface StartContent {
   readonly source: AppContent['source'];
-  /** The definition that this start shows (see src/definition/definitionText.ts). */
-  readonly definitionText: string;
+  /** The definition that this start shows, in the layout that the runtime loads. */
+  readonly definition: DefinitionLayoutSource;
   /** Points the app's files and the web view at this content; called once its definition is built. */
   show(): void;
   /** Once the start screen is painted: the content passes its probation, then the app looks for an update. */
@@ -25,7 +26,7 @@ export interface StartContent {
 /** The app's own content, which every start can fall back to; it passes no probation and looks for no update. */
 export const embeddedContent: StartContent = {
   source: 'embedded',
-  definitionText: embeddedDefinitionText,
+  definition: layoutSourceOf(definitionLayout),
   show: () => undefined,
   afterFirstPaint: () => undefined,
 };
@@ -44,7 +45,7 @@ export async function openAppContent(log: Log, errorReporter: ErrorReporter): Pr
     return {
       show,
       source: opened.content.source,
-      definitionText: opened.content.source === 'package' ? opened.content.definitionText : embeddedDefinitionText,
+      definition: opened.content.source === 'package' ? layoutSourceOf(opened.content.layout) : embeddedContent.definition,
       afterFirstPaint(packageId) {
         opened
           .started()

@@ -1,4 +1,7 @@
 import { checkApp } from '@/definition/checkApp';
+import { encodeDefinitionLayout } from '@/definition/layout/encodeDefinitionLayout';
+import { DEFINITION_LAYOUT_FILES } from '@/definition/layout/layoutFormat';
+import type { DefinitionSource } from '@/definition/source';
 import type { HttpBytesClient, HttpClient } from '@/platform/http/types';
 import { errorText } from '@/platform/log/errorText';
 import { oneLine } from '@/platform/log/oneLine';
@@ -124,9 +127,11 @@ async function stagePackage({ store, http }: UpdatePorts, baseUrl: string, manif
     await store.write(path, bytes);
   }
 
-  const definitionText = await readText(store, `${staging}/${DEFINITION_FILE}`);
-  const fault = definitionFault(definitionText ?? '', manifest);
-  if (fault) throw new Refusal(fault);
+  const definition = checkedDefinition((await readText(store, `${staging}/${DEFINITION_FILE}`)) ?? '', manifest);
+  // The app loads the layout that its own runtime writes, whichever runtime published the package.
+  const layout = encodeDefinitionLayout(definition);
+  await writeText(store, `${staging}/${DEFINITION_LAYOUT_FILES.index}`, layout.index);
+  await writeText(store, `${staging}/${DEFINITION_LAYOUT_FILES.records}`, layout.records);
 
   await writeText(store, `${staging}/${MANIFEST_COPY}`, JSON.stringify(manifest));
   await writeText(store, `${staging}/${FILE_LIST}`, JSON.stringify(manifest.files.map((file) => file.path)));
@@ -166,20 +171,20 @@ async function download(http: HttpBytesClient, baseUrl: string, file: PackageFil
   return response.bytes;
 }
 
-function definitionFault(text: string, manifest: PackageManifest): string | undefined {
+function checkedDefinition(text: string, manifest: PackageManifest): DefinitionSource {
   let json: unknown;
   try {
     json = JSON.parse(text);
   } catch {
-    return 'its definition is not valid JSON';
+    throw new Refusal('its definition is not valid JSON');
   }
   const assets = new Set(manifest.files.map((file) => file.path).filter((path) => path.startsWith('downloaded_assets/')));
   const result = checkApp(json, assets);
   if (!result.ok) {
     const [first] = result.faults;
     const more = result.faults.length > 1 ? ` (and ${result.faults.length - 1} more)` : '';
-    return `its definition fails the check: ${first?.place}: ${first?.message}${more}`;
+    throw new Refusal(`its definition fails the check: ${first?.place}: ${first?.message}${more}`);
   }
-  if (result.definition.packageId !== manifest.packageId) return 'its definition is of another app';
-  return undefined;
+  if (result.definition.packageId !== manifest.packageId) throw new Refusal('its definition is of another app');
+  return result.definition;
 }

@@ -1,3 +1,5 @@
+import { layoutSourceOf } from '@/definition/layout/layoutFormat';
+import { loadDefinition } from '@/definition/layout/loadDefinition';
 import { fixtureSource } from '@/definition/testing/definitionFixture';
 import { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
 import { FakeLog } from '@/platform/log/fakeLog';
@@ -25,7 +27,7 @@ function setUp(publicKeys = [key.publicKey]) {
 
 const titled = (title: string) => fixtureSource({ displayName: title });
 const shown = (content: AppContent) =>
-  content.source === 'embedded' ? 'embedded' : (JSON.parse(content.definitionText) as { displayName: string }).displayName;
+  content.source === 'embedded' ? 'embedded' : loadDefinition(layoutSourceOf(content.layout)).displayName;
 
 describe('a valid package', () => {
   it('is made ready by a check and shown from the next start, on probation until its first screen', async () => {

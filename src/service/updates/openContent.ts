@@ -1,8 +1,8 @@
+import { DEFINITION_LAYOUT_FILES, type DefinitionLayoutTexts } from '@/definition/layout/layoutFormat';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
 import type { Log } from '@/platform/log/types';
 import type { PackageStore } from '@/platform/packageStore/types';
 
-import { DEFINITION_FILE } from './packageLayout';
 import { packageFolder, readPackageFiles, readText, readUpdateState, writeUpdateState, type UpdateState } from './updateState';
 
 /** The content that this start shows: the app's own, or a downloaded package's. */
@@ -11,7 +11,8 @@ export type AppContent =
   | {
       readonly source: 'package';
       readonly sequence: number;
-      readonly definitionText: string;
+      /** The definition in the layout that the runtime loads, written when the package was checked. */
+      readonly layout: DefinitionLayoutTexts;
       /** Every file of the package by its path ("downloaded_assets/..."). */
       readonly files: readonly string[];
       /** The store folder that holds the files under their paths. */
@@ -111,9 +112,10 @@ function preferNewerStoreRelease(state: UpdateState, { embeddedSequence, log }: 
 async function readPackage(store: PackageStore, sequence: number): Promise<AppContent | undefined> {
   const folder = packageFolder(sequence);
   const files = await readPackageFiles(store, sequence);
-  const definitionText = files && (await readText(store, `${folder}/${DEFINITION_FILE}`));
-  if (!files || definitionText === undefined) return undefined;
-  return { source: 'package', sequence, definitionText, files, folder };
+  const index = files && (await readText(store, `${folder}/${DEFINITION_LAYOUT_FILES.index}`));
+  const records = index === undefined ? undefined : await readText(store, `${folder}/${DEFINITION_LAYOUT_FILES.records}`);
+  if (!files || index === undefined || records === undefined) return undefined;
+  return { source: 'package', sequence, layout: { index, records }, files, folder };
 }
 
 /** Keeps the current package, the last good one and one that is ready or downloading; the rest goes. */

@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ActivityConfig } from '@/definition/records';
-import { useOpenActivity } from '@/shell/navigation/useOpenActivity';
+import type { ActivitySummary } from '@/definition/records';
+import { useOpenListedActivity } from '@/shell/navigation/useOpenActivity';
 import { useDefinition } from '@/shell/ServicesContext';
 
 import { DrawerDividerLine } from './DrawerDividerLine';
@@ -15,8 +15,8 @@ import { DrawerRow } from './DrawerRow';
  */
 export function DrawerContent({ onClose, firstEntryRef }: { onClose: () => void; firstEntryRef?: RefObject<View | null> }) {
   const { drawer } = useDefinition();
-  const openActivity = useOpenActivity();
-  const open = (activity: ActivityConfig) => {
+  const openActivity = useOpenListedActivity();
+  const open = (activity: ActivitySummary) => {
     onClose();
     openActivity(activity);
   };

@@ -8,7 +8,7 @@ import { fakeServices } from '@/testing/fakeServices';
 import { renderWithServices } from '@/testing/renderWithServices';
 
 const definition = fixtureDefinition();
-const start = { ...(definition.routesByPath.get(START_DASHBOARD)?.config as ActivityConfig), bannerEnabled: false };
+const start = { ...(definition.entry(START_DASHBOARD)?.config as ActivityConfig), bannerEnabled: false };
 
 function renderWithDrawer(config: ActivityConfig = start) {
   const services = fakeServices(definition);

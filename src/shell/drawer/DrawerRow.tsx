@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ActivityConfig } from '@/definition/records';
+import type { ActivitySummary } from '@/definition/records';
 import { startAligned } from '@/platform/layoutDirection/startAligned';
 import { FontIcon } from '@/shell/icons/FontIcon';
 import { useDefinition } from '@/shell/ServicesContext';
@@ -12,7 +12,7 @@ const ICON_SIZE = 24;
 const ICON_BOX = Math.max(40, ICON_SIZE + 5);
 
 /** One activity of the drawer: its icon and its title. */
-export function DrawerRow({ activity, onPress, ref }: { activity: ActivityConfig; onPress: () => void; ref?: Ref<View> }) {
+export function DrawerRow({ activity, onPress, ref }: { activity: ActivitySummary; onPress: () => void; ref?: Ref<View> }) {
   const { theme } = useDefinition();
   const textStyle = useTextStyle();
   return (

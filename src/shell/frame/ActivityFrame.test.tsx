@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { buildDefinition } from '@/definition/buildDefinition';
@@ -7,10 +7,12 @@ import { fixtureDefinition, fixtureSource, PAGE_A, PAGE_B, themeSource } from '@
 import { fakeServices } from '@/testing/fakeServices';
 import { renderWithServices } from '@/testing/renderWithServices';
 
+import { AppFontsProvider } from '@/shell/theme/AppFontsProvider';
+
 import { ActivityFrame } from './ActivityFrame';
 
 const definition = fixtureDefinition();
-const page = definition.routesByPath.get(PAGE_A)?.config as ActivityConfig;
+const page = definition.entry(PAGE_A)?.config as ActivityConfig;
 
 function renderFrame(config: ActivityConfig, services = fakeServices(definition)) {
   return renderWithServices(
@@ -65,10 +67,10 @@ describe('the activity frame', () => {
       }),
     );
     const services = fakeServices(themed);
-    const { unmount } = renderFrame(themed.routesByPath.get(PAGE_A)?.config as ActivityConfig, services);
+    const { unmount } = renderFrame(themed.entry(PAGE_A)?.config as ActivityConfig, services);
     expect(await screen.findByTestId('activity-frame')).toHaveStyle({ backgroundColor: 'rgba(245, 245, 245, 1)' });
     unmount();
-    renderFrame(themed.routesByPath.get(PAGE_B)?.config as ActivityConfig, services);
+    renderFrame(themed.entry(PAGE_B)?.config as ActivityConfig, services);
     expect(await screen.findByTestId('activity-frame')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 1)' });
   });
 
@@ -84,5 +86,20 @@ describe('the activity frame', () => {
     fireEvent.press(screen.getByText('Four'));
     expect(opened).toEqual(['Four']);
     expect(pushed).toEqual([]);
+  });
+
+  it("draws an action's own icon, the glyph of its code point in its font", async () => {
+    const icon = { ...page.icon, codePoint: 0xf3c5 };
+    renderWithServices(
+      <AppFontsProvider>
+        <ActivityFrame config={{ ...page, actions: [{ label: 'Map', icon, run: () => {} }] }}>
+          <Text>content</Text>
+        </ActivityFrame>
+      </AppFontsProvider>,
+    );
+    const button = await screen.findByRole('button', { name: 'Map' });
+    expect(await within(button).findByText(String.fromCodePoint(0xf3c5), { includeHiddenElements: true })).toHaveStyle({
+      fontFamily: icon.fontFamily,
+    });
   });
 });

@@ -88,11 +88,11 @@ export function AppBar({ config, theme, raised = true }: { config: ActivityConfi
         {shown.map((action) => (
           <IconButton
             key={action.label}
-            icon="chevron-right"
+            icon={action.icon}
             label={action.label}
             color={foreground}
             onPress={() => run(action)}
-            mirrored={mirrored}
+            testID="app-bar-action"
           />
         ))}
         {overflow.length > 0 ? <OverflowMenu actions={overflow} color={foreground} onPick={run} /> : null}

@@ -1,7 +1,11 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
+import type { IconSpec } from '@/definition/records';
+import { FontIcon } from '@/shell/icons/FontIcon';
 import { MaterialIcon, type MaterialIconName } from '@/shell/icons/MaterialIcon';
+
+const ICON_SIZE = 24;
 
 export function IconButton({
   icon,
@@ -12,7 +16,8 @@ export function IconButton({
   testID,
   ref,
 }: {
-  icon: MaterialIconName;
+  /** One of the runtime's own glyphs, or an icon of the definition. */
+  icon: MaterialIconName | IconSpec;
   label: string;
   color: string;
   onPress: () => void;
@@ -30,7 +35,11 @@ export function IconButton({
       hitSlop={4}
       testID={testID}
     >
-      <MaterialIcon name={icon} size={24} color={color} style={mirrored ? styles.mirrored : undefined} />
+      {typeof icon === 'string' ? (
+        <MaterialIcon name={icon} size={ICON_SIZE} color={color} style={mirrored ? styles.mirrored : undefined} />
+      ) : (
+        <FontIcon icon={icon} size={ICON_SIZE} color={color} />
+      )}
     </Pressable>
   );
 }

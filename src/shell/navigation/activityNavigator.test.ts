@@ -8,7 +8,7 @@ import { AnalyticsEvents } from '@/service/analytics/analyticsEvents';
 import { ActivityNavigator } from './activityNavigator';
 import { AppObserverList, type AppObserver } from '@/definition/appObserver';
 
-const target = fixtureDefinition().routesByPath.get(PAGE_A)?.config as ActivityConfig;
+const target = fixtureDefinition().entry(PAGE_A)?.config as ActivityConfig;
 
 function setUp(...observers: AppObserver[]) {
   const list = new AppObserverList();

@@ -1,8 +1,12 @@
 import type { ActivityConfig, AppDefinition } from '@/definition/records';
 
-/** Route path to activity, in the routes' order. */
-export interface RouteTable extends Iterable<readonly [string, ActivityConfig]> {
+/** Route path to activity. */
+export interface RouteTable {
+  /** The activity, built the first time it is asked for. */
   get(routePath: string): ActivityConfig | undefined;
+  /** Whether an activity has this route path, without building it. */
+  has(routePath: string): boolean;
+  /** Every route path, in the routes' order. */
   keys(): Iterable<string>;
 }
 
@@ -14,12 +18,9 @@ export interface RouteTable extends Iterable<readonly [string, ActivityConfig]> 
  * first activity, as every other lookup of a route path does.
  */
 export function routeTableOf(definition: AppDefinition): RouteTable {
-  const { routesByPath } = definition;
   return {
-    get: (routePath) => routesByPath.get(routePath)?.config,
-    keys: () => routesByPath.keys(),
-    *[Symbol.iterator]() {
-      for (const [routePath, entry] of routesByPath) yield [routePath, entry.config] as const;
-    },
+    get: (routePath) => definition.entry(routePath)?.config,
+    has: (routePath) => definition.hasActivity(routePath),
+    keys: () => definition.activities.map((activity) => activity.routePath),
   };
 }

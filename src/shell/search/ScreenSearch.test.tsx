@@ -19,7 +19,7 @@ const definition = fixtureDefinition({
   ),
 });
 const page = {
-  ...(definition.routesByPath.get(PAGE_A)?.config as ActivityConfig),
+  ...(definition.entry(PAGE_A)?.config as ActivityConfig),
   searchType: 'keywords',
   bannerEnabled: false,
 } as const;

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alphaOf, toCssColor } from '@/definition/colors';
-import type { ActivityConfig } from '@/definition/records';
+import type { ActivitySummary } from '@/definition/records';
 import { startAligned } from '@/platform/layoutDirection/startAligned';
 import { PRESSED_AT_ONCE } from '@/platform/press/pressTiming';
-import { useOpenActivity } from '@/shell/navigation/useOpenActivity';
+import { useOpenListedActivity } from '@/shell/navigation/useOpenActivity';
 import { useDefinition } from '@/shell/ServicesContext';
 import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';
@@ -22,7 +22,7 @@ export function SearchResults({ scrolls = true }: { scrolls?: boolean }) {
   const { state } = useScreenSearch();
   const theme = useActivityTheme(useDefinition().theme);
   const textStyle = useTextStyle();
-  const openActivity = useOpenActivity();
+  const openActivity = useOpenListedActivity();
   const body = textStyle(theme.textStyles.body);
 
   const centred = (content: ReactNode) => (
@@ -44,7 +44,7 @@ export function SearchResults({ scrolls = true }: { scrolls?: boolean }) {
   const rows = (
     <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.list} testID="search-results">
       {state.loading ? <LinearProgress color={toCssColor(theme.accentColor)} /> : <View style={styles.gap} />}
-      {state.results.map((activity: ActivityConfig) => (
+      {state.results.map((activity: ActivitySummary) => (
         <Pressable
           {...PRESSED_AT_ONCE}
           key={activity.routePath}

@@ -4,7 +4,7 @@ import type { SearchDataSource } from './searchState';
 
 /** Does any activity of the app carry keywords, so that a search can find something? */
 export function hasSearchKeys(definition: AppDefinition): boolean {
-  return definition.routes.some(({ config }) => config.searchKeywords.length > 0);
+  return definition.activities.some((activity) => activity.searchKeywords.length > 0);
 }
 
 const sourcesByDefinition = new WeakMap<AppDefinition, SearchDataSource>();
@@ -21,7 +21,7 @@ export function searchDataSourceOf(definition: AppDefinition): SearchDataSource 
     const load = () => {
       if (!loading) {
         loading = import('./searchDataSource').then(({ createSearchDataSource }) =>
-          createSearchDataSource(definition.routes.map(({ config }) => config)),
+          createSearchDataSource(definition.activities),
         );
         // A failed load is tried again by the next query, which reports its failure.
         loading.catch(() => (loading = undefined));

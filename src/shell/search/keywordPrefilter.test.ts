@@ -1,15 +1,15 @@
 import Fuse from 'fuse.js';
 
 import { buildDefinition } from '@/definition/buildDefinition';
-import type { ActivityConfig } from '@/definition/records';
+import type { ActivitySummary } from '@/definition/records';
 
 import { buildSyntheticApp } from '../../../tools/synthetic-app/syntheticApp';
 import { requiredPieces } from './keywordPrefilter';
 import { createSearchDataSource, searchKeyOf } from './searchDataSource';
 
 /** The search as it ran before keys were ruled out: the fuzzy match over every key. */
-function searchEveryKey(activities: readonly ActivityConfig[], query: string): ActivityConfig[] {
-  const groups = new Map<string, ActivityConfig[]>();
+function searchEveryKey(activities: readonly ActivitySummary[], query: string): ActivitySummary[] {
+  const groups = new Map<string, ActivitySummary[]>();
   for (const activity of activities) {
     const key = searchKeyOf(activity);
     if (key !== undefined) groups.set(key, [...(groups.get(key) ?? []), activity]);
@@ -70,7 +70,7 @@ describe('ruling out keys before the fuzzy match', () => {
         ? { ...route, activity: { ...route.activity, searchKeywords: [WORDS[(index / 50) % WORDS.length] ?? '', 'Market'] } }
         : route,
     );
-    const activities = buildDefinition({ ...app, routes }).routes.map((route) => route.config);
+    const activities = buildDefinition({ ...app, routes }).activities;
     const source = createSearchDataSource(activities);
     const differences: string[] = [];
     let found = 0;

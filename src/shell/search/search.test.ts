@@ -1,4 +1,4 @@
-import type { ActivityConfig, AppDefinition } from '@/definition/records';
+import type { ActivitySummary, AppDefinition } from '@/definition/records';
 import { customPageSource, entry, fixtureDefinition, fixtureSource, PAGE_A } from '@/definition/testing/definitionFixture';
 
 import { resultTitle } from './resultTitle';
@@ -21,11 +21,11 @@ function definitionWithKeywords(keywords: Record<string, string[]>): AppDefiniti
   return fixtureDefinition({ routes });
 }
 
-function activitiesWithKeywords(keywords: Record<string, string[]>): ActivityConfig[] {
-  return definitionWithKeywords(keywords).routes.map((route) => route.config);
+function activitiesWithKeywords(keywords: Record<string, string[]>): readonly ActivitySummary[] {
+  return definitionWithKeywords(keywords).activities;
 }
 
-const paths = (list: readonly ActivityConfig[]) => list.map((activity) => activity.routePath);
+const paths = (list: readonly ActivitySummary[]) => list.map((activity) => activity.routePath);
 
 describe('the search operation', () => {
   const activities = activitiesWithKeywords({
@@ -55,7 +55,7 @@ describe('the search operation', () => {
     expect(await source.search('')).toEqual([]);
     const none = definitionWithKeywords({});
     expect(hasSearchKeys(none)).toBe(false);
-    expect(await createSearchDataSource(none.routes.map((route) => route.config)).search('a')).toEqual([]);
+    expect(await createSearchDataSource(none.activities).search('a')).toEqual([]);
   });
 
   it('matches queries longer than 32 characters instead of failing', async () => {
@@ -67,9 +67,9 @@ describe('the search operation', () => {
 });
 
 describe('query handling', () => {
-  const [first, second] = activitiesWithKeywords({}) as [ActivityConfig, ActivityConfig];
+  const [first, second] = activitiesWithKeywords({}) as [ActivitySummary, ActivitySummary];
 
-  function controllerWith(answers: Record<string, () => Promise<readonly ActivityConfig[]>>) {
+  function controllerWith(answers: Record<string, () => Promise<readonly ActivitySummary[]>>) {
     const asked: string[] = [];
     const source: SearchDataSource = {
       search: (query) => {
@@ -104,7 +104,7 @@ describe('query handling', () => {
   });
 
   it('returns to idle at once when the text is cleared, and a late answer does not bring results back', async () => {
-    let answer: (list: readonly ActivityConfig[]) => void = () => {};
+    let answer: (list: readonly ActivitySummary[]) => void = () => {};
     const { controller, states } = controllerWith({ a: () => new Promise((resolve) => (answer = resolve)) });
     controller.queryChanged('a');
     controller.queryChanged('');
@@ -115,7 +115,7 @@ describe('query handling', () => {
   });
 
   it('keeps only the answer to the latest query when answers arrive out of order', async () => {
-    let slow: (list: readonly ActivityConfig[]) => void = () => {};
+    let slow: (list: readonly ActivitySummary[]) => void = () => {};
     const { controller } = controllerWith({
       a: () => new Promise((resolve) => (slow = resolve)),
       ab: () => Promise.resolve([second]),

@@ -1,6 +1,6 @@
 import Fuse from 'fuse.js';
 
-import type { ActivityConfig } from '@/definition/records';
+import type { ActivitySummary } from '@/definition/records';
 
 import { requiredPieces } from './keywordPrefilter';
 import type { SearchDataSource } from './searchState';
@@ -15,7 +15,7 @@ const MATCHING = {
 } as const;
 
 /** An activity's search text: its keywords joined by single spaces; none without keywords. */
-export function searchKeyOf(activity: ActivityConfig): string | undefined {
+export function searchKeyOf(activity: ActivitySummary): string | undefined {
   return activity.searchKeywords.length > 0 ? activity.searchKeywords.join(' ') : undefined;
 }
 
@@ -23,12 +23,12 @@ export function searchKeyOf(activity: ActivityConfig): string | undefined {
 export interface KeywordIndex {
   readonly keys: readonly string[];
   readonly lowercaseKeys: readonly string[];
-  readonly activitiesByKey: ReadonlyMap<string, readonly ActivityConfig[]>;
+  readonly activitiesByKey: ReadonlyMap<string, readonly ActivitySummary[]>;
   readonly fuse: Fuse<string>;
 }
 
-export function buildKeywordIndex(activities: readonly ActivityConfig[]): KeywordIndex | undefined {
-  const activitiesByKey = new Map<string, ActivityConfig[]>();
+export function buildKeywordIndex(activities: readonly ActivitySummary[]): KeywordIndex | undefined {
+  const activitiesByKey = new Map<string, ActivitySummary[]>();
   for (const activity of activities) {
     const key = searchKeyOf(activity);
     if (key === undefined) continue;
@@ -77,7 +77,7 @@ function matchingKeys(index: KeywordIndex, query: string): string[] {
  * keys are built when asked to prepare or at the first query, so that a
  * screen opens without them.
  */
-export function createSearchDataSource(activities: readonly ActivityConfig[]): SearchDataSource {
+export function createSearchDataSource(activities: readonly ActivitySummary[]): SearchDataSource {
   let index: KeywordIndex | undefined | null = null;
   const prepare = () => {
     if (index === null) index = buildKeywordIndex(activities);
@@ -88,7 +88,7 @@ export function createSearchDataSource(activities: readonly ActivityConfig[]): S
       if (query === '') return [];
       prepare();
       if (!index) return [];
-      const found = new Set<ActivityConfig>();
+      const found = new Set<ActivitySummary>();
       for (const key of matchingKeys(index, query)) {
         for (const activity of index.activitiesByKey.get(key) ?? []) found.add(activity);
       }

@@ -1,11 +1,11 @@
-import type { ActivityConfig } from '@/definition/records';
+import type { ActivitySummary } from '@/definition/records';
 import { errorText } from '@/platform/log/errorText';
 
 export type SearchStatus = 'idle' | 'results' | 'error';
 
 export interface SearchState {
   readonly status: SearchStatus;
-  readonly results: readonly ActivityConfig[];
+  readonly results: readonly ActivitySummary[];
   readonly loading: boolean;
 }
 
@@ -13,7 +13,7 @@ export const IDLE: SearchState = { status: 'idle', results: [], loading: false }
 const ERROR: SearchState = { status: 'error', results: [], loading: false };
 
 export interface SearchDataSource {
-  search(query: string): Promise<readonly ActivityConfig[]>;
+  search(query: string): Promise<readonly ActivitySummary[]>;
   /** Does ahead what the first query would otherwise do before it can answer. */
   prepare?(): void;
 }
@@ -35,7 +35,7 @@ function sameState(a: SearchState, b: SearchState): boolean {
  */
 export class SearchController {
   private current: SearchState = IDLE;
-  private previousResults: readonly ActivityConfig[] = [];
+  private previousResults: readonly ActivitySummary[] = [];
   private latestQuery = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -60,7 +60,7 @@ export class SearchController {
     if (text.endsWith(' ')) return;
     const query = ++this.latestQuery;
     this.emit({ status: 'results', results: this.previousResults, loading: true });
-    let answer: Promise<readonly ActivityConfig[]>;
+    let answer: Promise<readonly ActivitySummary[]>;
     try {
       answer = this.source.search(text);
     } catch (error) {

@@ -36,7 +36,10 @@ describe('font faces', () => {
     const source = { ...fixtureSource(), themes: { app: bad } };
     const result = checkApp(source, fixtureAssetFiles());
     expect(result.ok ? [] : result.faults).toEqual([
-      { place: 'themes.app.textStyles.body.fontFamily', message: "No font family by name 'Papyrus' was found." },
+      expect.objectContaining({
+        place: 'themes.app.textStyles.body.fontFamily',
+        message: `No font family by name 'Papyrus' was found. The app ships "Lato", "Roboto".`,
+      }),
     ]);
   });
 });

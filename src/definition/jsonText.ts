@@ -1,0 +1,199 @@
+// What JSON.parse does not tell of a JSON text: how deep it nests (before it
+// is parsed: JSON.parse takes seconds and gigabytes on megabytes of "["),
+// keys given twice (JSON.parse keeps the last one without a word), and where
+// in the text a value sits, so that a fault can name its line and column.
+import type { JsonPath } from './faults';
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const COMMA = 0x2c;
+
+/** The offset of the first "[" or "{" nested deeper than `maxDepth`, outside texts; undefined when there is none. */
+export function tooDeepAt(text: string, maxDepth: number): number | undefined {
+  let depth = 0;
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code === QUOTE) index = endOfText(text, index);
+    else if (code === OPEN_BRACE || code === OPEN_BRACKET) {
+      depth += 1;
+      if (depth > maxDepth) return index;
+    } else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) depth -= 1;
+  }
+  return undefined;
+}
+
+/** The offset of the closing quote of the text that opens at `start` (or the text's end). */
+function endOfText(text: string, start: number): number {
+  for (let index = start + 1; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code === BACKSLASH) index += 1;
+    else if (code === QUOTE) return index;
+  }
+  return text.length;
+}
+
+export interface KeyTwice {
+  readonly path: JsonPath;
+  readonly firstOffset: number;
+  readonly offset: number;
+}
+
+/** Where a value sits: the offset of its key (when it has one) and of the value itself. */
+export interface TextPlace {
+  readonly keyOffset?: number;
+  readonly offset: number;
+}
+
+interface WantedNode {
+  readonly children: Map<string | number, WantedNode>;
+  found?: TextPlace;
+}
+
+export interface JsonTextFacts {
+  /** Keys given twice in one object, at the second. */
+  readonly keysTwice: readonly KeyTwice[];
+  /** Keys named "__proto__", which JavaScript objects do not keep as fields. */
+  readonly prototypeKeys: readonly { readonly path: JsonPath; readonly offset: number }[];
+}
+
+/**
+ * Walks valid JSON text (JSON.parse read it, and tooDeepAt bounded its
+ * depth): its keys given twice and its "__proto__" keys.
+ */
+export function jsonTextFacts(text: string): JsonTextFacts {
+  const walk = new JsonWalk(text);
+  walk.value(undefined);
+  return { keysTwice: walk.keysTwice, prototypeKeys: walk.prototypeKeys };
+}
+
+/**
+ * The places of values in valid JSON text, by path. A path that the text
+ * does not hold (a field left out) gets the place of its nearest ancestor.
+ */
+export function placesOf(text: string, paths: readonly JsonPath[]): (TextPlace | undefined)[] {
+  const root: WantedNode = { children: new Map() };
+  for (const path of paths) {
+    let node = root;
+    for (const key of path) {
+      let child = node.children.get(key);
+      if (!child) node.children.set(key, (child = { children: new Map() }));
+      node = child;
+    }
+  }
+  new JsonWalk(text).value(root);
+  return paths.map((path) => {
+    let node: WantedNode | undefined = root;
+    let place = root.found;
+    for (const key of path) {
+      node = node.children.get(key);
+      if (!node?.found) break;
+      place = node.found;
+    }
+    return place;
+  });
+}
+
+/** A recursive walk over valid JSON text; its depth was bounded before it was parsed. */
+class JsonWalk {
+  private index = 0;
+  private readonly path: (string | number)[] = [];
+  readonly keysTwice: KeyTwice[] = [];
+  readonly prototypeKeys: { path: JsonPath; offset: number }[] = [];
+
+  constructor(private readonly text: string) {}
+
+  value(wanted: WantedNode | undefined, keyOffset?: number): void {
+    this.skipSpace();
+    if (wanted) wanted.found = { keyOffset, offset: this.index };
+    const code = this.text.charCodeAt(this.index);
+    if (code === OPEN_BRACE) this.object(wanted);
+    else if (code === OPEN_BRACKET) this.list(wanted);
+    else if (code === QUOTE) this.index = endOfText(this.text, this.index) + 1;
+    else {
+      while (this.index < this.text.length && !isEndOfScalar(this.text.charCodeAt(this.index))) this.index += 1;
+    }
+  }
+
+  private object(wanted: WantedNode | undefined): void {
+    this.index += 1;
+    const seen = new Map<string, number>();
+    this.skipSpace();
+    if (this.text.charCodeAt(this.index) === CLOSE_BRACE) {
+      this.index += 1;
+      return;
+    }
+    for (;;) {
+      this.skipSpace();
+      const keyOffset = this.index;
+      const end = endOfText(this.text, keyOffset);
+      const raw = this.text.slice(keyOffset + 1, end);
+      const key = raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw;
+      this.index = end + 1;
+      this.skipSpace();
+      this.index += 1; // the colon
+      this.path.push(key);
+      const first = seen.get(key);
+      if (first === undefined) seen.set(key, keyOffset);
+      else this.keysTwice.push({ path: [...this.path], firstOffset: first, offset: keyOffset });
+      if (key === '__proto__') this.prototypeKeys.push({ path: [...this.path], offset: keyOffset });
+      this.value(wanted?.children.get(key), keyOffset);
+      this.path.pop();
+      this.skipSpace();
+      const code = this.text.charCodeAt(this.index);
+      this.index += 1;
+      if (code !== COMMA) return;
+    }
+  }
+
+  private list(wanted: WantedNode | undefined): void {
+    this.index += 1;
+    this.skipSpace();
+    if (this.text.charCodeAt(this.index) === CLOSE_BRACKET) {
+      this.index += 1;
+      return;
+    }
+    for (let position = 0; ; position += 1) {
+      this.path.push(position);
+      this.value(wanted?.children.get(position));
+      this.path.pop();
+      this.skipSpace();
+      const code = this.text.charCodeAt(this.index);
+      this.index += 1;
+      if (code !== COMMA) return;
+    }
+  }
+
+  private skipSpace(): void {
+    while (this.index < this.text.length && isSpace(this.text.charCodeAt(this.index))) this.index += 1;
+  }
+}
+
+function isSpace(code: number): boolean {
+  return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+}
+
+function isEndOfScalar(code: number): boolean {
+  return code === COMMA || code === CLOSE_BRACE || code === CLOSE_BRACKET || isSpace(code);
+}
+
+export type LineAndColumn = (offset: number) => { line: number; column: number };
+
+/** Line and column (both from 1) of offsets into `text`; its lines are found once. */
+export function linesOf(text: string): LineAndColumn {
+  const lineStarts = [0];
+  for (let index = text.indexOf('\n'); index !== -1; index = text.indexOf('\n', index + 1)) lineStarts.push(index + 1);
+  return (offset) => {
+    let low = 0;
+    let high = lineStarts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if ((lineStarts[middle] ?? 0) <= offset) low = middle;
+      else high = middle - 1;
+    }
+    return { line: low + 1, column: offset - (lineStarts[low] ?? 0) + 1 };
+  };
+}
