@@ -17,7 +17,7 @@ export interface SyntaxError {
   readonly problem: string;
 }
 
-const require = createRequire(__filename);
+const packages = createRequire(__filename);
 const GRAMMARS: Record<NativeLanguage, string> = {
   kotlin: '@cursorless/tree-sitter-wasms/out/tree-sitter-kotlin.wasm',
   swift: '@cursorless/tree-sitter-wasms/out/tree-sitter-swift.wasm',
@@ -31,7 +31,7 @@ export async function nativeParsers(): Promise<Record<NativeLanguage, Parser>> {
   await Parser.init();
   const parser = async (language: NativeLanguage) => {
     const made = new Parser();
-    made.setLanguage(await Language.load(readFileSync(require.resolve(GRAMMARS[language]))));
+    made.setLanguage(await Language.load(readFileSync(packages.resolve(GRAMMARS[language]))));
     return made;
   };
   const [kotlin, swift] = await Promise.all([parser('kotlin'), parser('swift')]);

@@ -1,16 +1,21 @@
+import { readBodyBytes, readBodyText } from './readBody';
 import { HttpTimeoutError, type HttpBytesClient, type HttpClient } from './types';
 
 /**
  * fetch with a time limit that covers the body too, so a server that sends
- * its headers and then stalls cannot hold a caller forever.
+ * its headers and then stalls cannot hold a caller forever, and a size
+ * limit that stops reading a body too long for its caller.
  */
 export const fetchHttp: HttpClient & HttpBytesClient = {
-  get: (url, { timeoutMs }) =>
-    fetchWithin(url, timeoutMs, async (response) => ({ status: response.status, body: await response.text() })),
-  getBytes: (url, { timeoutMs }) =>
+  get: (url, { timeoutMs, maxBytes }) =>
     fetchWithin(url, timeoutMs, async (response) => ({
       status: response.status,
-      bytes: new Uint8Array(await response.arrayBuffer()),
+      body: await readBodyText(response, maxBytes),
+    })),
+  getBytes: (url, { timeoutMs, maxBytes }) =>
+    fetchWithin(url, timeoutMs, async (response) => ({
+      status: response.status,
+      bytes: await readBodyBytes(response, maxBytes),
     })),
 };
 

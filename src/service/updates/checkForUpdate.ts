@@ -28,6 +28,8 @@ import {
 
 export const MANIFEST_TIMEOUT_MS = 15_000;
 export const FILE_TIMEOUT_MS = 60_000;
+// A manifest lists each file in about 150 bytes: room for tens of thousands of files.
+export const MANIFEST_MAX_BYTES = 4 * 1024 * 1024;
 
 export interface UpdatePorts {
   readonly store: PackageStore;
@@ -76,7 +78,7 @@ export async function checkForUpdate(ports: UpdatePorts, target: UpdateTarget): 
 
 async function fetchManifest({ http }: UpdatePorts, { settings, packageId }: UpdateTarget): Promise<PackageManifest> {
   const url = manifestUrl(settings.url, settings.channel);
-  const response = await http.get(url, { timeoutMs: MANIFEST_TIMEOUT_MS });
+  const response = await http.get(url, { timeoutMs: MANIFEST_TIMEOUT_MS, maxBytes: MANIFEST_MAX_BYTES });
   if (response.status !== 200) throw new Error(`HTTP ${response.status} for ${url}`);
   const envelope = parseSignedManifest(response.body);
   if (!envelope.ok) throw new Refusal(envelope.reason);
@@ -165,7 +167,7 @@ async function readHeld(store: PackageStore, held: Map<string, string>, file: Pa
 
 async function download(http: HttpBytesClient, baseUrl: string, file: PackageFile): Promise<Uint8Array> {
   const url = fileUrl(baseUrl, file.sha256);
-  const response = await http.getBytes(url, { timeoutMs: FILE_TIMEOUT_MS });
+  const response = await http.getBytes(url, { timeoutMs: FILE_TIMEOUT_MS, maxBytes: file.size });
   if (response.status !== 200) throw new Error(`HTTP ${response.status} for ${url}`);
   if (!matches(response.bytes, file)) throw new Refusal(`${file.path} does not match its size and hash`);
   return response.bytes;
