@@ -115,6 +115,14 @@ describe('publish-update', () => {
       /is not among the app's updates.publicKeys/,
     ],
     ['malformed update settings', () => writeSettings(['not a key']), /updates.publicKeys must hold 1 or 2 Ed25519 public keys/],
+    [
+      'a signing key kept in the app folder',
+      () => {
+        keyFile = join(appDir, 'downloaded_assets', PRIVATE_KEY_FILE);
+        cpSync(join(work, 'keys', PRIVATE_KEY_FILE), keyFile);
+      },
+      /lies in the app folder .*: move the signing key out of every app folder/,
+    ],
   ])('refuses %s and writes nothing', (_case, arrange, message) => {
     arrange();
     expect(() => publishUpdate({ appDir, keyFile, outDir: out() })).toThrow(message);

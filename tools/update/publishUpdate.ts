@@ -20,6 +20,7 @@ import { loadApp, PROJECT_ROOT } from '../app/appFolder';
 import { formatFaults } from '../../src/definition/checkApp';
 import { nativeFolderFault, NATIVE_DIR } from '../native/nativeAppConfig';
 import { readSigningKey } from './signingKey';
+import { enclosingAppFolder } from './updateKeys';
 
 export interface PublishOptions {
   readonly appDir: string;
@@ -47,6 +48,10 @@ export function publishUpdate(options: PublishOptions): Published {
   const nativeFault = nativeFolderFault(appDir);
   if (nativeFault) throw new Error(`${appDir}: the native folder has faults; nothing published\n${nativeFault}`);
 
+  const keyFolder = enclosingAppFolder(options.keyFile);
+  if (keyFolder) {
+    throw new Error(`${options.keyFile} lies in the app folder ${keyFolder}: move the signing key out of every app folder`);
+  }
   const key = readSigningKey(options.keyFile);
   const settings = appUpdateSettings(appDir);
   if (settings && !settings.publicKeys.includes(key.publicKey)) {
