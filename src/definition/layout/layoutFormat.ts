@@ -23,7 +23,8 @@ import type {
   TextStyleSource,
 } from '../source';
 
-export const DEFINITION_LAYOUT_FORMAT = 1;
+/** Raised with every change of the layout: a layout stored by an older runtime is then refused, not misread. */
+export const DEFINITION_LAYOUT_FORMAT = 2;
 
 /** The layout's files, as a package carries them. */
 export const DEFINITION_LAYOUT_FILES = { index: 'definition-index.json', records: 'definition-records.jsonl' } as const;
