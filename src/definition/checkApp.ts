@@ -35,6 +35,8 @@ const CAROUSEL_KEY = /^\/carouselgroup_\d+_[0-9a-f]{10}$/;
  */
 export function checkApp(definition: unknown, assetFiles: ReadonlySet<string>, contents?: AppFileContents): CheckResult {
   const parsed = parseDefinition(definition);
+  // A list already full is not made longer: salvaging would read every part once more.
+  if (!parsed.ok && parsed.more) return { ok: false, faults: parsed.faults, warnings: [] };
   const view = parsed.ok ? viewOfSource(parsed.value) : salvagedView(definition);
   const faults = [
     ...(parsed.ok ? [] : parsed.faults),

@@ -65,7 +65,7 @@ export interface JsonTextFacts {
  * depth): its keys given twice and its "__proto__" keys.
  */
 export function jsonTextFacts(text: string): JsonTextFacts {
-  const walk = new JsonWalk(text);
+  const walk = new JsonWalk(text, true);
   walk.value(undefined);
   return { keysTwice: walk.keysTwice, prototypeKeys: walk.prototypeKeys };
 }
@@ -84,7 +84,7 @@ export function placesOf(text: string, paths: readonly JsonPath[]): (TextPlace |
       node = child;
     }
   }
-  new JsonWalk(text).value(root);
+  new JsonWalk(text, false).value(root);
   return paths.map((path) => {
     let node: WantedNode | undefined = root;
     let place = root.found;
@@ -104,7 +104,11 @@ class JsonWalk {
   readonly keysTwice: KeyTwice[] = [];
   readonly prototypeKeys: { path: JsonPath; offset: number }[] = [];
 
-  constructor(private readonly text: string) {}
+  /** With `factsToo`, every key is read and kept track of; else only the keys of wanted paths. */
+  constructor(
+    private readonly text: string,
+    private readonly factsToo: boolean,
+  ) {}
 
   value(wanted: WantedNode | undefined, keyOffset?: number): void {
     this.skipSpace();
@@ -130,23 +134,34 @@ class JsonWalk {
       this.skipSpace();
       const keyOffset = this.index;
       const end = endOfText(this.text, keyOffset);
-      const raw = this.text.slice(keyOffset + 1, end);
-      const key = raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw;
       this.index = end + 1;
       this.skipSpace();
       this.index += 1; // the colon
-      this.path.push(key);
-      const first = seen.get(key);
-      if (first === undefined) seen.set(key, keyOffset);
-      else this.keysTwice.push({ path: [...this.path], firstOffset: first, offset: keyOffset });
-      if (key === '__proto__') this.prototypeKeys.push({ path: [...this.path], offset: keyOffset });
-      this.value(wanted?.children.get(key), keyOffset);
-      this.path.pop();
+      if (!this.factsToo && !wanted) {
+        this.value(undefined);
+      } else {
+        const raw = this.text.slice(keyOffset + 1, end);
+        const key = raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw;
+        if (this.factsToo) {
+          this.path.push(key);
+          this.noteKey(seen, key, keyOffset);
+        }
+        this.value(wanted?.children.get(key), keyOffset);
+        if (this.factsToo) this.path.pop();
+      }
       this.skipSpace();
       const code = this.text.charCodeAt(this.index);
       this.index += 1;
       if (code !== COMMA) return;
     }
+  }
+
+  /** Notes the key at the end of the path: given twice, or "__proto__". */
+  private noteKey(seen: Map<string, number>, key: string, offset: number): void {
+    const first = seen.get(key);
+    if (first === undefined) seen.set(key, offset);
+    else this.keysTwice.push({ path: [...this.path], firstOffset: first, offset });
+    if (key === '__proto__') this.prototypeKeys.push({ path: [...this.path], offset });
   }
 
   private list(wanted: WantedNode | undefined): void {

@@ -5,12 +5,15 @@ import { parse as parseTolerantly, type ParseError, ParseErrorCode } from 'jsonc
 import { z } from 'zod';
 
 import { closestName } from './closestName';
-import { definitionFormat } from './definitionFormat';
+import { definitionFormatWith, type ItemFormat } from './definitionFormat';
 import { type Fault, faultAt, type JsonPath, placeOf, shown } from './faults';
 import { jsonTextFacts, linesOf, placesOf, tooDeepAt } from './jsonText';
 import type { DefinitionSource } from './source';
 
-export type ReadResult<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly faults: readonly Fault[] };
+export type ReadResult<T> =
+  | { readonly ok: true; readonly value: T }
+  /** `more`: the faults listed are not all there are. */
+  | { readonly ok: false; readonly faults: readonly Fault[]; readonly more?: boolean };
 
 /** Decoded JSON, and the faults of its text that JSON.parse lets through (keys given twice). */
 export type JsonTextResult =
@@ -21,8 +24,15 @@ export type JsonTextResult =
 export const MAX_DEFINITION_BYTES = 64 * 1024 * 1024;
 /** Lists and objects inside one another: the format needs 7 levels. */
 export const MAX_NESTING = 32;
-/** Faults listed in one run; the rest are counted. */
+/** Faults listed in one run; a last line says when there are more. */
 export const MAX_LISTED_FAULTS = 200;
+/**
+ * Faults the format's parse finds before it stops reading further items (a
+ * fault inside nested lists counts once per list, so this leaves room above
+ * the faults listed). Each fault costs the parse time and memory: a 64 MB
+ * file can hold tens of millions.
+ */
+const MAX_PARSED_FAULTS = 5 * MAX_LISTED_FAULTS;
 
 const BYTE_ORDER_MARK = '\uFEFF';
 const SNIPPET_WIDTH = 60;
@@ -104,17 +114,37 @@ export function parseJsonText(text: string, fileName: string): JsonTextResult {
   return { ok: true, value, faults };
 }
 
+/** Faults the current parse may still find; its items are read only while some are left. */
+let faultsLeft = 0;
+
+/**
+ * Reads an item of a list on its own, and not at all once the parse has found
+ * enough faults: the parse then ends having failed, and what it found stands.
+ */
+const boundedItem: ItemFormat = (schema) =>
+  // The item passes as it is only when `schema` accepted it, so it has the schema's type.
+  z.unknown().superRefine((value, context) => {
+    if (faultsLeft <= 0) return;
+    const result = schema.safeParse(value, { error: describeIssue });
+    if (result.success) return;
+    faultsLeft -= result.error.issues.length;
+    for (const issue of result.error.issues) context.addIssue({ ...issue });
+  }) as unknown as typeof schema;
+
+const checkedFormat = definitionFormatWith(boundedItem).definition;
+
 /** Checks decoded JSON against the definition format and gives the typed source. */
 export function parseDefinition(json: unknown): ReadResult<DefinitionSource> {
   hintsLeft = MAX_LISTED_FAULTS;
-  const result = definitionFormat.safeParse(json, { error: describeIssue });
+  faultsLeft = MAX_PARSED_FAULTS;
+  const result = checkedFormat.safeParse(json, { error: describeIssue });
   if (result.success) return { ok: true, value: result.data };
   const faults: Fault[] = [];
   for (const issue of result.error.issues) {
     faults.push(...faultsOfIssue(issue));
     if (faults.length > MAX_LISTED_FAULTS) break;
   }
-  return { ok: false, faults };
+  return { ok: false, faults, more: faultsLeft <= 0 || faults.length > MAX_LISTED_FAULTS };
 }
 
 /** The text of a definition.json, parsed and checked against the format, its faults at their lines. */

@@ -1,0 +1,33 @@
+import { jsonTextFacts, linesOf, placesOf, tooDeepAt } from './jsonText';
+
+describe('facts of JSON text', () => {
+  it.each([
+    ['a key written twice, once as an escape', '{"a": 1, "\\u0061": 2}', [{ path: ['a'], firstOffset: 1, offset: 9 }]],
+    [
+      'keys twice in a nested object only',
+      '{"x": [{"k": 1}, {"k": 1, "k": 2}], "k": 3}',
+      [{ path: ['x', 1, 'k'], firstOffset: 18, offset: 26 }],
+    ],
+    ['no key twice in texts that look like keys', '{"a": "\\"a\\": 1", "b": "{\\"a\\"}"}', []],
+  ])('finds %s', (_name, text, keysTwice) => {
+    expect(jsonTextFacts(text).keysTwice).toEqual(keysTwice);
+  });
+
+  it('places a value at its key, a missing one at its nearest ancestor, and counts lines from 1', () => {
+    const text = '{\n  "routes": [\n    {"title": 5}\n  ]\n}';
+    const [title, missing] = placesOf(text, [
+      ['routes', 0, 'title'],
+      ['routes', 0, 'kind'],
+    ]);
+    const lines = linesOf(text);
+    expect([lines(title!.keyOffset!), lines(missing!.offset)]).toEqual([
+      { line: 3, column: 6 },
+      { line: 3, column: 5 },
+    ]);
+  });
+
+  it('finds nesting too deep outside texts only', () => {
+    expect(tooDeepAt('["[[[[", [[1]]]', 3)).toBeUndefined();
+    expect(tooDeepAt('[[[[1]]]]', 3)).toBe(3);
+  });
+});
