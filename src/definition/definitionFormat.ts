@@ -16,8 +16,10 @@ export const MAX_ADDRESS_LENGTH = 2048;
 
 const idForm = (kind: string) => `${kind}_\\d+_[0-9a-f]{10}`;
 // Schemes in lower case, as the builder writes them; JSON Schema patterns take no flags.
-const WEB_ADDRESS = /^https?:\/\/\S+$/;
-const CONTACT_ADDRESS = /^([^\s@:/?#]+@[^\s@:/?#]+|(https?:\/\/|mailto:|tel:)\S+)$/;
+// Addresses are shown (About) and handed on: no spaces and no control characters in them.
+const WEB_ADDRESS = /^https?:\/\/[^\s\u0000-\u001f\u007f-\u009f]+$/;
+const CONTACT_ADDRESS =
+  /^([^\s\u0000-\u001f\u007f-\u009f@:/?#]+@[^\s\u0000-\u001f\u007f-\u009f@:/?#]+|(https?:\/\/|mailto:|tel:)[^\s\u0000-\u001f\u007f-\u009f]+)$/;
 
 // Control characters (line breaks aside in texts of several lines) and U+2028/U+2029 break a
 // line where no one meant one, or act on a terminal that prints them.

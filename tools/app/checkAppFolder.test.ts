@@ -219,6 +219,13 @@ describe('the check of an app folder', () => {
       ],
     ],
     [
+      'a control character in the website',
+      { source: withRoute(4, entry(aboutSource({ websiteUrl: 'https://example.org/\u0000' }))) },
+      [
+        `${D}:301:9: routes[4].activity.websiteUrl (activity "About"): "https://example.org/\\u0000" is not a web address (http:// or https://)`,
+      ],
+    ],
+    [
       'a script as the contact',
       { source: withRoute(4, entry(aboutSource({ contactEmail: 'JavaScript:alert(1)' }))) },
       [
