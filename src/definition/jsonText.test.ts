@@ -1,4 +1,4 @@
-import { jsonTextFacts, linesOf, placesOf, tooDeepAt } from './jsonText';
+import { jsonTextFacts, linesOf, placesOf, structureFault } from './jsonText';
 
 describe('facts of JSON text', () => {
   it.each([
@@ -26,8 +26,15 @@ describe('facts of JSON text', () => {
     ]);
   });
 
-  it('finds nesting too deep outside texts only', () => {
-    expect(tooDeepAt('["[[[[", [[1]]]', 3)).toBeUndefined();
-    expect(tooDeepAt('[[[[1]]]]', 3)).toBe(3);
+  it.each([
+    ['nesting within bounds, brackets in texts aside', '["[[[[", [[1]]]', undefined],
+    ['nesting too deep', '[[[[1]]]]', { offset: 3, kind: 'depth' }],
+    [
+      'an object of too many fields, colons in texts aside',
+      '{"a:": 1, "b": {"c": 1, "d": 2}, "e": 3, "f": 4}',
+      { offset: 44, kind: 'fields' },
+    ],
+  ])('finds %s', (_name, text, fault) => {
+    expect(structureFault(text, 3, 3)).toEqual(fault);
   });
 });

@@ -11,17 +11,35 @@ const CLOSE_BRACE = 0x7d;
 const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
 const COMMA = 0x2c;
+const COLON = 0x3a;
 
-/** The offset of the first "[" or "{" nested deeper than `maxDepth`, outside texts; undefined when there is none. */
-export function tooDeepAt(text: string, maxDepth: number): number | undefined {
+export interface StructureFault {
+  readonly offset: number;
+  /** Nested deeper than allowed, or an object with more fields than allowed. */
+  readonly kind: 'depth' | 'fields';
+}
+
+/**
+ * The first place, outside texts, where lists and objects nest deeper than
+ * `maxDepth` or an object gets more than `maxFields` fields; undefined when
+ * there is none. It reads any text, JSON or not, in one pass and no memory.
+ */
+export function structureFault(text: string, maxDepth: number, maxFields: number): StructureFault | undefined {
+  const fields = new Int32Array(maxDepth + 1);
   let depth = 0;
   for (let index = 0; index < text.length; index += 1) {
     const code = text.charCodeAt(index);
     if (code === QUOTE) index = endOfText(text, index);
     else if (code === OPEN_BRACE || code === OPEN_BRACKET) {
       depth += 1;
-      if (depth > maxDepth) return index;
-    } else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) depth -= 1;
+      if (depth > maxDepth) return { offset: index, kind: 'depth' };
+      fields[depth] = 0;
+    } else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) depth = Math.max(0, depth - 1);
+    else if (code === COLON) {
+      const count = (fields[depth] ?? 0) + 1;
+      if (count > maxFields) return { offset: index, kind: 'fields' };
+      fields[depth] = count;
+    }
   }
   return undefined;
 }

@@ -7,7 +7,7 @@ import { z } from 'zod';
 import { closestName } from './closestName';
 import { definitionFormatWith, type ItemFormat } from './definitionFormat';
 import { type Fault, faultAt, type JsonPath, placeOf, shown } from './faults';
-import { jsonTextFacts, linesOf, placesOf, tooDeepAt } from './jsonText';
+import { jsonTextFacts, linesOf, placesOf, structureFault } from './jsonText';
 import type { DefinitionSource } from './source';
 
 export type ReadResult<T> =
@@ -24,6 +24,8 @@ export type JsonTextResult =
 export const MAX_DEFINITION_BYTES = 64 * 1024 * 1024;
 /** Lists and objects inside one another: the format needs 7 levels. */
 export const MAX_NESTING = 32;
+/** Fields of one object: a theme has 7, and the themes or one entry's elements are rarely more than a hundred. */
+export const MAX_FIELDS = 10_000;
 /** Faults listed in one run; a last line says when there are more. */
 export const MAX_LISTED_FAULTS = 200;
 /**
@@ -79,13 +81,14 @@ export function parseJsonText(text: string, fileName: string): JsonTextResult {
     const { line, column } = lines(offset);
     return { place: `${fileName}:${line}:${column}`, line, column };
   };
-  const deep = tooDeepAt(body, MAX_NESTING);
-  if (deep !== undefined) {
-    const { place, line, column } = at(deep);
-    return refuse(
-      place,
-      `nests lists and objects more than ${MAX_NESTING} deep; the format needs 7 levels\n${snippet(body, line, column)}`,
-    );
+  const structure = structureFault(body, MAX_NESTING, MAX_FIELDS);
+  if (structure !== undefined) {
+    const { place, line, column } = at(structure.offset);
+    const what =
+      structure.kind === 'depth'
+        ? `nests lists and objects more than ${MAX_NESTING} deep; the format needs 7 levels`
+        : `has an object of more than ${MAX_FIELDS} fields; the format's objects hold a few dozen, or one per element or theme`;
+    return refuse(place, `${what}\n${snippet(body, line, column)}`);
   }
   let value: unknown;
   try {

@@ -145,6 +145,15 @@ describe('the check of an app folder', () => {
       ],
     ],
     [
+      'an object of more fields than any definition has, before it is parsed',
+      { text: (json) => json.replace('{', `{ ${Array.from({ length: 10_000 }, (_, index) => `"f${index}": 1`).join(', ')},`) },
+      [
+        `${D}:2:18: has an object of more than 10000 fields; the format's objects hold a few dozen, or one per element or theme`,
+        '2 |   "formatVersion": 1,',
+        `${' '.repeat(21)}^`,
+      ],
+    ],
+    [
       'a field given twice, with both places',
       { text: replace('"versionName": "1.2.3",', '"versionName": "1.2.3", "versionName": "1.2.4",') },
       [`${D}:4:27: versionName: is given twice, first at line 4, column 3; give each field once`],
@@ -349,7 +358,7 @@ describe('the check of an app folder', () => {
   });
 
   it('stops listing after 200 faults, in bounded time', () => {
-    const fields = Array.from({ length: 10_000 }, (_, index) => `"field${index}": 1`).join(', ');
+    const fields = Array.from({ length: 5_000 }, (_, index) => `"field${index}": 1`).join(', ');
     const { faults } = check({ text: (json) => json.replace('{', `{ ${fields},`) });
     expect(faults).toHaveLength(201);
     expect(faults.at(-1)).toBe(`${D}: has more faults than the 200 listed: mend these and check again`);
