@@ -197,9 +197,12 @@ export const nativeAdUnit = z.discriminatedUnion('network', [admobUnit, facebook
 function unitList<Unit extends { network: string }>(unit: z.ZodType<Unit>, networks: readonly string[]) {
   return z
     .array(unit)
-    .superRefine((units, context) => {
-      const first = new Map<string, number>();
-      units.forEach(({ network }, index) => {
+    .superRefine((units: readonly unknown[], context) => {
+      const first = new Map<unknown, number>();
+      // Read as unknown: a check that stopped reading items early lets the rest through unread.
+      units.forEach((unit, index) => {
+        const network = typeof unit === 'object' && unit !== null ? Reflect.get(unit, 'network') : undefined;
+        if (typeof network !== 'string') return;
         const firstIndex = first.get(network);
         if (firstIndex === undefined) first.set(network, index);
         else {
