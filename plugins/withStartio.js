@@ -2,7 +2,9 @@
 // The app-side settings of the Start.io module. The module starts the SDK in
 // code with the app id and the user's consent, so the SDK's own start-up
 // provider is removed from the app's manifest (a library manifest cannot
-// remove it); the app id is also written where the SDK looks for it.
+// remove it) in every app, also one without an app id, which links the module
+// all the same; the app id, when there is one, is also written where the SDK
+// looks for it.
 const { withAndroidManifest, withInfoPlist, AndroidConfig } = require('expo/config-plugins');
 
 const APP_ID_KEY = 'com.startapp.sdk.APPLICATION_ID';
@@ -10,12 +12,12 @@ const INIT_PROVIDER = 'com.startapp.sdk.adsbase.StartAppInitProvider';
 
 /**
  * @param {import('@expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} manifest
- * @param {string} appId
+ * @param {string | undefined} appId
  */
 function editManifest(manifest, appId) {
   manifest.manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
-  AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, APP_ID_KEY, appId);
+  if (appId) AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, APP_ID_KEY, appId);
   const providers = (application.provider ?? []).filter((provider) => provider.$['android:name'] !== INIT_PROVIDER);
   application.provider = [
     ...providers,
@@ -30,12 +32,13 @@ function editManifest(manifest, appId) {
   return manifest;
 }
 
-/** @type {import('expo/config-plugins').ConfigPlugin<{ appId: string }>} */
-const withStartio = (config, { appId }) => {
+/** @type {import('expo/config-plugins').ConfigPlugin<{ appId?: string } | undefined>} */
+const withStartio = (config, { appId } = {}) => {
   const withManifest = withAndroidManifest(config, (modConfig) => {
     modConfig.modResults = editManifest(modConfig.modResults, appId);
     return modConfig;
   });
+  if (!appId) return withManifest;
   return withInfoPlist(withManifest, (modConfig) => {
     modConfig.modResults[APP_ID_KEY] = appId;
     return modConfig;
@@ -43,3 +46,4 @@ const withStartio = (config, { appId }) => {
 };
 
 module.exports = withStartio;
+module.exports.editManifest = editManifest;

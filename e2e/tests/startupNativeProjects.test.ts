@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -36,43 +36,78 @@ function plistValue(plist: string, key: string): string | undefined {
   return new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
 }
 
-// Prebuild writes android/ and ios/ into the project, so it runs on a copy
-// outside the checkout, beside the checkout's node_modules.
+/**
+ * Prebuilds an app for both platforms. Prebuild writes android/ and ios/ into
+ * the project, so it runs on a copy outside the checkout, beside the
+ * checkout's node_modules; `changeSettings` edits the copy's native settings
+ * first (the app folder is then apps/variant of the copy).
+ */
+function prebuild(changeSettings?: (settings: Record<string, unknown>) => void): string {
+  const project = mkdtempSync(join(tmpdir(), 'prebuild-'));
+  for (const name of [
+    'package.json',
+    'app.json',
+    'app.config.ts',
+    'metro.config.js',
+    'tsconfig.json',
+    'index.ts',
+    'tools',
+    'apps',
+    'plugins',
+    'modules',
+    'assets',
+    'src',
+  ]) {
+    if (existsSync(join(PROJECT_ROOT, name))) cpSync(join(PROJECT_ROOT, name), join(project, name), { recursive: true });
+  }
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  if (changeSettings) {
+    const variant = join(project, 'apps/variant');
+    cpSync(join(project, 'apps/sample'), variant, { recursive: true });
+    const file = join(variant, 'native/settings.json');
+    const changed = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+    changeSettings(changed);
+    writeFileSync(file, JSON.stringify(changed));
+    env.APP_DIR = variant;
+  }
+  symlinkSync(join(PROJECT_ROOT, 'node_modules'), join(project, 'node_modules'));
+  const tarball = execFileSync(
+    'npm',
+    ['pack', '--silent', '--pack-destination', project, join(PROJECT_ROOT, 'node_modules/expo-template-bare-minimum')],
+    {
+      cwd: project,
+      encoding: 'utf8',
+    },
+  ).trim();
+  execFileSync(
+    join(PROJECT_ROOT, 'node_modules/.bin/expo'),
+    ['prebuild', '--no-install', '--platform', 'all', '--template', join(project, tarball)],
+    { cwd: project, stdio: ['ignore', 'ignore', 'inherit'], env },
+  );
+  return project;
+}
+
+/** The Meta SDK and bidding adapter versions that the local module names. */
+const metaVersions = (
+  JSON.parse(readFileSync(join(PROJECT_ROOT, 'modules/meta-audience-network/package.json'), 'utf8')) as {
+    sdkVersions: Record<'android' | 'ios', { audienceNetwork: string; admobAdapter: string; applovinAdapter: string }>;
+  }
+).sdkVersions;
+const ADAPTER_DEPENDENCIES = [
+  `com.google.ads.mediation:facebook:${metaVersions.android.admobAdapter}`,
+  `com.applovin.mediation:facebook-adapter:${metaVersions.android.applovinAdapter}`,
+];
+const ADAPTER_PODS = [
+  `pod 'GoogleMobileAdsMediationFacebook', '${metaVersions.ios.admobAdapter}'`,
+  `pod 'AppLovinMediationFacebookAdapter', '${metaVersions.ios.applovinAdapter}'`,
+];
+const START_IO_INIT_REMOVED = /<provider android:name="com.startapp.sdk.adsbase.StartAppInitProvider"[^>]*tools:node="remove"/;
+
 describe('the native projects of the sample app', () => {
   let project: string;
 
   before(() => {
-    project = mkdtempSync(join(tmpdir(), 'prebuild-'));
-    for (const name of [
-      'package.json',
-      'app.json',
-      'app.config.ts',
-      'metro.config.js',
-      'tsconfig.json',
-      'index.ts',
-      'tools',
-      'apps',
-      'plugins',
-      'modules',
-      'assets',
-      'src',
-    ]) {
-      if (existsSync(join(PROJECT_ROOT, name))) cpSync(join(PROJECT_ROOT, name), join(project, name), { recursive: true });
-    }
-    symlinkSync(join(PROJECT_ROOT, 'node_modules'), join(project, 'node_modules'));
-    const tarball = execFileSync(
-      'npm',
-      ['pack', '--silent', '--pack-destination', project, join(PROJECT_ROOT, 'node_modules/expo-template-bare-minimum')],
-      {
-        cwd: project,
-        encoding: 'utf8',
-      },
-    ).trim();
-    execFileSync(
-      join(PROJECT_ROOT, 'node_modules/.bin/expo'),
-      ['prebuild', '--no-install', '--platform', 'all', '--template', join(project, tarball)],
-      { cwd: project, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
-    );
+    project = prebuild();
   });
   after(() => {
     if (project) rmSync(project, { recursive: true, force: true });
@@ -163,7 +198,7 @@ describe('the native projects of the sample app', () => {
   it('gives Android the Start.io app id without its auto-init, the app icons, the splash, the scheme, blocked permissions and release signing', () => {
     const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
     assert.match(manifest, new RegExp(`"com.startapp.sdk.APPLICATION_ID" android:value="${settings.startioAppId}"`));
-    assert.match(manifest, /<provider android:name="com.startapp.sdk.adsbase.StartAppInitProvider"[^>]*tools:node="remove"/);
+    assert.match(manifest, START_IO_INIT_REMOVED);
     assert.match(manifest, /android:networkSecurityConfig="@xml\/network_security_config"/);
     for (const permission of BLOCKED)
       assert.match(manifest, new RegExp(`"android.permission.${permission}" tools:node="remove"`));
@@ -203,6 +238,50 @@ describe('the native projects of the sample app', () => {
     const assets = join(project, 'ios', appFolder, 'Images.xcassets');
     assert.ok(existsSync(join(assets, 'AppIcon.appiconset/App-Icon-1024x1024@1x.png')), 'the app icon');
     assert.ok(existsSync(join(assets, 'SplashScreenLogo.imageset')), 'the splash image');
+  });
+
+  it("adds Meta's bidding adapters for AdMob and AppLovin, built for the one Meta SDK version the module links", () => {
+    const gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
+    for (const dependency of ADAPTER_DEPENDENCIES) assert.ok(gradle.includes(`implementation '${dependency}'`), dependency);
+    const podfile = readFileSync(join(project, 'ios/Podfile'), 'utf8');
+    for (const pod of ADAPTER_PODS) assert.ok(podfile.includes(pod), pod);
+    // Google's and AppLovin's adapter versions are the Meta SDK version they are built for, and a build number.
+    for (const platform of ['android', 'ios'] as const) {
+      const { audienceNetwork, admobAdapter, applovinAdapter } = metaVersions[platform];
+      for (const adapter of [admobAdapter, applovinAdapter]) assert.ok(adapter.startsWith(`${audienceNetwork}.`), adapter);
+    }
+    // The module's own build files take the SDK version from the same place.
+    const moduleGradle = readFileSync(join(project, 'modules/meta-audience-network/android/build.gradle'), 'utf8');
+    assert.match(moduleGradle, /audience-network-sdk:\$\{sdkVersions\.audienceNetwork\}/);
+    const podspec = readFileSync(join(project, 'modules/meta-audience-network/ios/MetaAudienceNetwork.podspec'), 'utf8');
+    assert.match(podspec, /s\.dependency 'FBAudienceNetwork', sdk_versions\['audienceNetwork'\]/);
+  });
+});
+
+describe('the native projects of an app without a Start.io app id or Meta bidding', () => {
+  let project: string;
+
+  before(() => {
+    project = prebuild((settings) => {
+      delete settings.startioAppId;
+      settings.facebook = { testMode: false, testDevices: [] };
+    });
+  });
+  after(() => {
+    if (project) rmSync(project, { recursive: true, force: true });
+  });
+
+  it("still removes Start.io's init provider, so its SDK never starts before the consent step", () => {
+    const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    assert.match(manifest, START_IO_INIT_REMOVED);
+    assert.doesNotMatch(manifest, /com\.startapp\.sdk\.APPLICATION_ID/);
+  });
+
+  it('adds no Meta bidding adapter', () => {
+    const gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
+    const podfile = readFileSync(join(project, 'ios/Podfile'), 'utf8');
+    assert.doesNotMatch(gradle, /mediation:facebook|facebook-adapter/);
+    assert.doesNotMatch(podfile, /MediationFacebook/);
   });
 });
 

@@ -14,7 +14,26 @@ const { withReleaseSigningConfig } = require('../../plugins/withReleaseSigning')
 const { networks } = require('../../plugins/skadnetwork/skAdNetworkIds.json') as {
   networks: Record<string, { name: string; source: string; ids: string[] }>;
 };
+type BiddingNetwork = 'admob' | 'applovin';
+const { withAdapterDependencies, withAdapterPods } = require('../../plugins/withMetaBidding') as {
+  withAdapterDependencies: (gradle: string, networks: readonly BiddingNetwork[]) => string;
+  withAdapterPods: (podfile: string, networks: readonly BiddingNetwork[]) => string;
+};
+const { editManifest } = require('../../plugins/withStartio') as {
+  editManifest: (manifest: StartioManifest, appId: string | undefined) => StartioManifest;
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+interface StartioManifest {
+  manifest: {
+    $: Record<string, string>;
+    application: {
+      $: Record<string, string>;
+      'meta-data'?: { $: Record<string, string> }[];
+      provider?: { $: Record<string, string> }[];
+    }[];
+  };
+}
 
 describe('the SKAdNetwork items', () => {
   it('keeps what the plist had, adds the lists in lower case, and names each id once', () => {
@@ -63,5 +82,40 @@ describe('the release signing of the Android project', () => {
     const once = withReleaseSigningConfig(template);
     expect(withReleaseSigningConfig(once)).toBe(once);
     expect(() => withReleaseSigningConfig('android {\n}\n')).toThrow('the project template changed');
+  });
+});
+
+describe('the Meta bidding adapters', () => {
+  const template = (file: string) => readFileSync(join(PROJECT_ROOT, 'node_modules/expo-template-bare-minimum', file), 'utf8');
+
+  it('adds the dependencies and pods of the networks asked for to the template, once however often it runs', () => {
+    const gradle = withAdapterDependencies(template('android/app/build.gradle'), ['admob', 'applovin']);
+    expect(withAdapterDependencies(gradle, ['admob', 'applovin'])).toBe(gradle);
+    expect(gradle).toMatch(
+      /\ndependencies \{\n.*@generated begin meta-bidding-adapters.*\n    implementation 'com\.google\.ads\.mediation:facebook:[\d.]+'\n    implementation 'com\.applovin\.mediation:facebook-adapter:[\d.]+'\n/,
+    );
+    const podfile = withAdapterPods(template('ios/Podfile'), ['applovin']);
+    expect(withAdapterPods(podfile, ['applovin'])).toBe(podfile);
+    expect(podfile).toMatch(
+      /use_expo_modules!\n.*@generated begin meta-bidding-adapters.*\n  pod 'AppLovinMediationFacebookAdapter', '[\d.]+'\n/,
+    );
+    expect(podfile).not.toContain('GoogleMobileAdsMediationFacebook');
+  });
+});
+
+describe("Start.io's manifest entries", () => {
+  const manifest = (): StartioManifest => ({ manifest: { $: {}, application: [{ $: { 'android:name': '.MainApplication' } }] } });
+
+  it.each([
+    ['with', '205489527', [{ $: { 'android:name': 'com.startapp.sdk.APPLICATION_ID', 'android:value': '205489527' } }]],
+    ['without', undefined, undefined],
+  ])('remove its self-starting provider in an app %s an app id', (_, appId, metaData) => {
+    const [application] = editManifest(manifest(), appId).manifest.application;
+    expect(application?.provider).toEqual([
+      expect.objectContaining({
+        $: expect.objectContaining({ 'android:name': 'com.startapp.sdk.adsbase.StartAppInitProvider', 'tools:node': 'remove' }),
+      }),
+    ]);
+    expect(application?.['meta-data']).toEqual(metaData);
   });
 });

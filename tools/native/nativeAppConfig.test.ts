@@ -85,6 +85,8 @@ describe('the native projects configuration', () => {
     ${'a Start.io app id with letters'} | ${{ ...goodSettings, startioAppId: 'app-205489527' }}                                                               | ${'startioAppId must be the app id of the Start.io portal'}
     ${'a splash colour by name'}        | ${{ ...goodSettings, splashBackgroundColor: 'white' }}                                                              | ${'splashBackgroundColor must be a colour "#RRGGBB"'}
     ${'test devices that are no list'}  | ${{ ...goodSettings, facebook: { testDevices: 'abc' } }}                                                            | ${'facebook.testDevices must be a list of device hashes'}
+    ${'bidding through an unknown SDK'} | ${{ ...goodSettings, facebook: { bidding: ['admob', 'unity'] } }}                                                   | ${'facebook.bidding must list the mediation SDKs'}
+    ${'bidding through AdMob twice'}    | ${{ ...goodSettings, facebook: { bidding: ['admob', 'admob'] } }}                                                   | ${'facebook.bidding must list the mediation SDKs'}
   `('refuses $case and names the field', ({ settings, fault }) => {
     const dir = folder(settings);
     expect(() => nativeAppConfig({}, dir, dir)).toThrow(fault);
@@ -123,17 +125,28 @@ describe('the native projects configuration', () => {
     expect(config.plugins).toContainEqual(['./plugins/withStartio', { appId: '205489527' }]);
   });
 
-  it('leaves Start.io out of the native projects of an app without its app id', () => {
+  it("removes Start.io's self-start, and adds no Meta bidding adapter, in an app that asks for neither", () => {
     const dir = folder(goodSettings);
-    expect(nativeAppConfig({}, dir, dir).plugins).not.toContainEqual(expect.arrayContaining(['./plugins/withStartio']));
+    const config = nativeAppConfig({}, dir, dir);
+    expect(config.plugins).toContainEqual(['./plugins/withStartio', { appId: undefined }]);
+    expect(config.plugins).toContainEqual(['./plugins/withMetaBidding', { networks: [] }]);
+    expect(config.extra).toMatchObject({ startioAppId: '', facebookBidding: [] });
   });
 
-  it('gives a preview-only app folder its identity alone', () => {
+  it('adds the Meta bidding adapters that the settings ask for, and tells the runtime', () => {
+    const dir = folder({ ...goodSettings, facebook: { bidding: ['applovin'] } });
+    const config = nativeAppConfig({}, dir, dir);
+    expect(config.plugins).toContainEqual(['./plugins/withMetaBidding', { networks: ['applovin'] }]);
+    expect(config.extra).toMatchObject({ facebookBidding: ['applovin'] });
+  });
+
+  it("gives a preview-only app folder its identity, and removes Start.io's self-start all the same", () => {
     const dir = folder();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const config = nativeAppConfig({ slug: 'app-runtime' }, dir, dir);
     expect(config.name).toBe('Marrowick City Guide');
     expect(config.android).toBeUndefined();
+    expect(config.plugins).toEqual(['./plugins/withStartio']);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });

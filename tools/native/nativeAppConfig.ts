@@ -17,13 +17,23 @@ export interface NativeSettings {
   readonly consentTestDeviceId?: string;
   /** The app's id on the Start.io portal; without it the app gets no Start.io ads. */
   readonly startioAppId?: string;
-  /** Meta Audience Network's test mode and the hashed ids of test devices; optional. */
-  readonly facebook?: { readonly testMode?: boolean; readonly testDevices?: readonly string[] };
+  /**
+   * Meta Audience Network's test mode and the hashed ids of test devices, and
+   * the mediation SDKs through which Meta bids for the app's ad units; optional.
+   */
+  readonly facebook?: {
+    readonly testMode?: boolean;
+    readonly testDevices?: readonly string[];
+    readonly bidding?: readonly MetaBiddingNetwork[];
+  };
   /** "#RRGGBB" behind the Android adaptive icon's foreground. */
   readonly adaptiveIconBackgroundColor: string;
   /** "#RRGGBB" behind the splash image. */
   readonly splashBackgroundColor: string;
 }
+
+export type MetaBiddingNetwork = 'admob' | 'applovin';
+const META_BIDDING_NETWORKS: readonly string[] = ['admob', 'applovin'] satisfies MetaBiddingNetwork[];
 
 export const NATIVE_DIR = 'native';
 const SETTINGS_FILE = 'settings.json';
@@ -129,6 +139,17 @@ export function readNativeSettings(appDir: string): NativeSettings {
     ) {
       faults.push('facebook.testDevices must be a list of device hashes');
     }
+    const bidding: unknown = facebook.bidding;
+    if (
+      bidding !== undefined &&
+      !(
+        Array.isArray(bidding) &&
+        bidding.every((network) => META_BIDDING_NETWORKS.includes(network)) &&
+        new Set(bidding).size === bidding.length
+      )
+    ) {
+      faults.push('facebook.bidding must list the mediation SDKs that Meta bids through, each once: "admob", "applovin"');
+    }
   }
   for (const field of ['adaptiveIconBackgroundColor', 'splashBackgroundColor'] as const) {
     if (!COLOUR.test(String(settings[field]))) faults.push(`${field} must be a colour "#RRGGBB"`);
@@ -201,9 +222,10 @@ export function nativeAppConfig(base: Partial<ExpoConfig>, appDir: string, proje
     scheme: appScheme(definition.packageId),
   };
   // A folder made only for the browser preview (load tests) has no native settings.
+  // Its native projects still link the Start.io module, whose SDK must not start by itself.
   if (!existsSync(join(appDir, NATIVE_DIR))) {
     noteOnce(`${join(appDir, NATIVE_DIR)} is missing: native projects would get no ad network ids and no Firebase`);
-    return identity;
+    return { ...identity, plugins: [...(base.plugins ?? []), './plugins/withStartio'] };
   }
   const settings = readNativeSettings(appDir);
   const firebaseFile = (name: string) => {
@@ -238,6 +260,7 @@ export function nativeAppConfig(base: Partial<ExpoConfig>, appDir: string, proje
       startioAppId: settings.startioAppId ?? '',
       facebookTestMode: settings.facebook?.testMode ?? false,
       facebookTestDevices: settings.facebook?.testDevices ?? [],
+      facebookBidding: settings.facebook?.bidding ?? [],
     },
     plugins: [
       ...(base.plugins ?? []),
@@ -254,9 +277,8 @@ export function nativeAppConfig(base: Partial<ExpoConfig>, appDir: string, proje
       ],
       ...(sdkKey ? [['./tools/native/withAppLovinSdkKey', { sdkKey }] as [string, { sdkKey: string }]] : []),
       './plugins/withMetaAudienceNetwork',
-      ...(settings.startioAppId
-        ? [['./plugins/withStartio', { appId: settings.startioAppId }] as [string, { appId: string }]]
-        : []),
+      ['./plugins/withMetaBidding', { networks: settings.facebook?.bidding ?? [] }],
+      ['./plugins/withStartio', { appId: settings.startioAppId }],
       './plugins/withSkAdNetworkItems',
       './plugins/withReleaseSigning',
     ],

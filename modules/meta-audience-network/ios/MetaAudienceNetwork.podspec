@@ -1,3 +1,9 @@
+require 'json'
+
+# The Meta SDK version lives in the module's package.json, which the app's
+# Meta bidding adapters are matched to: the app links one Meta SDK.
+sdk_versions = JSON.parse(File.read(File.join(__dir__, '..', 'package.json')))['sdkVersions']['ios']
+
 Pod::Spec.new do |s|
   s.name           = 'MetaAudienceNetwork'
   s.version        = '1.0.0'
@@ -13,7 +19,7 @@ Pod::Spec.new do |s|
 
   s.dependency 'ExpoModulesCore'
   # 6.22.0 is the SDK's last release through CocoaPods.
-  s.dependency 'FBAudienceNetwork', '6.22.0'
+  s.dependency 'FBAudienceNetwork', sdk_versions['audienceNetwork']
 
   s.source_files = '**/*.{h,m,swift}'
   s.pod_target_xcconfig = {

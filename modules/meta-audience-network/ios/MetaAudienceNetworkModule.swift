@@ -83,8 +83,16 @@ public class MetaAudienceNetworkModule: Module {
           promise.reject("ERR_NO_VIEW_CONTROLLER", "No view controller to show the interstitial from")
           return
         }
-        ad.show(fromRootViewController: controller)
-        promise.resolve(true)
+        if ad.show(fromRootViewController: controller) {
+          promise.resolve(true)
+          return
+        }
+        // As Google's adapter does: an ad that cannot be shown is spent.
+        if self?.interstitial === ad {
+          self?.interstitial = nil
+          self?.interstitialDelegate = nil
+        }
+        promise.reject("ERR_SHOW", "The interstitial ad could not be shown")
       }
     }.runOnQueue(.main)
 
@@ -93,8 +101,9 @@ public class MetaAudienceNetworkModule: Module {
       let loadId = UUID().uuidString
       let delegate = NativeLoadDelegate(
         loaded: { [weak self] in
-          let adId = NativeAdStore.shared.put(ad)
-          self?.nativeLoads[loadId] = nil
+          guard let delegate = self?.nativeLoads.removeValue(forKey: loadId) else { return }
+          // The SDK keeps its delegate weakly: the store keeps it with the ad from now on.
+          let adId = NativeAdStore.shared.put(ad, delegate: delegate)
           promise.resolve(nativeAdFields(adId: adId, ad: ad))
         },
         failed: { [weak self] error in
@@ -108,15 +117,16 @@ public class MetaAudienceNetworkModule: Module {
           }
         }
       )
-      // The store keeps the delegate with the ad once it has loaded.
+      // Kept while the ad loads; a failed load lets both go.
       nativeLoads[loadId] = delegate
-      NativeAdStore.shared.keep(delegate, for: ad)
       ad.delegate = delegate
       ad.loadAd()
     }.runOnQueue(.main)
 
     AsyncFunction("destroyNativeAd") { (adId: String) in
-      NativeAdStore.shared.remove(adId)?.unregisterView()
+      if let ad = NativeAdStore.shared.remove(adId) {
+        ad.unregisterView()
+      }
     }.runOnQueue(.main)
 
     View(MetaBannerView.self) {
@@ -214,14 +224,11 @@ final class NativeAdStore {
   private var ads: [String: FBNativeAd] = [:]
   private var delegates: [ObjectIdentifier: NativeLoadDelegate] = [:]
 
-  func put(_ ad: FBNativeAd) -> String {
+  func put(_ ad: FBNativeAd, delegate: NativeLoadDelegate) -> String {
     let id = UUID().uuidString
     ads[id] = ad
-    return id
-  }
-
-  func keep(_ delegate: NativeLoadDelegate, for ad: FBNativeAd) {
     delegates[ObjectIdentifier(ad)] = delegate
+    return id
   }
 
   func get(_ id: String) -> FBNativeAd? {

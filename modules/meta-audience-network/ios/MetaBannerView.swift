@@ -41,4 +41,11 @@ class MetaBannerView: ExpoView, FBAdViewDelegate {
   func adViewWillLogImpression(_ adView: FBAdView) {
     onAdImpression(["placementId": placementId ?? ""])
   }
+
+  // Asked when the ad presents its modal content (after a tap), so the ad gets the controller on
+  // top at that moment, which the one at creation may no longer be (or may not yet have been).
+  // The SDK wants one in any case: with no window there is nothing to present on anyway.
+  var viewControllerForPresentingModalView: UIViewController {
+    return appContext?.utilities?.currentViewController() ?? window?.rootViewController ?? UIViewController()
+  }
 }

@@ -13,7 +13,7 @@ export declare class MetaAudienceNetworkModule extends NativeModule<MetaAudience
   /** Replaces the interstitial that an earlier load made. */
   loadInterstitialAd(placementId: string): Promise<boolean>;
   isInterstitialAdLoaded(): Promise<boolean>;
-  /** Rejects when no valid ad is loaded. */
+  /** Rejects when no valid ad is loaded, or when the SDK refuses to show it (that ad is then dropped). */
   showInterstitialAd(delayMs: number): Promise<boolean>;
   loadNativeAd(placementId: string): Promise<NativeAdFields>;
   destroyNativeAd(adId: string): Promise<void>;

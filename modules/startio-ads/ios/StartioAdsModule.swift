@@ -15,7 +15,7 @@ struct StartioSettings: Record {
  runs on the main queue; a failure rejects the promise.
  */
 public class StartioAdsModule: Module {
-  private var loads: [String: NativeLoad] = [:]
+  private var loads: [String: StartioNativeAd] = [:]
 
   public func definition() -> ModuleDefinition {
     Name("StartioAds")
@@ -39,13 +39,16 @@ public class StartioAdsModule: Module {
     // Resolves nil when the SDK has no ad to give.
     AsyncFunction("loadNativeAd") { (promise: Promise) in
       let loadId = UUID().uuidString
-      let load = NativeLoad { [weak self] details in
+      let ad = StartioNativeAd()
+      // Kept while the ad loads; a failed load lets it go.
+      loads[loadId] = ad
+      ad.load { [weak self] details in
         self?.loads[loadId] = nil
         guard let details = details else {
           promise.resolve(nil)
           return
         }
-        let adId = StartioAdStore.shared.put(details)
+        let adId = StartioAdStore.shared.put(ad)
         promise.resolve([
           "adId": adId,
           "title": details.title ?? "",
@@ -55,12 +58,12 @@ public class StartioAdsModule: Module {
           "callToAction": details.callToAction ?? ""
         ])
       }
-      loads[loadId] = load
-      load.start()
     }.runOnQueue(.main)
 
     AsyncFunction("destroyNativeAd") { (adId: String) in
-      StartioAdStore.shared.remove(adId)?.unregisterViews()
+      if let ad = StartioAdStore.shared.remove(adId) {
+        ad.details?.unregisterViews()
+      }
     }.runOnQueue(.main)
 
     View(StartioNativeAdView.self) {
@@ -72,49 +75,64 @@ public class StartioAdsModule: Module {
   }
 }
 
-/** One load of one native ad; the SDK keeps its delegate weakly, so the module keeps the load. */
-final class NativeLoad: NSObject, STADelegateProtocol {
+/**
+ One native ad: its load and the delegate that the SDK reports it to. The SDK
+ keeps its delegate weakly, so the module keeps this object while the ad lives.
+ */
+final class StartioNativeAd: NSObject, STADelegateProtocol {
   private let nativeAd = STAStartAppNativeAd()
-  private let done: (STANativeAdDetails?) -> Void
+  private var loaded: ((STANativeAdDetails?) -> Void)?
+  /** Set by the view that shows the ad; called when the SDK has counted its impression. */
+  var onImpression: (() -> Void)?
 
-  init(done: @escaping (STANativeAdDetails?) -> Void) {
-    self.done = done
+  var details: STANativeAdDetails? {
+    return nativeAd.adsDetails.firstObject as? STANativeAdDetails
   }
 
-  func start() {
+  func load(done: @escaping (STANativeAdDetails?) -> Void) {
+    loaded = done
     let preferences = STANativeAdPreferences()
     preferences.adsNumber = 1
     preferences.autoBitmapDownload = false
-    nativeAd.loadAd(withDelegate: self, withNativeAdPreferences: preferences)
+    nativeAd.load(withDelegate: self, with: preferences)
   }
 
-  @objc(didLoadAd:)
-  func didLoadAd(_ ad: STAAbstractAd) {
-    done(nativeAd.adsDetails.firstObject as? STANativeAdDetails)
+  func didLoad(_ ad: STAAbstractAd!) {
+    finish(details)
   }
 
-  @objc(failedLoadAd:withError:)
-  func failedLoadAd(_ ad: STAAbstractAd, withError error: Error) {
-    done(nil)
+  func failedLoad(_ ad: STAAbstractAd, withError error: Error) {
+    finish(nil)
+  }
+
+  // Sent once the ad's view has been viewable long enough for the SDK to count it.
+  func didSendImpression(for nativeAdDetails: STANativeAdDetails!) {
+    onImpression?()
+  }
+
+  private func finish(_ details: STANativeAdDetails?) {
+    let done = loaded
+    loaded = nil
+    done?(details)
   }
 }
 
 /** Loaded native ads by the id that JavaScript knows them by; touched on the main queue only. */
 final class StartioAdStore {
   static let shared = StartioAdStore()
-  private var ads: [String: STANativeAdDetails] = [:]
+  private var ads: [String: StartioNativeAd] = [:]
 
-  func put(_ details: STANativeAdDetails) -> String {
+  func put(_ ad: StartioNativeAd) -> String {
     let id = UUID().uuidString
-    ads[id] = details
+    ads[id] = ad
     return id
   }
 
-  func get(_ id: String) -> STANativeAdDetails? {
+  func get(_ id: String) -> StartioNativeAd? {
     return ads[id]
   }
 
-  func remove(_ id: String) -> STANativeAdDetails? {
+  func remove(_ id: String) -> StartioNativeAd? {
     return ads.removeValue(forKey: id)
   }
 }

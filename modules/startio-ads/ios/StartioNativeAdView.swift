@@ -4,28 +4,35 @@ import UIKit
 
 /**
  The container that JavaScript draws one ad's texts and image in. It is
- registered with the SDK, which counts the impression and opens the ad on a
- tap through the registration.
+ registered with the SDK, which opens the ad on a tap and reports the
+ impression once its own viewability check has passed.
  */
 class StartioNativeAdView: ExpoView {
   private let onAdImpression = EventDispatcher()
   private let onAdError = EventDispatcher()
-  private var registered: STANativeAdDetails?
+  private var registered: StartioNativeAd?
 
   func register(adId: String) {
-    registered?.unregisterViews()
-    guard let details = StartioAdStore.shared.get(adId) else {
+    release()
+    guard let ad = StartioAdStore.shared.get(adId), let details = ad.details else {
       onAdError(["message": "The native ad \(adId) is not loaded"])
       return
     }
+    ad.onImpression = { [weak self] in
+      self?.onAdImpression(["adId": adId])
+    }
     details.registerView(forImpressionAndClick: self)
-    registered = details
-    onAdImpression(["adId": adId])
+    registered = ad
   }
 
   override func removeFromSuperview() {
-    registered?.unregisterViews()
-    registered = nil
+    release()
     super.removeFromSuperview()
+  }
+
+  private func release() {
+    registered?.details?.unregisterViews()
+    registered?.onImpression = nil
+    registered = nil
   }
 }

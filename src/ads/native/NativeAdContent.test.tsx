@@ -48,7 +48,7 @@ function setUp(random = new FakeRandom([0])) {
   ads.facebook.nativeAnswer = () => (facebookLoads[facebookIndex++] as (typeof facebookLoads)[number]).promise;
   const native = services.ads.native;
   for (const unit of definition.nativeUnits) native.addUnit(unit);
-  native.addStartio();
+  native.addStartio(Promise.resolve(true));
   return { services, card, reports, admobLoads, facebookLoads, native, ads };
 }
 

@@ -47,6 +47,7 @@ export class NativeAdManager {
   private readonly leased = new Set<NativeAdLease>();
   private readonly loadsInFlight = new Map<AdNetwork, number>();
   private started = false;
+  private startioStarted: Promise<boolean> = Promise.resolve(false);
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -61,8 +62,9 @@ export class NativeAdManager {
     this.sources.push({ providerKey, network: unit.network, unitId: unitIdOf(unit) });
   }
 
-  /** Start.io serves native ads without a unit of the definition. */
-  addStartio(): void {
+  /** Start.io serves native ads without a unit of the definition, once `started` answers that its SDK is up. */
+  addStartio(started: Promise<boolean>): void {
+    this.startioStarted = started;
     this.sources.push({ providerKey: 'startioNative', network: 'startio', unitId: '' });
   }
 
@@ -144,7 +146,7 @@ export class NativeAdManager {
       case 'facebook':
         return ports.facebook.loadNativeAd(source.unitId);
       case 'startio':
-        return ports.startio.loadNativeAd();
+        return (await this.startioStarted) ? ports.startio.loadNativeAd() : null;
       case 'applovin':
         return null;
     }

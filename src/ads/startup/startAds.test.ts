@@ -1,4 +1,4 @@
-import { fixtureDefinition } from '@/definition/testing/definitionFixture';
+import { entry, fixtureDefinition, fixtureSource, START_DASHBOARD } from '@/definition/testing/definitionFixture';
 import type { AdUnit } from '@/definition/records';
 import type { AdNativeSettings } from '@/platform/nativeSettings/types';
 import { fakeServices } from '@/testing/fakeServices';
@@ -14,10 +14,29 @@ const units = {
   facebook: { network: 'facebook', placementId: '111_222' },
 } as const;
 
+/** The fixture's start dashboard with one native ad card, so that the native manager loads one ad per network. */
+function routesWithNativeCard() {
+  const [dashboard, ...rest] = fixtureSource().routes;
+  if (dashboard?.activity.kind !== 'dashboard') throw new Error('fixture dashboard missing');
+  const card = {
+    kind: 'nativeAdCard',
+    backgroundColor: '0xFFFFFFFF',
+    border: { color: '0xFFD0D7D9', width: 1, radius: 5 },
+    margin: { left: 10, top: 0, right: 10, bottom: 5 },
+  } as const;
+  return [
+    entry(
+      { ...dashboard.activity, items: [...dashboard.activity.items, [START_DASHBOARD, 'nativeadcard_1']] },
+      { nativeadcard_1: card },
+    ),
+    ...rest,
+  ];
+}
+
 function setUp(
   adUnits = { interstitial: [units.admob1, units.applovin], banner: [units.admob2, units.facebook], native: [units.admob1] },
 ) {
-  const definition = fixtureDefinition({ adUnits: adUnits as never });
+  const definition = fixtureDefinition({ adUnits: adUnits as never, routes: routesWithNativeCard() });
   const services = fakeServices(definition);
   const run = (
     joined: readonly AdUnit[],
@@ -119,9 +138,10 @@ describe('attaching the ad managers', () => {
 });
 
 describe('starting the networks that need app settings', () => {
-  const withStartio = (startioAppId?: string): AdNativeSettings => ({
+  const withStartio = (startioAppId?: string, facebookBidding: AdNativeSettings['facebookBidding'] = []): AdNativeSettings => ({
     startioAppId,
     facebook: { testMode: true, testDevices: ['hash-1'] },
+    facebookBidding,
   });
 
   it('gives an app without a Start.io app id no Start.io ads, and says so once', async () => {
@@ -134,11 +154,53 @@ describe('starting the networks that need app settings', () => {
     expect(services.ads.native.isSettled(['startioNative'])).toBe(true);
   });
 
-  it('starts Start.io with the app id and the consent answer', async () => {
+  it('starts Start.io with the app id and the consent answer, and loads its ads once it has started', async () => {
     const { run, ports, log } = setUp();
     await run([units.admob1], undefined, { nativeSettings: withStartio('205489527'), privacy: { consent: false } });
+    await flush();
     expect(ports.startio.starts).toEqual([{ appId: '205489527', consent: false }]);
-    expect(log.filter((line) => line.startsWith('Start.io'))).toEqual([]);
+    expect(ports.startio.loads).toBeGreaterThan(0);
+    expect(log.filter((line) => /start\.io/i.test(line))).toEqual([]);
+  });
+
+  it('gives up on a Start.io start that never calls back: one line, no load, and the cards settle', async () => {
+    const { run, ports, log, clock, services } = setUp();
+    ports.startio.startAnswer = () => new Promise(() => undefined);
+    await run([units.admob1], undefined, { nativeSettings: withStartio('205489527') });
+    await flush();
+    expect(services.ads.native.isSettled(['startioNative'])).toBe(false);
+    clock.advance(SDK_START_TIMEOUT_MS);
+    await flush();
+    expect(log.filter((line) => /start\.io/i.test(line))).toEqual([':::Start.io initialize timeout:::']);
+    expect(ports.startio.loads).toBe(0);
+    expect(services.ads.native.isSettled(['startioNative'])).toBe(true);
+  });
+
+  it.each([
+    ['Meta bids through AdMob', [units.admob1], ['admob'] as const, [{ enabled: false }]],
+    ['Meta bids through AppLovin', [units.applovin], ['applovin'] as const, [{ enabled: false }]],
+    ['direct Facebook units', [units.admob1, units.facebook], [] as const, [{ enabled: false }]],
+    ['no Meta demand at all', [units.admob1], [] as const, []],
+  ])('with %s, hands Meta the tracking answer before any ad SDK starts', async (_, joined, bidding, passed) => {
+    const { run, ports } = setUp();
+    const passedBeforeStart: object[][] = [];
+    const trackingCalls = () =>
+      ports.facebook.calls.filter((call) => call.method === 'setAdvertiserTrackingEnabled').map((call) => call.args);
+    ports.admob.initializeAnswer = async () => {
+      passedBeforeStart.push(trackingCalls());
+      return [];
+    };
+    ports.applovin.initializeAnswer = async () => {
+      passedBeforeStart.push(trackingCalls());
+      return {};
+    };
+    await run(joined, undefined, {
+      nativeSettings: withStartio(undefined, [...bidding]),
+      privacy: { trackingAuthorized: false },
+    });
+    expect(passedBeforeStart).toEqual([passed]);
+    const directStarts = ports.facebook.calls.filter((call) => call.method === 'initialize');
+    expect(directStarts).toHaveLength(joined.some((unit) => unit.network === 'facebook') ? 1 : 0);
   });
 
   it('hands Facebook the tracking answer, then starts it with the test settings and logs the result', async () => {

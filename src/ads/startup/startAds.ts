@@ -33,7 +33,7 @@ export interface AdPrivacy {
   readonly trackingAuthorized?: boolean;
 }
 
-const NO_NATIVE_SETTINGS: AdNativeSettings = { facebook: { testMode: false, testDevices: [] } };
+const NO_NATIVE_SETTINGS: AdNativeSettings = { facebook: { testMode: false, testDevices: [] }, facebookBidding: [] };
 
 /**
  * The ads part of start-up, once consent is settled: starts the SDKs over the
@@ -43,8 +43,11 @@ const NO_NATIVE_SETTINGS: AdNativeSettings = { facebook: { testMode: false, test
 export async function startAds(units: readonly AdUnit[], deps: AdsStartDeps, privacy: AdPrivacy = {}): Promise<void> {
   const { definition, ads, ports, observers, log, clock } = deps;
   const settings = deps.nativeSettings ?? NO_NATIVE_SETTINGS;
+  const directFacebook = units.some((unit) => unit.network === 'facebook');
+  // Meta's SDK reads the tracking answer before any ad request, also one that AdMob or AppLovin makes for it.
+  if (directFacebook || settings.facebookBidding.length > 0) await passTrackingAnswer(deps, privacy);
   await startAdSdks(units, { admob: ports.admob, applovin: ports.applovin, clock, log });
-  if (units.some((unit) => unit.network === 'facebook')) await startFacebook(deps, settings, privacy);
+  if (directFacebook) await startFacebook(deps, settings);
 
   if (definition.nativeUnits.length > 0) {
     for (const unit of definition.nativeUnits) ads.native.addUnit(unit);
@@ -70,11 +73,20 @@ export async function startAds(units: readonly AdUnit[], deps: AdsStartDeps, pri
   }
 }
 
-/** The SDK reads the tracking answer before it starts; a start that fails leaves its ads unfilled. */
-async function startFacebook({ ports, log, clock }: AdsStartDeps, settings: AdNativeSettings, privacy: AdPrivacy): Promise<void> {
+async function passTrackingAnswer({ ports, log, clock }: AdsStartDeps, privacy: AdPrivacy): Promise<void> {
+  if (privacy.trackingAuthorized === undefined) return;
+  try {
+    const passed = await withinStartTime(ports.facebook.setAdvertiserTrackingEnabled(privacy.trackingAuthorized), clock);
+    if (passed === 'timeout') log.write('Facebook Audience Network did not take the tracking answer in time');
+  } catch (error) {
+    log.write(`Facebook Audience Network did not take the tracking answer: ${errorText(error)}`);
+  }
+}
+
+/** A start that fails leaves the direct Facebook ads unfilled. */
+async function startFacebook({ ports, log, clock }: AdsStartDeps, settings: AdNativeSettings): Promise<void> {
   const { facebook } = ports;
   try {
-    if (privacy.trackingAuthorized !== undefined) await facebook.setAdvertiserTrackingEnabled(privacy.trackingAuthorized);
     const result = await withinStartTime(facebook.initialize(settings.facebook), clock);
     if (result === 'timeout') log.write(':::Facebook initialize timeout:::');
     else log.write(`Facebook Audience Network ${result.success ? 'started' : 'did not start'}: ${result.message}`);
@@ -83,17 +95,28 @@ async function startFacebook({ ports, log, clock }: AdsStartDeps, settings: AdNa
   }
 }
 
-/** Start.io serves only with the app's own id; its loads wait for the start. */
-function startStartio({ ads, ports, log }: AdsStartDeps, settings: AdNativeSettings, privacy: AdPrivacy): void {
+/**
+ * Start.io serves only with the app's own id. Start-up does not wait for it:
+ * its native loads do, for as long as any SDK start may take.
+ */
+function startStartio({ ads, ports, log, clock }: AdsStartDeps, settings: AdNativeSettings, privacy: AdPrivacy): void {
   const appId = settings.startioAppId;
   if (!appId) {
     log.write('Start.io has no app id (startioAppId in native/settings.json): no Start.io ads');
     return;
   }
-  ports.startio
-    .start({ appId, consent: privacy.consent })
-    .catch((error: unknown) => log.write(`Start.io did not start: ${errorText(error)}`));
-  ads.native.addStartio();
+  const started = withinStartTime(ports.startio.start({ appId, consent: privacy.consent }), clock).then(
+    (outcome) => {
+      if (outcome !== 'timeout') return true;
+      log.write(':::Start.io initialize timeout:::');
+      return false;
+    },
+    (error: unknown) => {
+      log.write(`Start.io did not start: ${errorText(error)}`);
+      return false;
+    },
+  );
+  ads.native.addStartio(started);
 }
 
 function withinStartTime<T>(start: Promise<T>, clock: Clock): Promise<T | 'timeout'> {

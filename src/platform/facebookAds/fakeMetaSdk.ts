@@ -7,13 +7,16 @@ type EventOf<K extends EventName> = Parameters<MetaAudienceNetworkEvents[K]>[0];
 /**
  * The native module as the SDK drives it: a load answers at once and the ad's
  * fate comes later as events, from the main thread; show rejects unless a
- * loaded ad is waiting; a dismissed ad is destroyed.
+ * loaded ad is waiting and the SDK accepts it; an ad that was shown, or
+ * refused, is destroyed; one dismissed event per shown ad.
  */
 export class FakeMetaSdk implements MetaSdk {
   readonly calls: string[] = [];
   private readonly listeners = new Map<EventName, ((event: never) => void)[]>();
   private current?: { placementId: string; state: 'loading' | 'loaded' | 'shown' };
   nativeAnswer: (placementId: string) => Promise<NativeAdFields> = () => Promise.reject(new Error('1001: No fill'));
+  /** False: the SDK's show() refuses the loaded ad (the module then rejects and drops the ad). */
+  showAccepted = true;
 
   addListener<K extends EventName>(name: K, listener: MetaAudienceNetworkEvents[K]) {
     this.listeners.set(name, [...(this.listeners.get(name) ?? []), listener as (event: never) => void]);
@@ -56,6 +59,10 @@ export class FakeMetaSdk implements MetaSdk {
   async showInterstitialAd(delayMs: number) {
     this.calls.push(`showInterstitialAd ${delayMs}`);
     if (this.current?.state !== 'loaded') throw new Error('No interstitial ad is loaded');
+    if (!this.showAccepted) {
+      this.current = undefined;
+      throw new Error('The interstitial ad could not be shown');
+    }
     this.current.state = 'shown';
     return true;
   }

@@ -19,7 +19,7 @@ export interface FacebookAdsChannel {
   /** The user's tracking answer, which the SDK reads from the app on iOS below 17. */
   setAdvertiserTrackingEnabled(enabled: boolean): Promise<void>;
   loadInterstitialAd(args: { readonly id: string }): Promise<boolean>;
-  /** Shows the ad that the last load prepared. */
+  /** Shows the ad that the last load prepared; answers false, or rejects, when it is not shown. */
   showInterstitialAd(args: { readonly delay: number }): Promise<boolean>;
   onInterstitialCallback(listener: (name: FacebookInterstitialCallback, args: FacebookCallbackArguments) => void): () => void;
   loadNativeAd(placementId: string): Promise<NativeAdHandle>;

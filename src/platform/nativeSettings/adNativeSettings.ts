@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 
-import type { AdNativeSettings } from './types';
+import type { AdNativeSettings, MetaBiddingNetwork } from './types';
+
+const BIDDING_NETWORKS: readonly MetaBiddingNetwork[] = ['admob', 'applovin'];
 
 const textOr = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -8,11 +10,13 @@ const textOr = (value: unknown): string | undefined => (typeof value === 'string
 export function adNativeSettings(extra: unknown = Constants.expoConfig?.extra): AdNativeSettings {
   const fields = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
   const devices = fields.facebookTestDevices;
+  const bidding = fields.facebookBidding;
   return {
     startioAppId: textOr(fields.startioAppId),
     facebook: {
       testMode: fields.facebookTestMode === true,
       testDevices: Array.isArray(devices) ? devices.filter((device): device is string => typeof device === 'string') : [],
     },
+    facebookBidding: BIDDING_NETWORKS.filter((network) => Array.isArray(bidding) && bidding.includes(network)),
   };
 }

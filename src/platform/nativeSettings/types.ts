@@ -5,4 +5,8 @@ export interface AdNativeSettings {
   /** Absent when the app has none: it then gets no Start.io ads. */
   readonly startioAppId?: string;
   readonly facebook: FacebookSdkSettings;
+  /** The mediation SDKs that bid for Meta's demand in this build ("admob", "applovin"). */
+  readonly facebookBidding: readonly MetaBiddingNetwork[];
 }
+
+export type MetaBiddingNetwork = 'admob' | 'applovin';

@@ -77,11 +77,11 @@ describe('the Start.io channel on its module', () => {
     await expect(broken.loadNativeAd()).resolves.toBeNull();
   });
 
-  it('draws a filled ad inside the view the SDK registers, and counts the impression the view reports', async () => {
+  it('draws a filled ad inside the view the SDK registers, and counts only the impression the SDK reports, once', async () => {
     const sdk = new FakeStartioSdk();
     sdk.fill = AD;
     const channel = createStartio(sdk, { testAds: false });
-    void channel.start({ appId: '205489527', consent: true });
+    await channel.start({ appId: '205489527', consent: true });
     const handle = await channel.loadNativeAd();
     if (!handle) throw new Error('the fill answered no ad');
     const onImpression = jest.fn();
@@ -92,6 +92,8 @@ describe('the Start.io channel on its module', () => {
     expect(screen.getByText('See the old port by boat')).toBeTruthy();
     expect(screen.getByText('Install')).toBeTruthy();
     expect(screen.getByText('★★★★☆')).toBeTruthy();
+    expect(onImpression).not.toHaveBeenCalled();
+    fireEvent(registered, 'onAdImpression', { nativeEvent: { adId: 'sta-1' } });
     fireEvent(registered, 'onAdImpression', { nativeEvent: { adId: 'sta-1' } });
     expect(onImpression).toHaveBeenCalledTimes(1);
     handle.destroy();

@@ -11,13 +11,20 @@ export type StartioSdk = Pick<StartioAdsModule, 'initialize' | 'loadNativeAd' | 
 const FULL_STARS = 5;
 
 function handleFor(ad: StartioNativeAdFields, sdk: StartioSdk): NativeAdHandle {
+  // The SDK reports the impression after its own viewability check; an ad counts once, however often it is drawn.
+  let counted = false;
+  const countOnce = (onImpression: () => void) => {
+    if (counted) return;
+    counted = true;
+    onImpression();
+  };
   function StartioAd({ onImpression, onFailed }: NativeAdViewProps) {
     const stars = Math.round(Math.min(Math.max(ad.rating, 0), FULL_STARS));
     return (
       <StartioNativeAdView
         adId={ad.adId}
         style={styles.card}
-        onAdImpression={() => onImpression()}
+        onAdImpression={() => countOnce(onImpression)}
         onAdError={({ nativeEvent }) => onFailed(nativeEvent.message)}
       >
         {ad.imageUrl ? <Image source={{ uri: ad.imageUrl }} style={styles.image} /> : null}
@@ -54,20 +61,22 @@ const styles = StyleSheet.create({
 
 /** The channel on our Start.io module; `sdk` is null in a build without it. */
 export function createStartio(sdk: StartioSdk | null, { testAds }: { testAds: boolean }): StartioChannel {
-  let started: Promise<boolean> | undefined;
+  let started = false;
   return {
     start({ appId, consent }) {
       if (!sdk) return Promise.reject(new Error('the Start.io module is not linked in this build'));
       const starting = sdk.initialize({ appId, consent: consent ?? null, testAds });
-      // A start that failed leaves the loads without ads, not with errors.
-      started = starting.then(
-        () => true,
-        () => false,
+      starting.then(
+        () => {
+          started = true;
+        },
+        () => undefined,
       );
       return starting;
     },
+    // Before a start has succeeded (or after one failed) there is no ad, not an error.
     async loadNativeAd() {
-      if (!sdk || !started || !(await started)) return null;
+      if (!sdk || !started) return null;
       const ad = await sdk.loadNativeAd();
       return ad ? handleFor(ad, sdk) : null;
     },

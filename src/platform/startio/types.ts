@@ -8,8 +8,8 @@ export interface StartioStart {
 
 /** Our own channel to the Start.io SDK, which has no React Native module of its own. */
 export interface StartioChannel {
-  /** Starts the SDK; loads wait for it. */
+  /** Starts the SDK; settles when the SDK says it has started (or failed to). */
   start(args: StartioStart): Promise<void>;
-  /** Answers null when no ad is available, or when the SDK was never started. */
+  /** Answers null when no ad is available, or while no start has succeeded. */
   loadNativeAd(): Promise<NativeAdHandle | null>;
 }

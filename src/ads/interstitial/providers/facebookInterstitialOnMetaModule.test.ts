@@ -57,10 +57,12 @@ describe('the Facebook interstitial on the Meta module', () => {
     sdk.emit('onInterstitialImpression', { placementId: PLACEMENT });
     expect(opened).not.toHaveBeenCalled();
     sdk.emit('onInterstitialDismissed', { placementId: PLACEMENT });
+    // A second close report (the ad's activity destroyed as well) ends nothing more and loads nothing more.
     sdk.emit('onInterstitialDismissed', { placementId: PLACEMENT });
     await flush();
 
     expect(opened).toHaveBeenCalledTimes(1);
+    expect(sdk.calls.filter((call) => call.startsWith('loadInterstitialAd'))).toHaveLength(2);
     expect(sink.events).toEqual([{ name: 'v3-imp-interstitial-ad', parameters: { name: 'facebookInterstitial' } }]);
     expect(reports).toEqual(['facebook']);
     expect(sdk.calls.at(-1)).toBe(`loadInterstitialAd ${PLACEMENT}`);
@@ -82,15 +84,28 @@ describe('the Facebook interstitial on the Meta module', () => {
     expect(sdk.calls.filter((call) => call.startsWith('loadInterstitialAd'))).toHaveLength(2);
   });
 
-  it('hands the opening back when the module refuses to show', async () => {
-    const { sdk, provider, manager } = setUp();
+  it.each([
+    ['the loaded ad was invalidated', (sdk: FakeMetaSdk) => sdk.invalidate()],
+    ["the SDK's show() refuses the ad", (sdk: FakeMetaSdk) => (sdk.showAccepted = false)],
+  ])('frees the gate at once when %s, loads again, and shows in front of the next opening', async (_, refuse) => {
+    const { sdk, provider, manager, log } = setUp();
     await flush();
     sdk.emit('onInterstitialLoaded', { placementId: PLACEMENT });
-    sdk.invalidate();
+    refuse(sdk);
     const opened = jest.fn();
     expect(provider.isReady()).toBe(true);
     expect(manager.offerOpening(target, opened)).toBe(true);
     await flush();
     expect(opened).toHaveBeenCalledTimes(1);
+    expect(log.lines.filter((line) => line.includes(': error -->'))).toHaveLength(1);
+    expect(sdk.calls.at(-1)).toBe(`loadInterstitialAd ${PLACEMENT}`);
+
+    sdk.showAccepted = true;
+    sdk.emit('onInterstitialLoaded', { placementId: PLACEMENT });
+    const next = jest.fn();
+    expect(manager.offerOpening(target, next)).toBe(true);
+    await flush();
+    sdk.emit('onInterstitialDismissed', { placementId: PLACEMENT });
+    expect(next).toHaveBeenCalledTimes(1);
   });
 });

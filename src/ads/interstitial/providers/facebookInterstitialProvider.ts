@@ -35,11 +35,15 @@ export class FacebookInterstitialProvider implements InterstitialProvider {
     this.load();
   }
 
+  /** A show that answers false or fails is a failure to present: the opening goes on at once. */
   show(): void {
     this.showing = true;
-    this.channel.showInterstitialAd({ delay: 0 }).catch((error: unknown) => {
-      this.callback('error', { placement_id: this.unitId, code: '-1', message: errorText(error) });
-    });
+    this.channel.showInterstitialAd({ delay: 0 }).then(
+      (shown) => {
+        if (!shown) this.callback('error', { placement_id: this.unitId, code: '-1', message: 'the ad was not shown' });
+      },
+      (error: unknown) => this.callback('error', { placement_id: this.unitId, code: '-1', message: errorText(error) }),
+    );
   }
 
   private callback(name: FacebookInterstitialCallback, args: FacebookCallbackArguments): void {
@@ -57,7 +61,8 @@ export class FacebookInterstitialProvider implements InterstitialProvider {
         this.deps.analytics.interstitialImpression(this.providerKey, this.network).catch(() => undefined);
         return;
       case 'dismissed':
-        this.adEnded();
+        // One close per shown ad, however many ways the SDK reports it.
+        if (this.showing) this.adEnded();
         return;
       case 'error':
         if (this.showing) {

@@ -128,13 +128,31 @@ describe('the Facebook interstitial', () => {
     expect(channel.calls.filter((call) => call.method === 'loadInterstitialAd')).toHaveLength(2);
   });
 
-  it('hands the opening back when showing fails', async () => {
+  it.each([
+    ['answers false', async () => false],
+    [
+      'fails',
+      async () => {
+        throw new Error('not loaded');
+      },
+    ],
+  ])('hands the opening back at once and loads again when showing %s', async (_, answer) => {
     const { provider, channel, h } = setUp();
     channel.emit('loaded', { placement_id: '111_222' });
-    channel.showInterstitialAd = async () => {
-      throw new Error('not loaded');
-    };
+    channel.showInterstitialAd = answer;
     provider.show();
+    await flush();
+    expect(h.calls).toEqual(['finished facebook']);
+    expect(provider.isReady()).toBe(false);
+    expect(channel.calls.filter((call) => call.method === 'loadInterstitialAd')).toHaveLength(2);
+  });
+
+  it('ends a shown ad once when the SDK reports its close twice', async () => {
+    const { provider, channel, h } = setUp();
+    channel.emit('loaded', { placement_id: '111_222' });
+    provider.show();
+    channel.emit('dismissed', { placement_id: '111_222' });
+    channel.emit('dismissed', { placement_id: '111_222' });
     await flush();
     expect(h.calls).toEqual(['finished facebook']);
   });

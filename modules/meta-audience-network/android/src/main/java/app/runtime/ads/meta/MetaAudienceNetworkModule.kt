@@ -8,7 +8,7 @@ import com.facebook.ads.AdError
 import com.facebook.ads.AdSettings
 import com.facebook.ads.AudienceNetworkAds
 import com.facebook.ads.InterstitialAd
-import com.facebook.ads.InterstitialAdListener
+import com.facebook.ads.InterstitialAdExtendedListener
 import com.facebook.ads.NativeAd
 import com.facebook.ads.NativeAdListener
 import expo.modules.kotlin.Promise
@@ -36,6 +36,10 @@ class MetaAudienceNetworkModule : Module() {
 
   private val context: Context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+
+  // Meta's samples and Google's adapter create ads with the Activity that shows them.
+  private val adContext: Context
+    get() = appContext.currentActivity ?: context
 
   override fun definition() = ModuleDefinition {
     Name("MetaAudienceNetwork")
@@ -71,7 +75,7 @@ class MetaAudienceNetworkModule : Module() {
 
     AsyncFunction("loadInterstitialAd") { placementId: String ->
       interstitial?.destroy()
-      val ad = InterstitialAd(context, placementId)
+      val ad = InterstitialAd(adContext, placementId)
       interstitial = ad
       ad.loadAd(ad.buildLoadAdConfig().withAdListener(interstitialListener(placementId, ad)).build())
       true
@@ -90,7 +94,14 @@ class MetaAudienceNetworkModule : Module() {
       }
       mainHandler.postDelayed({
         try {
-          promise.resolve(ad.show())
+          if (ad.show()) {
+            promise.resolve(true)
+          } else {
+            // As Google's adapter does: an ad that cannot be shown is spent.
+            if (interstitial === ad) interstitial = null
+            ad.destroy()
+            promise.reject("ERR_SHOW", "The interstitial ad could not be shown", null)
+          }
         } catch (error: Exception) {
           promise.reject("ERR_SHOW", error.message ?: error.toString(), error)
         }
@@ -98,7 +109,7 @@ class MetaAudienceNetworkModule : Module() {
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("loadNativeAd") { placementId: String, promise: Promise ->
-      val ad = NativeAd(context, placementId)
+      val ad = NativeAd(adContext, placementId)
       var adId: String? = null
       ad.loadAd(
         ad.buildLoadAdConfig().withAdListener(object : NativeAdListener {
@@ -154,7 +165,9 @@ class MetaAudienceNetworkModule : Module() {
     }
   }
 
-  private fun interstitialListener(placementId: String, ad: InterstitialAd) = object : InterstitialAdListener {
+  private fun interstitialListener(placementId: String, ad: InterstitialAd) = object : InterstitialAdExtendedListener {
+    private var closed = false
+
     override fun onAdLoaded(loaded: Ad?) = send("onInterstitialLoaded", placementId)
 
     override fun onError(failed: Ad?, error: AdError?) {
@@ -170,16 +183,29 @@ class MetaAudienceNetworkModule : Module() {
 
     override fun onInterstitialDisplayed(shown: Ad?) = send("onInterstitialDisplayed", placementId)
 
-    override fun onInterstitialDismissed(dismissed: Ad?) {
-      // A shown ad is spent: the next load makes a new one.
-      if (interstitial === ad) interstitial = null
-      ad.destroy()
-      send("onInterstitialDismissed", placementId)
-    }
+    override fun onInterstitialDismissed(dismissed: Ad?) = close()
+
+    // The ad's activity went away without the dismissed callback (the system destroyed it).
+    override fun onInterstitialActivityDestroyed() = close()
 
     override fun onAdClicked(clicked: Ad?) = send("onInterstitialClicked", placementId)
 
     override fun onLoggingImpression(shown: Ad?) = send("onInterstitialImpression", placementId)
+
+    override fun onRewardedAdCompleted() {}
+
+    override fun onRewardedAdServerSucceeded() {}
+
+    override fun onRewardedAdServerFailed() {}
+
+    /** One dismissed event per ad, whichever callback reports the close. A shown ad is spent. */
+    private fun close() {
+      if (closed) return
+      closed = true
+      if (interstitial === ad) interstitial = null
+      ad.destroy()
+      send("onInterstitialDismissed", placementId)
+    }
   }
 
   private fun send(event: String, placementId: String) {

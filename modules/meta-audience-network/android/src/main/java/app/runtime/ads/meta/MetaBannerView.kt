@@ -29,7 +29,8 @@ class MetaBannerView(context: Context, appContext: AppContext) : ExpoView(contex
     if (placementId == this.placementId) return
     this.placementId = placementId
     destroyBanner()
-    val view = AdView(context, placementId, AdSize.BANNER_HEIGHT_50)
+    // Meta's sample and Google's adapter create the banner with the Activity that shows it.
+    val view = AdView(appContext.currentActivity ?: context, placementId, AdSize.BANNER_HEIGHT_50)
     banner = view
     addView(view, ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT))
     view.loadAd(
