@@ -1,8 +1,10 @@
-import { opensDeviceFrame } from './src/shell/deviceFrame/opensDeviceFrame';
+import { mendAddress, opensDeviceFrame } from './src/shell/deviceFrame/opensDeviceFrame';
 import { startLiveReloadClient } from './src/shell/liveReload/liveReloadClient';
 
 // Under `npm run dev` the page hears of the app folder's faults and reloads.
 if (__DEV__) startLiveReloadClient();
+
+mendAddress();
 
 // On a desktop, the preview's page holds the device frame and the app runs
 // inside it in a page of its own; otherwise this page is the app.

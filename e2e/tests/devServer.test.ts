@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { get } from 'node:http';
+import { createServer, get, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -98,6 +99,32 @@ describe('the development server', () => {
     assert.match(page.body, new RegExp(PAGE_BRIDGE_CHANNEL));
     assert.equal((await asPageInsideTheApp(`${url}/`, 'navigate')).status, 404);
     assert.equal((await asPageInsideTheApp(`${url}/index.ts.bundle?platform=web`, 'no-cors')).status, 403);
+  });
+
+  it('refuses the web sockets and the event stream to a page of another site, on every port', async () => {
+    const { url, browser: chromium } = started();
+    const elsewhere: Server = createServer((_request, response) => response.end('<h1>Elsewhere</h1>'));
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    try {
+      const { page } = await openPage(chromium, `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/`);
+      // A script as text: the test's compiler would add helpers that the page does not have.
+      const opens = (address: string) =>
+        page.evaluate(`new Promise((resolve) => {
+          const socket = new WebSocket(${JSON.stringify(address)});
+          socket.onopen = () => resolve(true);
+          socket.onerror = () => resolve(false);
+        })`);
+      const ws = url.replace('http', 'ws');
+      const reached = {
+        hot: await opens(`${ws}/hot`),
+        message: await opens(`${ws}/message`),
+        metroHot: await opens(`${server!.metroUrl.replace('http', 'ws')}/hot`),
+        events: await page.evaluate(`fetch(${JSON.stringify(`${url}/__preview/events`)}).then(() => true, () => false)`),
+      };
+      assert.deepEqual(reached, { hot: false, message: false, metroHot: false, events: false });
+    } finally {
+      await new Promise((resolve) => elsewhere.close(resolve));
+    }
   });
 
   it('shows the faults of a broken folder over the last good app, and takes them away once mended', async () => {

@@ -8,10 +8,13 @@ import { PROJECT_ROOT } from '../../tools/app/appFolder';
 import { previewWithStandIn, type PreviewWithStandIn } from '../../tools/event-service/previewWithStandIn';
 import { launchBrowser, openPage } from '../support/browser';
 import { e2eDistDir } from '../support/preview';
+import { until } from '../support/until';
 
 const HOSTILE_APP = join(PROJECT_ROOT, 'e2e/apps/hostile');
 const HOSTILE_PAGE = '/custompage_1710000001_0000000001';
 const MARKET_PAGE = '/custompage_1710000002_0000000002';
+const FORGER_PAGE = '/custompage_1710000003_0000000003';
+const CAFE_PAGE = '/custompage_1710000004_0000000004';
 
 const webView = (page: Page) => page.frameLocator('iframe[data-testid="custom-page-web-view"]:visible');
 const appBarTitle = (page: Page, title: string) =>
@@ -127,4 +130,139 @@ describe('a hostile custom page', () => {
       await page.context().close();
     });
   }
+
+  async function openForgerPage() {
+    const opened = await openPage(browser, `${service.preview.url}${FORGER_PAGE}`);
+    await appBarTitle(opened.page, 'Forged Requests').waitFor();
+    await webView(opened.page).getByRole('heading', { name: 'Forged Requests' }).waitFor();
+    return opened;
+  }
+  const pathOf = (page: Page) => page.evaluate(() => location.pathname);
+
+  it('opens nothing for a burst of forged requests without a tap, and logs it once', async () => {
+    const { page, logLines } = await openForgerPage();
+    await webView(page).getByRole('link', { name: 'A page that forges requests at once' }).click();
+    await webView(page).locator('body[data-forged="sent"]').waitFor();
+    await until('the dropped requests logged', () => logLines.find((line) => line.startsWith('Page request dropped')));
+    assert.equal(await pathOf(page), FORGER_PAGE);
+    assert.equal(await appBarTitle(page, 'Fish Market').count(), 0);
+    assert.equal(await webView(page).getByRole('heading', { name: 'Forging' }).count(), 1);
+    assert.equal(logLines.filter((line) => line.startsWith('Page request dropped')).length, 1, logLines.join('\n'));
+    await page.context().close();
+  });
+
+  it('opens one screen for a tap that sends a burst, and nothing from the page under it', async () => {
+    const { page } = await openForgerPage();
+    await webView(page).getByRole('button', { name: 'Keep asking from below' }).click();
+    await appBarTitle(page, 'Fish Market').waitFor();
+    await page.waitForTimeout(1500);
+    assert.equal(await pathOf(page), MARKET_PAGE);
+    await page.goBack();
+    await appBarTitle(page, 'Forged Requests').waitFor();
+    assert.equal(await pathOf(page), FORGER_PAGE);
+
+    await webView(page).getByRole('button', { name: 'A burst at one tap' }).click();
+    await appBarTitle(page, 'Fish Market').waitFor();
+    await page.goBack();
+    await appBarTitle(page, 'Forged Requests').waitFor();
+    assert.equal(await pathOf(page), FORGER_PAGE);
+    await page.context().close();
+  });
+
+  it("shows a page's dialogs, as a phone does", async () => {
+    const { page } = await openForgerPage();
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(`${dialog.type()}: ${dialog.message()}`);
+      void dialog.accept();
+    });
+    await webView(page).getByRole('button', { name: 'Warn' }).click();
+    await webView(page).getByRole('button', { name: 'Ask to confirm' }).click();
+    await webView(page).locator('body[data-answer="true"]').waitFor();
+    assert.deepEqual(dialogs, ['alert: The tide is high', 'confirm: Leave the harbour?']);
+    await page.context().close();
+  });
+
+  it('follows a refresh within the page, and opens no screen for a refresh to one', async () => {
+    const { page, logLines } = await openForgerPage();
+    await webView(page).getByRole('link', { name: 'A page that refreshes to another' }).click();
+    await webView(page).getByRole('heading', { name: 'Landed' }).waitFor();
+    await page.goto(`${service.preview.url}${FORGER_PAGE}`);
+    await webView(page).getByRole('link', { name: 'A page that refreshes to the market' }).click();
+    await webView(page).getByRole('heading', { name: 'Refreshing to the market' }).waitFor();
+    await until('the refresh decided', () =>
+      logLines.find((line) => line.includes('dropped') && line.includes('custompage_1710000002')),
+    );
+    assert.equal(await pathOf(page), FORGER_PAGE);
+    assert.equal(await appBarTitle(page, 'Fish Market').count(), 0);
+    await page.context().close();
+  });
+
+  it('shows a windows-1252 page with its accents', async () => {
+    const { page } = await openPage(browser, `${service.preview.url}${CAFE_PAGE}`);
+    await webView(page).getByRole('heading', { name: 'Café crème' }).waitFor();
+    assert.equal(await webView(page).locator('p').textContent(), 'Façade, naïve, œuvre – “quoted”');
+    await page.context().close();
+  });
+
+  describe('addresses that a browser reads as another origin', () => {
+    const DESKTOP = { width: 1280, height: 800 };
+    const appFrameUrl = (page: Page) =>
+      page
+        .frames()
+        .find((frame) => frame.parentFrame() === page.mainFrame())
+        ?.url() ?? '';
+
+    it('keeps the route box on the app for each form, and Open works after', async () => {
+      const { page } = await openPage(browser, `${service.preview.url}${MARKET_PAGE}`, DESKTOP);
+      const app = page.frameLocator('iframe[title="App"]');
+      await app.getByTestId('app-bar').filter({ visible: true }).getByRole('heading', { name: 'Fish Market' }).waitFor();
+      const field = page.getByRole('textbox', { name: 'Route path' });
+      for (const typed of ['/.//localhost:9440/x', '/..//localhost:9440/x', '/%2e//localhost:9440/x', '/./\\localhost:9440/x']) {
+        await field.fill(typed);
+        await field.press('Enter');
+        await page.waitForTimeout(300);
+        assert.equal(new URL(appFrameUrl(page)).origin, service.preview.url, typed);
+      }
+      await field.fill(HOSTILE_PAGE);
+      await field.press('Enter');
+      await app.getByTestId('app-bar').filter({ visible: true }).getByRole('heading', { name: 'Hostile Page' }).waitFor();
+      await page.getByRole('button', { name: 'Reload' }).click();
+      await app.getByTestId('app-bar').filter({ visible: true }).getByRole('heading', { name: 'Hostile Page' }).waitFor();
+      await page.context().close();
+    });
+
+    it('shows the app for a top-level address whose path starts with two slashes', async () => {
+      const framed = await openPage(browser, `${service.preview.url}//localhost:9440/x`, DESKTOP);
+      await framed.page.waitForTimeout(300);
+      assert.equal(new URL(appFrameUrl(framed.page)).origin, service.preview.url);
+      await framed.page.context().close();
+
+      const { page, logLines } = await openPage(browser, `${service.preview.url}/${MARKET_PAGE}`);
+      await appBarTitle(page, 'Fish Market').waitFor();
+      assert.equal(new URL(page.url()).pathname, MARKET_PAGE);
+      assert.deepEqual(
+        logLines.filter((line) => line.startsWith('pageerror')),
+        [],
+      );
+      await page.context().close();
+    });
+  });
+
+  for (const query of [
+    '',
+    '?routePath=/about&assetPath=x',
+    `?routePath=${MARKET_PAGE}`,
+    '?routePath=/dashboard_1710000000_aaaaaaaaaa&assetPath=x',
+  ])
+    it(`opens the start activity for the sub-page address "/subpage${query}", and reports no error`, async () => {
+      const { page, logLines } = await openPage(browser, `${service.preview.url}/subpage${query}`);
+      await appBarTitle(page, 'Harbour Guide').waitFor();
+      assert.equal(await page.getByText('This screen could not be shown').count(), 0);
+      assert.ok(
+        logLines.some((line) => line.startsWith('No custom page for the sub-page')),
+        logLines.join('\n'),
+      );
+      await page.context().close();
+    });
 });

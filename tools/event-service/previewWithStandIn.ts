@@ -48,6 +48,7 @@ export async function previewWithStandIn(
     generateAppModule(appDir);
   }
   const preview = await serveStatic(outDir);
+  standIn.allowOrigin(preview.url);
   let running = true;
   const stopStandIn = async () => {
     if (running) await standIn.close();
@@ -65,7 +66,7 @@ export async function previewWithStandIn(
     stopStandIn,
     async restartStandIn() {
       await stopStandIn();
-      standIn = await startStandIn({ ...settings, answers: current, port: standIn.port });
+      standIn = await startStandIn({ ...settings, answers: current, port: standIn.port, previewOrigin: preview.url });
       running = true;
       return standIn;
     },

@@ -8,6 +8,7 @@ import { FakeRandom } from '../../src/platform/random/fakeRandom';
 import { EventService } from '../../src/service/eventService/eventService';
 import { CONTROL_PATH, startStandIn, type RunningStandIn } from './standIn';
 
+const PREVIEW = 'http://127.0.0.1:8081';
 const KEYS = { appToken: '74cf3fe7-d896-47c8-8b9a-ca3e331f1ca2', signingKey: '3b8e5948' };
 
 function post(url: string, body: string, headers: Record<string, string>): Promise<{ status: number; body: string }> {
@@ -28,9 +29,14 @@ const deeplyNested = (depth: number): unknown => {
   return value;
 };
 
-function get(url: string, origin?: string): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
+function get(
+  url: string,
+  origin?: string,
+  host?: string,
+): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request(url, { headers: origin ? { origin } : {} }, (response) => {
+    const headers = { ...(origin ? { origin } : {}), ...(host ? { host } : {}) };
+    const req = request(url, { headers }, (response) => {
       let body = '';
       response.on('data', (chunk: Buffer) => (body += chunk.toString()));
       response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body }));
@@ -66,7 +72,7 @@ async function clientUrls(baseUrl: string): Promise<string[]> {
 describe('event service stand-in', () => {
   let standIn: RunningStandIn;
   beforeEach(async () => {
-    standIn = await startStandIn({ ...KEYS, answers: { ping: { interstitialDelay: 5000 } } });
+    standIn = await startStandIn({ ...KEYS, answers: { ping: { interstitialDelay: 5000 } }, previewOrigin: PREVIEW });
   });
   afterEach(() => standIn.close());
 
@@ -96,15 +102,38 @@ describe('event service stand-in', () => {
     expect(standIn.record().reports).toMatchObject([{ valid: false }]);
   });
 
-  it('lets the preview call it from a loopback origin only, and serves its record and answers', async () => {
+  it("lets the preview's origin only call it from a browser, and serves its record and answers", async () => {
     const [ping] = await clientUrls(standIn.url);
-    expect((await get(ping!, 'http://127.0.0.1:8081')).headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
-    expect((await get(ping!, 'https://elsewhere.example')).headers['access-control-allow-origin']).toBeUndefined();
+    expect((await get(ping!, PREVIEW)).headers['access-control-allow-origin']).toBe(PREVIEW);
+    for (const other of ['https://elsewhere.example', 'http://127.0.0.1:9440', 'null']) {
+      expect((await get(ping!, other)).headers['access-control-allow-origin']).toBeUndefined();
+    }
     standIn.setAnswers({ promotion: { isEnabled: true } });
     expect(JSON.parse((await get(`${standIn.url}/gamification_banner?packageName=p`)).body)).toEqual({ isEnabled: true });
     const record = JSON.parse((await get(`${standIn.url}${CONTROL_PATH}/record`)).body);
-    expect(record.pings).toHaveLength(2);
+    expect(record.pings).toHaveLength(4);
     expect(record.promotionRequests).toHaveLength(1);
+  });
+
+  it.each([
+    ['a site that points its name here', () => 'rebound.example'],
+    ['another port of this machine', () => '127.0.0.1:1'],
+  ])('refuses a request naming %s as its host (421)', async (_case, host) => {
+    const answer = await get(`${standIn.url}${CONTROL_PATH}/record`, PREVIEW, host());
+    expect(answer.status).toBe(421);
+    expect(answer.body).not.toContain('pings');
+  });
+
+  it('keeps its latest requests within its limit and counts the ones it dropped', async () => {
+    const small = await startStandIn({ ...KEYS, recordLimit: 3 });
+    try {
+      for (let ping = 0; ping < 5; ping++) await get(`${small.url}/v3/ping/?_v=3&a=${KEYS.appToken}&l=0&f=0&_cb=${ping}`);
+      const record = small.record();
+      expect(record.pings.map(({ params }) => params.at(-1)?.[1])).toEqual(['2', '3', '4']);
+      expect(record.dropped).toEqual({ pings: 2, reports: 0, promotionRequests: 0 });
+    } finally {
+      await small.close();
+    }
   });
 
   it('answers 500 for an answer it cannot serialise, and goes on answering', async () => {

@@ -6,6 +6,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { hasOwnHost, refuseMisdirected } from '../preview/ownAddress';
 import { readAnswers } from './answerShape';
 
 /** What the stand-in answers; each is sent as JSON as it stands. */
@@ -24,6 +25,10 @@ export interface StandInOptions {
   readonly answers?: Partial<StandInAnswers>;
   /** Called with one line per request. */
   readonly onLine?: (line: string) => void;
+  /** The origin of the preview, the one page that may call the stand-in from a browser; `allowOrigin` sets it later. */
+  readonly previewOrigin?: string;
+  /** How many of each kind of request the record keeps; older ones are dropped and counted. */
+  readonly recordLimit?: number;
 }
 
 export type QueryPairs = readonly (readonly [string, string])[];
@@ -55,6 +60,8 @@ export interface StandInRecord {
   readonly pings: readonly PingRecord[];
   readonly reports: readonly ReportRecord[];
   readonly promotionRequests: readonly PromotionRequestRecord[];
+  /** How many of each were dropped from the record, oldest first, to keep it within its limit. */
+  readonly dropped: { readonly pings: number; readonly reports: number; readonly promotionRequests: number };
 }
 
 export interface RunningStandIn {
@@ -62,6 +69,8 @@ export interface RunningStandIn {
   readonly port: number;
   record(): StandInRecord;
   setAnswers(answers: Partial<StandInAnswers>): void;
+  /** Lets the preview at `origin` call the stand-in from the browser (the only origin that may). */
+  allowOrigin(origin: string): void;
   clearRecord(): void;
   close(): Promise<void>;
 }
@@ -79,8 +88,36 @@ export const DEFAULT_STAND_IN_PORT = 8082;
 /** Where a test or a person reads the record and sets the answers over HTTP. */
 export const CONTROL_PATH = '/__stand-in';
 
-// Only pages served from this machine may call the stand-in: the preview runs on 127.0.0.1.
-const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+/** The record's default size: enough for a long preview session, small enough to read at once. */
+export const DEFAULT_RECORD_LIMIT = 1000;
+
+/** The preview that the stand-in runs beside: `npm start` and `npm run dev` serve it on PORT. */
+export function previewOriginOf(env: NodeJS.ProcessEnv): string {
+  return `http://127.0.0.1:${env.PORT ?? 8081}`;
+}
+
+/** The same origin under the other loopback name, so that either address of the preview works. */
+function bothNames(origin: string): string[] {
+  return [origin, origin.replace('//127.0.0.1:', '//localhost:'), origin.replace('//localhost:', '//127.0.0.1:')];
+}
+
+/** A list that keeps its last `limit` entries and counts what it dropped. */
+class BoundedList<T> {
+  entries: T[] = [];
+  dropped = 0;
+  constructor(private readonly limit: number) {}
+  push(entry: T): void {
+    this.entries.push(entry);
+    if (this.entries.length > this.limit) {
+      this.dropped += this.entries.length - this.limit;
+      this.entries.splice(0, this.entries.length - this.limit);
+    }
+  }
+  clear(): void {
+    this.entries = [];
+    this.dropped = 0;
+  }
+}
 
 /** The signature that a report must carry, as node's crypto computes it. */
 export function expectedSignature(signingKey: string, appToken: string, time: string, network: string, event: string): string {
@@ -122,11 +159,18 @@ function readBody(request: IncomingMessage): Promise<string> {
 
 export function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
   let answers: StandInAnswers = { ...DEFAULT_ANSWERS, ...options.answers };
-  let pings: PingRecord[] = [];
-  let reports: ReportRecord[] = [];
-  let promotionRequests: PromotionRequestRecord[] = [];
+  const limit = options.recordLimit ?? DEFAULT_RECORD_LIMIT;
+  const pings = new BoundedList<PingRecord>(limit);
+  const reports = new BoundedList<ReportRecord>(limit);
+  const promotionRequests = new BoundedList<PromotionRequestRecord>(limit);
+  let previewOrigins = options.previewOrigin ? bothNames(options.previewOrigin) : [];
   const line = options.onLine ?? (() => undefined);
-  const record = (): StandInRecord => ({ pings: [...pings], reports: [...reports], promotionRequests: [...promotionRequests] });
+  const record = (): StandInRecord => ({
+    pings: [...pings.entries],
+    reports: [...reports.entries],
+    promotionRequests: [...promotionRequests.entries],
+    dropped: { pings: pings.dropped, reports: reports.dropped, promotionRequests: promotionRequests.dropped },
+  });
 
   // Serialised before anything is written, so that an answer that cannot be
   // sent is a 500 and the connection is not left hanging.
@@ -147,11 +191,14 @@ export function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
   };
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
-    const origin = request.headers.origin;
-    if (origin && LOOPBACK_ORIGIN.test(origin)) {
-      response.setHeader('access-control-allow-origin', origin);
-      response.setHeader('vary', 'origin');
+    if (!hasOwnHost(request)) {
+      refuseMisdirected(response);
+      return;
     }
+    const origin = request.headers.origin;
+    const fromPreview = origin !== undefined && previewOrigins.includes(origin);
+    response.setHeader('vary', 'origin');
+    if (fromPreview) response.setHeader('access-control-allow-origin', origin);
     if (request.method === 'OPTIONS') {
       response.setHeader('access-control-allow-methods', 'GET');
       response.writeHead(204).end();
@@ -182,8 +229,8 @@ export function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
       send(response, 200, record());
     } else if (url.pathname === `${CONTROL_PATH}/answers` && request.method === 'POST') {
       // A page elsewhere can post a form or text/plain without asking first;
-      // only a JSON post from this machine (which needs the browser to ask) is taken.
-      if (origin && !LOOPBACK_ORIGIN.test(origin)) {
+      // only a JSON post from the preview or from outside a browser (which needs the browser to ask) is taken.
+      if (origin && !fromPreview) {
         send(response, 403, { error: 'the stand-in takes answers from this machine only' });
         return;
       }
@@ -217,10 +264,13 @@ export function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
         setAnswers(next) {
           answers = { ...answers, ...next };
         },
+        allowOrigin(origin) {
+          previewOrigins = bothNames(origin);
+        },
         clearRecord() {
-          pings = [];
-          reports = [];
-          promotionRequests = [];
+          pings.clear();
+          reports.clear();
+          promotionRequests.clear();
         },
         close: () =>
           new Promise((done) => {

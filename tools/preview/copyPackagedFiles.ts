@@ -1,18 +1,18 @@
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 
-import { withPageBridge } from './pageBridgeScript';
+import { isPageDocument, servedPage } from './packagedPage';
 
 /**
  * Copies the listed files (paths relative to `fromDir`, already checked to be
  * regular files or links that stay inside it) into `toDir` as regular files,
- * with the page bridge put into every HTML page.
+ * with the page bridge put into every page document (HTML, XHTML, SVG).
  */
 export function copyPackagedFiles(fromDir: string, files: readonly string[], toDir: string): void {
   for (const file of files) {
     const target = join(toDir, file);
     mkdirSync(dirname(target), { recursive: true });
-    if (/\.html?$/i.test(file)) writeFileSync(target, withPageBridge(readFileSync(join(fromDir, file), 'utf8')));
+    if (isPageDocument(file)) writeFileSync(target, servedPage(file, readFileSync(join(fromDir, file))).body);
     else copyFileSync(join(fromDir, file), target);
   }
 }

@@ -2,13 +2,15 @@ import { createReadStream, existsSync, readFileSync, realpathSync, statSync } fr
 import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, posix, sep } from 'node:path';
 import type { Duplex } from 'node:stream';
 
 import { ERROR_PAGE_ASSET } from '../../src/activities/custompage/errorPage';
 import type { Fault } from '../../src/definition/checkApp';
 import { DEV_EVENTS_PATH } from '../../src/shell/liveReload/liveReloadClient';
-import { withPageBridge } from './pageBridgeScript';
+import { PROXY_TOKEN_HEADER } from './metroAccess';
+import { fromForeignOrigin, hasOwnHost, ownOrigins, refuseMisdirected } from './ownAddress';
+import { isPageDocument, servedPage } from './packagedPage';
 import { CONTENT_TYPES, fromAnotherSite } from './staticServer';
 
 export interface DevProxy {
@@ -25,10 +27,26 @@ export interface DevProxyOptions {
   readonly metroPort: number;
   /** Folders served as they are, by URL prefix: the app's packaged files and the runtime's own. */
   readonly folders: Readonly<Record<string, string>>;
+  /** Sent with every request passed on: Expo's development server answers nothing without it. */
+  readonly metroToken: string;
   readonly port?: number;
 }
 
-const HTML_FILE = /\.html?$/i;
+/**
+ * The path that a request names, decoded once and with its "." and ".."
+ * segments and repeated slashes applied, so that every decision below sees
+ * what the file system would; undefined for one that no file can have.
+ */
+function requestPath(url: string | undefined): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
+  return posix.normalize(decoded);
+}
 
 /** The regular file under `root` that `path` names, if it is one; never outside `root`, through a link neither. */
 function fileUnder(root: string, path: string): string | undefined {
@@ -72,13 +90,17 @@ export function startDevProxy(options: DevProxyOptions): Promise<DevProxy> {
   const serveFile = (path: string, response: ServerResponse): boolean => {
     const file = packagedFile(path);
     if (!file) return false;
-    response.writeHead(200, {
-      'content-type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-      'x-content-type-options': 'nosniff',
-    });
-    if (HTML_FILE.test(file)) response.end(withPageBridge(readFileSync(file, 'utf8')));
-    else createReadStream(file).pipe(response);
+    const headers = { 'cache-control': 'no-cache', 'x-content-type-options': 'nosniff' };
+    if (isPageDocument(file)) {
+      const page = servedPage(file, readFileSync(file));
+      response.writeHead(200, { ...headers, 'content-type': page.contentType }).end(page.body);
+    } else {
+      response.writeHead(200, {
+        ...headers,
+        'content-type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      });
+      createReadStream(file).pipe(response);
+    }
     return true;
   };
 
@@ -95,7 +117,13 @@ export function startDevProxy(options: DevProxyOptions): Promise<DevProxy> {
 
   const passOn = (request: IncomingMessage, response: ServerResponse) => {
     const upstream = httpRequest(
-      { host: '127.0.0.1', port: options.metroPort, method: request.method, path: request.url, headers: request.headers },
+      {
+        host: '127.0.0.1',
+        port: options.metroPort,
+        method: request.method,
+        path: request.url,
+        headers: { ...request.headers, [PROXY_TOKEN_HEADER]: options.metroToken },
+      },
       (answer) => {
         response.writeHead(answer.statusCode ?? 502, answer.headers);
         answer.pipe(response);
@@ -112,29 +140,39 @@ export function startDevProxy(options: DevProxyOptions): Promise<DevProxy> {
   };
 
   const server = createServer((request, response) => {
-    let path: string;
-    try {
-      path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    } catch {
+    if (!hasOwnHost(request)) {
+      refuseMisdirected(response);
+      return;
+    }
+    const path = requestPath(request.url);
+    if (path === undefined) {
       response.writeHead(400).end();
       return;
     }
-    if (fromAnotherSite(request) && !packagedPath(path)) refuse(request, response);
-    else if (path === DEV_EVENTS_PATH) serveEvents(request, response);
+    // A sandboxed page's own requests carry the origin "null"; its packaged files are all it may have.
+    const packaged = packagedPath(path);
+    if (fromForeignOrigin(request, packaged ? [...ownOrigins(request), 'null'] : ownOrigins(request))) {
+      response.writeHead(403).end();
+      return;
+    }
+    if (fromAnotherSite(request)) {
+      if (!packaged || !serveFile(path, response)) refuse(request, response);
+    } else if (path === DEV_EVENTS_PATH) serveEvents(request, response);
     else if (!serveFile(path, response)) passOn(request, response);
   });
 
-  // Web sockets (fast refresh, the development server's messages) go through as raw bytes.
+  // Web sockets (fast refresh, the development server's messages) go through as raw bytes,
+  // for the preview's own tab only: they carry the app module, its keys included, and print to the terminal.
   const sockets = new Set<Duplex>();
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    if (fromAnotherSite(request)) {
-      socket.destroy();
+    if (!hasOwnHost(request) || fromForeignOrigin(request) || fromAnotherSite(request)) {
+      socket.end(`HTTP/1.1 ${hasOwnHost(request) ? '403 Forbidden' : '421 Misdirected Request'}\r\nconnection: close\r\n\r\n`);
       return;
     }
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
     const upstream = connect(options.metroPort, '127.0.0.1', () => {
-      const headers = [];
+      const headers = [`${PROXY_TOKEN_HEADER}: ${options.metroToken}`];
       for (let index = 0; index < request.rawHeaders.length; index += 2) {
         headers.push(`${request.rawHeaders[index]}: ${request.rawHeaders[index + 1]}`);
       }

@@ -4,9 +4,13 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { PROJECT_ROOT } from '../app/appFolder';
+import { guardedEnvironment, newProxyToken, PROXY_TOKEN_HEADER } from './metroAccess';
+import { printable } from './printable';
 
 export interface MetroDevServer {
   readonly port: number;
+  /** The secret that every request to it must carry (see metroAccess.ts). */
+  readonly token: string;
   stop(): Promise<void>;
 }
 
@@ -25,9 +29,9 @@ export function freePort(): Promise<number> {
   });
 }
 
-async function answers(port: number): Promise<boolean> {
+async function answers(port: number, token: string): Promise<boolean> {
   try {
-    const response = await fetch(`http://127.0.0.1:${port}/status`);
+    const response = await fetch(`http://127.0.0.1:${port}/status`, { headers: { [PROXY_TOKEN_HEADER]: token } });
     return (await response.text()) === 'packager-status:running';
   } catch {
     return false;
@@ -50,7 +54,8 @@ const OWN_ADDRESS_LINE = /^Waiting on http/;
 function forward(from: NodeJS.ReadableStream | null, to: NodeJS.WritableStream): void {
   if (!from) return;
   createInterface({ input: from }).on('line', (line) => {
-    if (!OWN_ADDRESS_LINE.test(line)) to.write(`${line}\n`);
+    // Lines that the tab logs are printed too: as text, never as terminal commands.
+    if (!OWN_ADDRESS_LINE.test(line)) to.write(`${printable(line)}\n`);
   });
 }
 
@@ -62,7 +67,8 @@ function forward(from: NodeJS.ReadableStream | null, to: NodeJS.WritableStream):
  */
 export async function startMetroDevServer(env: NodeJS.ProcessEnv, output: MetroOutput = 'terminal'): Promise<MetroDevServer> {
   const port = await freePort();
-  const childEnv: NodeJS.ProcessEnv = { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', BROWSER: 'none' };
+  const token = newProxyToken();
+  const childEnv = guardedEnvironment({ ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', BROWSER: 'none' }, token);
   delete childEnv.CI;
   const child = spawn(join(PROJECT_ROOT, 'node_modules/.bin/expo'), ['start', '--port', String(port), '--localhost'], {
     cwd: PROJECT_ROOT,
@@ -76,7 +82,7 @@ export async function startMetroDevServer(env: NodeJS.ProcessEnv, output: MetroO
     await exited(child);
   };
   const end = Date.now() + STARTUP_TIMEOUT_MS;
-  while (!(await answers(port))) {
+  while (!(await answers(port, token))) {
     if (child.exitCode !== null) throw new Error(`Expo's development server ended (exit code ${child.exitCode})`);
     if (Date.now() > end) {
       await stop();
@@ -84,8 +90,8 @@ export async function startMetroDevServer(env: NodeJS.ProcessEnv, output: MetroO
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  await buildWebBundle(port);
-  return { port, stop };
+  await buildWebBundle(port, token);
+  return { port, token, stop };
 }
 
 /**
@@ -93,11 +99,12 @@ export async function startMetroDevServer(env: NodeJS.ProcessEnv, output: MetroO
  * Metro's first build (tens of seconds with a cold cache on a busy machine).
  * A build that fails is Metro's to report, in the terminal and in the tab.
  */
-async function buildWebBundle(port: number): Promise<void> {
+async function buildWebBundle(port: number, token: string): Promise<void> {
+  const headers = { [PROXY_TOKEN_HEADER]: token };
   try {
-    const page = await (await fetch(`http://127.0.0.1:${port}/`)).text();
+    const page = await (await fetch(`http://127.0.0.1:${port}/`, { headers })).text();
     const bundle = /<script src="([^"]+)"/.exec(page)?.[1];
-    if (bundle) await (await fetch(new URL(bundle, `http://127.0.0.1:${port}/`))).arrayBuffer();
+    if (bundle) await (await fetch(new URL(bundle, `http://127.0.0.1:${port}/`), { headers })).arrayBuffer();
   } catch {
     // the tab asks again
   }

@@ -33,3 +33,44 @@ describe('putting the page bridge into a page', () => {
     expect(withPageBridge('<html><body><header>A</header>')).toBe(`<html>${BRIDGE}<body><header>A</header>`);
   });
 });
+
+describe('putting the page bridge at the real start of a document', () => {
+  it.each([
+    [
+      'past a comment that holds a head tag',
+      '<!-- <head> --><!doctype html><html><head><title>A</title>',
+      `<!-- <head> --><!doctype html><html><head>${BRIDGE}<title>A</title>`,
+    ],
+    ['past comments between the tags', '<html>\n<!-- x --><head data-a="1">', `<html>\n<!-- x --><head data-a="1">${BRIDGE}`],
+    ['past a byte order mark', '\ufeff<h1>A</h1>', `\ufeff${BRIDGE}<h1>A</h1>`],
+    ['past an unclosed comment, at the end', '<!-- <head>', `<!-- <head>${BRIDGE}`],
+    [
+      'and leaves a refresh to it, and other meta elements to the browser',
+      '<head><meta http-equiv="Content-Type" content="text/html"><META HTTP-EQUIV=Refresh CONTENT="0;url=tessaryV3://about">',
+      `<head>${BRIDGE}<meta http-equiv="Content-Type" content="text/html"><META data-http-equiv=Refresh CONTENT="0;url=tessaryV3://about">`,
+    ],
+  ])('puts it %s', (_case, page, expected) => {
+    expect(withPageBridge(page)).toBe(expected);
+  });
+
+  const XML_BRIDGE = `<script><![CDATA[${PAGE_BRIDGE_SCRIPT}]]></script>`;
+  it.each([
+    [
+      'an SVG image, inside its root',
+      '<?xml version="1.0"?>\n<!-- <svg> -->\n<svg xmlns="http://www.w3.org/2000/svg"><a href="x.html"/></svg>',
+      `<?xml version="1.0"?>\n<!-- <svg> -->\n<svg xmlns="http://www.w3.org/2000/svg">${XML_BRIDGE}<a href="x.html"/></svg>`,
+    ],
+    [
+      'an XHTML page, inside its head',
+      '<?xml version="1.0"?><!DOCTYPE html><html xmlns="http://www.w3.org/1999/xhtml"><head><title>A</title>',
+      `<?xml version="1.0"?><!DOCTYPE html><html xmlns="http://www.w3.org/1999/xhtml"><head>${XML_BRIDGE}<title>A</title>`,
+    ],
+    [
+      'no XML document without a root to hold it',
+      '<svg xmlns="http://www.w3.org/2000/svg"/>',
+      '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    ],
+  ])('puts it into %s', (_case, page, expected) => {
+    expect(withPageBridge(page, 'xml')).toBe(expected);
+  });
+});

@@ -1,11 +1,15 @@
 import { PAGE_BRIDGE_CHANNEL } from '../../src/platform/webView/pageBridgeMessages';
 
+/** What a refresh's `http-equiv` attribute becomes, so that the browser does not follow it unasked. */
+const REFRESH_ATTRIBUTE = 'data-http-equiv';
+const META_REFRESH = /(<meta\b[^>]*?\s)http-equiv(\s*=\s*["']?\s*refresh["'\s/>])/gi;
+
 /**
  * The script that the preview puts first into every packaged HTML page. The
  * page runs in a sandboxed frame that cannot reach the app, open windows or
  * move the top page; this script hands each navigation that the page starts
- * (a link, a form, window.open, a javascript: link) to the app's link
- * decision instead, over postMessage. Chromium fires no Navigation API events
+ * (a link, a form, window.open, a javascript: link, a refresh) to the app's
+ * link decision instead, over postMessage. Chromium fires no Navigation API events
  * in a document without an origin, so a script that sets its own location
  * passes by the bridge: it can still only move the sandboxed frame, and the
  * preview server gives a sandboxed page the packaged files only, the error
@@ -16,6 +20,7 @@ export const PAGE_BRIDGE_SCRIPT = `(function () {
   var app = window.parent;
   if (!app || app === window) return;
   var CHANNEL = ${JSON.stringify(PAGE_BRIDGE_CHANNEL)};
+  var REFRESH_ATTRIBUTE = ${JSON.stringify(REFRESH_ATTRIBUTE)};
   var HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
   var IS_SCRIPT_URL = /^javascript:/i;
   var pending = {};
@@ -91,14 +96,67 @@ export const PAGE_BRIDGE_SCRIPT = `(function () {
   };
   Object.defineProperty(window, 'open', { value: open, writable: false, configurable: false });
 
+  // The page's refresh (renamed when the bridge went in, since the browser
+  // would follow it unasked) is asked for like a link, once the page has loaded.
+  window.addEventListener('load', function () {
+    var meta = document.querySelector('meta[' + REFRESH_ATTRIBUTE + ' = "refresh" i]');
+    var found = meta && /^\\s*(\\d+(?:\\.\\d*)?)?\\s*(?:[;,]\\s*(?:url\\s*=\\s*)?(['"]?)(.*?)\\2\\s*)?$/i.exec(meta.getAttribute('content') || '');
+    if (!found) return;
+    var url = found[3] ? resolved(found[3]) : location.href;
+    setTimeout(function () { ask(url, null); }, (parseFloat(found[1]) || 0) * 1000);
+  });
+
 })();`;
 
-/** Puts the bridge first into a page: after `<head>`, else after `<html>` or the doctype, else at the start. */
-export function withPageBridge(html: string): string {
-  const tag = `<script>${PAGE_BRIDGE_SCRIPT}</script>`;
-  for (const opening of [/<head(\s[^>]*)?>/i, /<html(\s[^>]*)?>/i, /<!doctype[^>]*>/i]) {
-    const match = opening.exec(html);
-    if (match) return html.slice(0, match.index + match[0].length) + tag + html.slice(match.index + match[0].length);
+/** How a document is parsed: as HTML, or as XML (XHTML and SVG), whose script must be well-formed and inside the root. */
+export type DocumentKind = 'html' | 'xml';
+
+// What may stand before a document's first element: white space, comments, a doctype, processing instructions.
+const PROLOGUE = /^(?:\s+|<!--[\s\S]*?(?:-->|$)|<![^>[]*(?:\[[\s\S]*?\])?[^>]*>|<\?[\s\S]*?(?:\?>|$))/;
+const SPACE_OR_COMMENT = /^(?:\s+|<!--[\s\S]*?(?:-->|$))/;
+const startTag = (name: string) => new RegExp(`^<${name}(?=[\\s/>])[^>]*>`, 'i');
+const HTML_TAG = startTag('html');
+const HEAD_TAG = startTag('head');
+const ANY_START_TAG = /^<[a-z_][\w:.-]*(?=[\s/>])[^>]*>/i;
+
+/** The end of the prologue's last construct, leaving the white space after it where it is. */
+function prologueEnd(text: string): number {
+  let at = text.startsWith('\ufeff') ? 1 : 0;
+  let end = at;
+  for (let match = PROLOGUE.exec(text); match; match = PROLOGUE.exec(text.slice(at))) {
+    at += match[0].length;
+    if (match[0].trim()) end = at;
   }
-  return tag + html;
+  return end;
+}
+
+/** The end of the start tag that comes next after `at`, past white space and comments (a comment may hold "<head>"). */
+function tagEnd(text: string, at: number, tag: RegExp): number | undefined {
+  let start = at;
+  for (let match = SPACE_OR_COMMENT.exec(text.slice(start)); match; match = SPACE_OR_COMMENT.exec(text.slice(start))) {
+    start += match[0].length;
+  }
+  const found = tag.exec(text.slice(start));
+  return found ? start + found[0].length : undefined;
+}
+
+/**
+ * Puts the bridge first into a page, at the real start of its document:
+ * after its prologue (doctype, comments, an XML declaration), its root's
+ * start tag and its head's, so that it runs before any script of the page.
+ * An XML document (XHTML, SVG) gets it inside its root, as character data.
+ */
+export function withPageBridge(text: string, kind: DocumentKind = 'html'): string {
+  let at = prologueEnd(text);
+  const root = tagEnd(text, at, kind === 'xml' ? ANY_START_TAG : HTML_TAG);
+  if (kind === 'xml' && (root === undefined || text.slice(0, root).endsWith('/>'))) return text;
+  at = root ?? at;
+  at = tagEnd(text, at, HEAD_TAG) ?? at;
+  const rest = text.slice(at).replace(META_REFRESH, `$1${REFRESH_ATTRIBUTE}$2`);
+  return `${text.slice(0, at)}${bridgeTag(kind)}${rest}`;
+}
+
+/** The element that carries the bridge in a document of this kind. */
+export function bridgeTag(kind: DocumentKind): string {
+  return kind === 'xml' ? `<script><![CDATA[${PAGE_BRIDGE_SCRIPT}]]></script>` : `<script>${PAGE_BRIDGE_SCRIPT}</script>`;
 }

@@ -11,6 +11,8 @@ import { startMetroDevServer, type MetroOutput } from './metroDevServer';
 
 export interface DevServer {
   readonly url: string;
+  /** Expo's development server behind it, which answers the proxy only. */
+  readonly metroUrl: string;
   close(): Promise<void>;
 }
 
@@ -51,6 +53,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const metro = await startMetroDevServer({ ...env, APP_DIR: appDir }, options.metroOutput);
   const proxy = await startDevProxy({
     metroPort: metro.port,
+    metroToken: metro.token,
     port: options.port,
     folders: { '/downloaded_assets/': join(appDir, 'downloaded_assets'), '/assets/': join(PROJECT_ROOT, 'assets') },
   }).catch(async (error: unknown) => {
@@ -74,6 +77,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const stopWatching = watchAppFolder(appDir, refresh);
   return {
     url: proxy.url,
+    metroUrl: `http://127.0.0.1:${metro.port}`,
     close: async () => {
       stopWatching();
       await proxy.close();

@@ -113,6 +113,18 @@ describe('preview server', () => {
   });
 
   it.each([
+    ['a site that points its name here', () => 'rebound.example'],
+    ['that site with the port', (port: string) => `rebound.example:${port}`],
+    ['another port of this machine', () => '127.0.0.1:1'],
+  ])('refuses a request naming %s as its host (421)', async (_case, host) => {
+    const { port } = new URL(server.url);
+    const answer = await get(`${server.url}/${BUNDLE}`, { host: host(port) });
+    expect(answer).toMatchObject({ status: 421 });
+    expect(answer.body).not.toContain('plain');
+    expect((await get(`${server.url}/`, { host: `localhost:${port}` })).status).toBe(200);
+  });
+
+  it.each([
     [
       'before anything was sent',
       500,

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
+import { closeSync, existsSync, openSync, readFileSync, readSync, realpathSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, posix, relative, sep } from 'node:path';
@@ -6,9 +6,13 @@ import { extname, join, normalize, posix, relative, sep } from 'node:path';
 import send from 'send';
 
 import { ERROR_PAGE_ASSET } from '../../src/activities/custompage/errorPage';
+import { hasOwnHost, refuseMisdirected } from './ownAddress';
+import { BUILT_PAGE_HEAD_BYTES, isPageDocument, pageContentType } from './packagedPage';
 
 export const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
+  '.htm': 'text/html; charset=utf-8',
+  '.xhtml': 'application/xhtml+xml; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
@@ -51,6 +55,7 @@ export interface RunningServer {
  * A page shown inside the app runs on no origin of its own (a sandboxed frame),
  * so the browser marks its requests as cross-site: those get the packaged
  * files only, never the app itself, so a page cannot start a second app.
+ * A request that names another host is refused (421).
  */
 export function serveStatic(root: string, port = 0): Promise<RunningServer> {
   const realRoot = realpathSync(root);
@@ -79,6 +84,11 @@ export function serveStatic(root: string, port = 0): Promise<RunningServer> {
 }
 
 function answer(root: string, request: IncomingMessage, response: ServerResponse): void {
+  // A site elsewhere that points its name at this machine must not read the bundle (it holds the app's keys).
+  if (!hasOwnHost(request)) {
+    refuseMisdirected(response);
+    return;
+  }
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { allow: 'GET, HEAD' }).end();
     return;
@@ -134,7 +144,12 @@ function sendErrorPage(root: string, response: ServerResponse): void {
 
 function sendFile(root: string, file: string, request: IncomingMessage, response: ServerResponse): void {
   const variant = compressedVariant(root, file, request);
-  response.setHeader('content-type', CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
+  response.setHeader(
+    'content-type',
+    isPageDocument(file)
+      ? pageContentType(file, pageHead(file))
+      : (CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'),
+  );
   response.setHeader('cache-control', CONTENT_HASHED.test(file) ? IMMUTABLE : 'no-cache');
   response.setHeader('x-content-type-options', 'nosniff');
   if (variant.varies) response.setHeader('vary', 'Accept-Encoding');
@@ -143,6 +158,17 @@ function sendFile(root: string, file: string, request: IncomingMessage, response
   send(request, urlPath, { root, index: false, cacheControl: false, dotfiles: 'deny' })
     .on('error', (error: unknown) => fail(response, error))
     .pipe(response);
+}
+
+/** Where a page declares its encoding, if it does. */
+function pageHead(file: string): Buffer {
+  const head = Buffer.alloc(BUILT_PAGE_HEAD_BYTES);
+  const descriptor = openSync(file, 'r');
+  try {
+    return head.subarray(0, readSync(descriptor, head, 0, head.length, 0));
+  } finally {
+    closeSync(descriptor);
+  }
 }
 
 function compressedVariant(

@@ -26,7 +26,7 @@ describe('the custom page screen', () => {
     const { webView } = renderPage(launcher);
     let verdict: string | undefined;
     await act(async () => {
-      verdict = webView.props().onNavigation('MAILTO:stay@example.org');
+      verdict = webView.props().onNavigation('MAILTO:stay@example.org', 'user');
     });
     expect(verdict).toBe('cancel');
     await waitFor(() => expect(launcher.opened).toEqual(['MAILTO:stay@example.org']));
@@ -36,7 +36,7 @@ describe('the custom page screen', () => {
   test('logs a URL that no app can open as one line, and the page stays', async () => {
     const { webView, log } = renderPage(new FakeUrlLauncher(() => false));
     await act(async () => {
-      webView.props().onNavigation('tel:+441632960100');
+      webView.props().onNavigation('tel:+441632960100', 'user');
     });
     await waitFor(() => expect(log.lines).toContain('Could not launch tel:+441632960100'));
     expect(webView.controller.loadedAssets).toEqual([pageA.assetPath]);

@@ -1,19 +1,22 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import { copyCustomPageConfig } from '@/definition/copyCustomPageConfig';
 import { findActivity } from '@/definition/lookup';
 import type { CustomPageConfig } from '@/definition/records';
 import { errorText } from '@/platform/log/errorText';
+import { oneLine } from '@/platform/log/oneLine';
 import { launchUrl } from '@/platform/urlLauncher/launchUrl';
-import type { NavigationVerdict } from '@/platform/webView/types';
+import type { NavigationInitiator, NavigationVerdict } from '@/platform/webView/types';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
+import { ACTIVITY_ROUTE, type ActivityRouteParams } from '@/shell/routes/activityRoute';
 import { useOpenActivity } from '@/shell/navigation/useOpenActivity';
 import { useServices } from '@/shell/ServicesContext';
 
 import { BackActionInterceptor } from './BackActionInterceptor';
 import { CustomPageState } from './customPageState';
 import { decideLink, type LinkAction } from './linkDecision';
+import { PageRequestGate } from './pageRequestGate';
 import { checkedSubPageAsset, subPageAsset } from './subPage';
 import { readSubPageParams, SUB_PAGE_ROUTE, type SubPageParams } from './subPageRoute';
 
@@ -24,6 +27,9 @@ export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
   const openActivity = useOpenActivity();
   const [state] = useState(() => new CustomPageState());
   const refreshing = useSyncExternalStore(state.subscribe, () => state.refreshing);
+  const [gate] = useState(() => new PageRequestGate(ports.clock, (line) => ports.log.write(line)));
+  const shown = useIsFocused();
+  useLayoutEffect(() => gate.setShown(shown), [gate, shown]);
 
   const run = useCallback(
     (action: LinkAction) => {
@@ -50,8 +56,9 @@ export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
   );
 
   const onNavigation = useCallback(
-    (url: string): NavigationVerdict => {
+    (url: string, initiator: NavigationInitiator): NavigationVerdict => {
       const { verdict, action } = decideLink(url, definition, config);
+      if (action && !gate.admits(action, url, initiator)) return 'cancel';
       if (action) {
         // The web view has its answer first; what the link does follows.
         queueMicrotask(() => {
@@ -66,7 +73,7 @@ export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
       if (verdict === 'allow') queueMicrotask(() => void state.historyChanged());
       return verdict;
     },
-    [config, definition, ports, run, state],
+    [config, definition, gate, ports, run, state],
   );
 
   const WebView = ports.webView;
@@ -91,15 +98,24 @@ export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
 
 /**
  * Another file of a custom page, under that page's frame. It lives beside the
- * page's screen so that both load as one piece of code.
+ * page's screen so that both load as one piece of code. An address whose
+ * parameters name no custom page (typed in, or a link of an older app) opens
+ * the start activity in its place, as an unknown route does.
  */
 export function CustomSubPageScreen({ params }: { params: unknown }) {
   const { definition, ports } = useServices();
+  const navigation = useNavigation();
   const read = readSubPageParams(params);
   const target = read && findActivity(definition, read.routePath);
-  if (!read || target?.kind !== 'customPage') {
-    throw new Error(`No custom page for the sub-page ${JSON.stringify(params)}`);
-  }
-  const config = copyCustomPageConfig(target, { assetPath: checkedSubPageAsset(target, read.assetPath, ports.assets) });
+  const found = target?.kind === 'customPage' ? target : undefined;
+  useEffect(() => {
+    if (found) return;
+    ports.log.write(
+      `No custom page for the sub-page ${oneLine(JSON.stringify(params) ?? String(params))}; opening the start activity`,
+    );
+    navigation.dispatch(StackActions.replace(ACTIVITY_ROUTE, { path: definition.startRoute } satisfies ActivityRouteParams));
+  }, [definition, found, navigation, params, ports]);
+  if (!found || !read) return null;
+  const config = copyCustomPageConfig(found, { assetPath: checkedSubPageAsset(found, read.assetPath, ports.assets) });
   return <CustomPageScreen config={config} />;
 }

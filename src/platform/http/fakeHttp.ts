@@ -1,5 +1,6 @@
 import type { FakeClock } from '@/platform/clock/fakeClock';
 
+import { HttpBodyTooLargeError } from './readBody';
 import { HttpTimeoutError, type HttpClient, type HttpRequestOptions, type HttpResponse } from './types';
 
 /** What the fake answers: a response, a thrown failure, or nothing until the time limit. */
@@ -30,7 +31,7 @@ export class FakeHttp implements HttpClient {
     return this.requests.map((request) => new URL(request)).filter((url) => url.pathname.startsWith(pathPrefix));
   }
 
-  get(url: string, { timeoutMs }: HttpRequestOptions): Promise<HttpResponse> {
+  get(url: string, { timeoutMs, maxBytes }: HttpRequestOptions): Promise<HttpResponse> {
     this.requests.push(url);
     const parsed = new URL(url);
     const answer = this.routes.map((route) => route(parsed)).find((found) => found !== undefined) ?? {
@@ -43,6 +44,7 @@ export class FakeHttp implements HttpClient {
       });
     }
     if ('fail' in answer) return Promise.reject(new Error(answer.fail));
+    if (new TextEncoder().encode(answer.body).length > maxBytes) return Promise.reject(new HttpBodyTooLargeError(maxBytes));
     return Promise.resolve(answer);
   }
 }

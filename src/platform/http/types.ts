@@ -6,6 +6,8 @@ export interface HttpResponse {
 export interface HttpRequestOptions {
   /** The request fails once this much time has passed without a whole answer. */
   readonly timeoutMs: number;
+  /** The request fails, without reading on, once the answer's body is longer than this. */
+  readonly maxBytes: number;
 }
 
 /** HTTP GET; rejects on a network failure or when the time limit passes. */

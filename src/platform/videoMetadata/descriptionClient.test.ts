@@ -30,6 +30,7 @@ test.each([
   ['an answer that is not JSON', 200, '<html>', ''],
   ['no video details', 200, JSON.stringify({ playabilityStatus: { status: 'ERROR' } }), 'no video details in the answer'],
   ['a description that is not text', 200, JSON.stringify({ videoDetails: { shortDescription: 42 } }), 'no description'],
+  ['an answer past its size limit', 200, '['.repeat(5 * 1024 * 1024), 'the answer is longer than 4194304 bytes'],
 ])('%s fails', async (_name, status, body, message) => {
   const { fetchFn } = answering(status, body);
   await expect(fetchDescription('https://h', 'abc', fetchFn)).rejects.toThrow(message);

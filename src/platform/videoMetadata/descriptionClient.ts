@@ -1,9 +1,13 @@
 // A small client of the video service's player endpoint: one request, of
 // which only the description is read. Loaded on demand, when a video opens.
 
+import { readBodyText } from '@/platform/http/readBody';
+
 export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
 const REQUEST_TIME_LIMIT_MS = 15_000;
+/** The player's answer for one video is some hundreds of kilobytes; anything past this is not read. */
+export const VIDEO_DETAILS_SIZE_LIMIT = 4 * 1024 * 1024;
 const CLIENT_CONTEXT = { client: { clientName: 'WEB', clientVersion: '2.20240101.00.00', hl: 'en' } };
 
 export async function fetchDescription(host: string, videoId: string, fetchFn: Fetch): Promise<string> {
@@ -17,7 +21,7 @@ export async function fetchDescription(host: string, videoId: string, fetchFn: F
       signal: abort.signal,
     });
     if (!response.ok) throw new Error(`status ${response.status}`);
-    return descriptionOf(await response.json());
+    return descriptionOf(JSON.parse(await readBodyText(response, VIDEO_DETAILS_SIZE_LIMIT)) as unknown);
   } finally {
     clearTimeout(timer);
   }

@@ -74,7 +74,9 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       return false;
     }
     if (request.isTopFrame === false && /^(https?|about|data|blob):/i.test(request.url)) return true;
-    return latest.current.onNavigation(request.url) === 'allow';
+    // iOS tells a tapped link or a sent form apart; Android says "other" for everything.
+    const byUser = request.navigationType === 'click' || request.navigationType === 'formsubmit';
+    return latest.current.onNavigation(request.url, byUser ? 'user' : 'unknown') === 'allow';
   };
   const onLoadStart = (event: WebViewNavigationEvent) =>
     session.loadStarted(event.nativeEvent.url, event.nativeEvent.navigationType === 'backforward');

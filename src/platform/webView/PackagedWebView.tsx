@@ -33,11 +33,12 @@ export function PackagedWebView(props: PackagedWebViewProps) {
         title: 'Page',
         'data-testid': 'custom-page-web-view',
         allow: 'autoplay; fullscreen; picture-in-picture',
-        sandbox: javaScriptEnabled ? 'allow-scripts allow-forms' : 'allow-same-origin allow-forms',
+        // Dialogs (alert, confirm, prompt) stay within the page, as on a phone.
+        sandbox: javaScriptEnabled ? 'allow-scripts allow-forms allow-modals' : 'allow-same-origin allow-forms allow-modals',
         style: FRAME_STYLE,
       },
       {
-        onNavigation: (url) => latest.current.onNavigation(url),
+        onNavigation: (url, initiator) => latest.current.onNavigation(url, initiator),
         onLoadStop: () => latest.current.onLoadStop(),
         onLoadError: (error) => latest.current.onLoadError(error),
       },

@@ -1,10 +1,10 @@
 import { proceedMessage, readNavigationRequest, type NavigationRequest } from './pageBridgeMessages';
 import { outsidePageScope } from './pageScope';
-import type { NavigationVerdict, WebViewController, WebViewLoadError } from './types';
+import type { NavigationInitiator, NavigationVerdict, WebViewController, WebViewLoadError } from './types';
 import { WebHistory } from './webHistory';
 
 export interface IframeBrowserEvents {
-  onNavigation(url: string): NavigationVerdict;
+  onNavigation(url: string, initiator: NavigationInitiator): NavigationVerdict;
   onLoadStop(): void;
   onLoadError(error: WebViewLoadError): void;
 }
@@ -15,6 +15,7 @@ interface NavigateEventLike extends Event {
   readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
   readonly destination: { readonly url: string };
   readonly formData: unknown;
+  readonly userInitiated: boolean;
 }
 interface WindowWithNavigation {
   readonly navigation?: EventTarget;
@@ -49,6 +50,11 @@ export class IframeBrowser implements WebViewController {
   private expectedUrl: string | undefined;
   private watchFrame: number | undefined;
   private initialAssetPath: string | undefined;
+  /** The user tapped or tabbed into the frame since its last request; the page cannot fake it. */
+  private gesture = false;
+  /** A navigation that the page carries out itself (a form post), until its document loads. */
+  private pendingInPage: string | undefined;
+  private awaitingShownLoad = false;
 
   private frame: HTMLIFrameElement | undefined;
 
@@ -60,12 +66,18 @@ export class IframeBrowser implements WebViewController {
     private readonly isPackaged: (assetPath: string) => boolean,
     private readonly access: PageAccess,
   ) {
-    if (access === 'bridge') window.addEventListener('message', this.onBridgeMessage);
+    if (access === 'bridge') {
+      window.addEventListener('message', this.onBridgeMessage);
+      window.addEventListener('blur', this.onWindowBlur);
+      window.addEventListener('focus', this.onWindowFocus);
+    }
   }
 
   dispose(): void {
     this.frame?.removeEventListener('load', this.onFrameLoad);
     window.removeEventListener('message', this.onBridgeMessage);
+    window.removeEventListener('blur', this.onWindowBlur);
+    window.removeEventListener('focus', this.onWindowFocus);
     if (this.watchFrame !== undefined) cancelAnimationFrame(this.watchFrame);
   }
 
@@ -103,6 +115,9 @@ export class IframeBrowser implements WebViewController {
       return;
     }
     this.expectedUrl = url;
+    this.gesture = false;
+    this.pendingInPage = undefined;
+    this.awaitingShownLoad = true;
     const next = document.createElement('iframe');
     for (const [name, value] of Object.entries(this.attributes)) next.setAttribute(name, value);
     next.addEventListener('load', this.onFrameLoad);
@@ -151,6 +166,10 @@ export class IframeBrowser implements WebViewController {
 
   private readonly onFrameLoad = () => {
     if (this.access === 'bridge') {
+      // Only a document that did load becomes a history entry, not a request that the page never carried out.
+      if (!this.awaitingShownLoad && this.pendingInPage !== undefined) this.history.push(this.pendingInPage);
+      this.awaitingShownLoad = false;
+      this.pendingInPage = undefined;
       this.events.onLoadStop();
       return;
     }
@@ -193,17 +212,53 @@ export class IframeBrowser implements WebViewController {
     const url = linkUrl(link as HTMLAnchorElement);
     if (url.toLowerCase().startsWith('javascript:')) return;
     event.preventDefault();
-    this.request(url);
+    this.request(url, event.isTrusted ? 'user' : 'page');
   };
 
   private readonly onNavigate = (event: Event) => {
     const navigate = event as NavigateEventLike;
-    if (!navigate.cancelable || navigate.formData) return;
+    if (!navigate.cancelable) return;
     if (navigate.navigationType === 'reload' || navigate.navigationType === 'traverse') return;
-    if (this.expectedUrl !== undefined && sameUrl(navigate.destination.url, this.expectedUrl)) return;
+    const url = navigate.destination.url;
+    const initiator = navigate.userInitiated ? 'user' : 'page';
+    if (navigate.formData) {
+      // Only the browser can send a form's body: decided here, then let through to load as it came.
+      const failure = this.loadFailure(url);
+      if (this.events.onNavigation(url, initiator) === 'allow' && !failure) return;
+      navigate.preventDefault();
+      if (failure && initiator === 'user') {
+        this.history.push(url);
+        this.events.onLoadError(failure);
+      }
+      return;
+    }
+    if (this.expectedUrl !== undefined && sameUrl(url, this.expectedUrl)) return;
     navigate.preventDefault();
-    this.request(navigate.destination.url);
+    this.request(url, initiator);
   };
+
+  // A tap (or Tab) into a frame of another origin moves the focus from this
+  // window into it; a script in the page cannot do that without the user.
+  private readonly onWindowBlur = () => {
+    if (document.activeElement === this.frame && userIsActive()) this.gesture = true;
+  };
+
+  // The user went on elsewhere in the app.
+  private readonly onWindowFocus = () => {
+    this.gesture = false;
+  };
+
+  /**
+   * Whether this request of the page follows a gesture of the user on it;
+   * each gesture stands for one request. The focus leaves the frame, so that
+   * the next tap in it is seen again.
+   */
+  private takeGesture(): NavigationInitiator {
+    if (!this.gesture || document.activeElement !== this.frame || !userIsActive()) return 'page';
+    this.gesture = false;
+    this.frame.blur();
+    return 'user';
+  }
 
   private readonly onBridgeMessage = (event: MessageEvent) => {
     if (event.source === null || event.source !== this.frame?.contentWindow) return;
@@ -212,25 +267,33 @@ export class IframeBrowser implements WebViewController {
   };
 
   private requestFromPage({ id, url, inPage }: NavigationRequest): void {
+    const initiator = this.takeGesture();
     if (!inPage) {
-      this.request(url);
+      this.request(url, initiator);
       return;
     }
-    if (this.events.onNavigation(url) !== 'allow') return;
+    if (this.events.onNavigation(url, initiator) !== 'allow') return;
     // A form post or a javascript: URL can only be carried out by the page itself.
-    const failure = /^\s*javascript:/i.test(url) ? undefined : this.loadFailure(url);
+    const script = /^\s*javascript:/i.test(url);
+    const failure = script ? undefined : this.loadFailure(url);
     if (failure) {
+      if (initiator !== 'user') return;
       this.history.push(url);
       this.events.onLoadError(failure);
       return;
     }
-    if (!/^\s*javascript:/i.test(url)) this.history.push(url);
+    if (!script) this.pendingInPage = url;
     this.frame?.contentWindow?.postMessage(proceedMessage(id), '*');
   }
 
-  private request(url: string): void {
-    if (this.events.onNavigation(url) === 'allow') this.follow(url);
+  private request(url: string, initiator: NavigationInitiator): void {
+    if (this.events.onNavigation(url, initiator) === 'allow') this.follow(url);
   }
+}
+
+/** Whether the user has just acted (a tap or a key press, in this window or a frame inside it); true where the browser does not say. */
+function userIsActive(): boolean {
+  return navigator.userActivation?.isActive ?? true;
 }
 
 /** The link as written where it names its scheme (the decision tells schemes apart by case), else resolved. */

@@ -2,6 +2,13 @@ import type { ComponentType } from 'react';
 
 export type NavigationVerdict = 'allow' | 'cancel';
 
+/**
+ * Who started a navigation, as far as the web view can tell: the user (a tap
+ * or a key on the page itself), the page on its own (a script, a timer, a
+ * refresh), or unknown where the platform does not say.
+ */
+export type NavigationInitiator = 'user' | 'page' | 'unknown';
+
 /** The handle of one web view, handed over once the view exists. */
 export interface WebViewController {
   /** Loads a packaged file ("downloaded_assets/..." or "assets/...") as a new history entry. */
@@ -37,7 +44,7 @@ export interface PackagedWebViewProps {
   readonly onLoadStop: () => void;
   readonly onLoadError: (error: WebViewLoadError) => void;
   /** Asked before every navigation of the page; must answer at once. */
-  readonly onNavigation: (url: string) => NavigationVerdict;
+  readonly onNavigation: (url: string, initiator: NavigationInitiator) => NavigationVerdict;
 }
 
 /** A web view over the app's packaged pages. */

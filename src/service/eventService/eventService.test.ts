@@ -172,19 +172,25 @@ describe('remote settings of a ping answer', () => {
 });
 
 describe('logged answers', () => {
-  const huge = 'x'.repeat(5_000_000);
+  // Within the answers' size limit; a longer one is not read at all.
+  const huge = 'x'.repeat(60_000);
   it.each([
     [
-      'a 5 MB answer that is applied',
+      'a 60 kB answer that is applied',
       jsonAnswer({ isEnabled: false, note: huge }),
       'Ping answer -> {"isEnabled":false,"note":"xxx',
     ],
     [
-      'a 5 MB answer that is refused',
+      'a 60 kB answer that is refused',
       jsonAnswer({ interstitialDelay: huge }),
       'Ping failed: "interstitialDelay" has a value of the wrong kind: "xxx',
     ],
-    ['a 5 MB body that is no JSON', { status: 200, body: `<html>\n${huge}` }, 'Ping failed: the answer is not JSON: <html> xxx'],
+    ['a 60 kB body that is no JSON', { status: 200, body: `<html>\n${huge}` }, 'Ping failed: the answer is not JSON: <html> xxx'],
+    [
+      'a 10 MB answer',
+      jsonAnswer({ isEnabled: false, note: 'x'.repeat(10_000_000) }),
+      'Ping failed: the answer is longer than 65536 bytes',
+    ],
   ])('cuts %s to a few hundred characters on one line', async (_case, answer, start) => {
     const { log } = setUp(answer);
     await settle();

@@ -15,6 +15,8 @@ import { readPingAnswer } from './pingAnswer';
 export const REPING_INTERVAL_MS = 30 * 60 * 1000;
 /** No request to the service may hold anything up for longer than this. */
 export const REQUEST_TIME_LIMIT_MS = 15_000;
+/** The most of an answer that the service's client reads: its answers are a few hundred bytes of JSON. */
+export const ANSWER_SIZE_LIMIT = 64 * 1024;
 
 export interface EventServicePorts {
   readonly http: HttpClient;
@@ -121,7 +123,7 @@ export class EventService implements ImpressionReporter, NetworkSwitches {
         ])}&_s=${signature}`;
         // The signature stays out of the logs of a release build.
         this.ports.log.write(`Report url -> ${this.options.logsSignatures ? url : url.replace(/_s=[^&]*/, '_s=[withheld]')}`);
-        return this.ports.http.get(url, { timeoutMs: REQUEST_TIME_LIMIT_MS });
+        return this.ports.http.get(url, { timeoutMs: REQUEST_TIME_LIMIT_MS, maxBytes: ANSWER_SIZE_LIMIT });
       })
       .then((response) => {
         if (!isOk(response.status)) throw new Error(`HTTP ${response.status}`);
@@ -151,7 +153,7 @@ export class EventService implements ImpressionReporter, NetworkSwitches {
   }
 
   private async getJson(url: string): Promise<unknown> {
-    const response = await this.ports.http.get(url, { timeoutMs: REQUEST_TIME_LIMIT_MS });
+    const response = await this.ports.http.get(url, { timeoutMs: REQUEST_TIME_LIMIT_MS, maxBytes: ANSWER_SIZE_LIMIT });
     if (!isOk(response.status)) throw new Error(`HTTP ${response.status}`);
     try {
       return JSON.parse(response.body) as unknown;

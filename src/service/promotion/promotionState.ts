@@ -4,7 +4,7 @@ import type { DeviceIdentifier } from '@/platform/deviceIdentifier/deviceIdentif
 import type { HttpClient } from '@/platform/http/types';
 import { errorText } from '@/platform/log/errorText';
 import type { Log } from '@/platform/log/types';
-import { REQUEST_TIME_LIMIT_MS } from '@/service/eventService/eventService';
+import { ANSWER_SIZE_LIMIT, REQUEST_TIME_LIMIT_MS } from '@/service/eventService/eventService';
 
 import { readPromotionConfig, type Promotion, type PromotionConfig } from './promotionConfig';
 
@@ -101,7 +101,10 @@ export class PromotionState {
       ['uuid', await deviceIdentifier.get()],
     ];
     const query = parameters.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
-    const response = await http.get(`${eventService.baseUrl}${PROMOTION_PATH}?${query}`, { timeoutMs: REQUEST_TIME_LIMIT_MS });
+    const response = await http.get(`${eventService.baseUrl}${PROMOTION_PATH}?${query}`, {
+      timeoutMs: REQUEST_TIME_LIMIT_MS,
+      maxBytes: ANSWER_SIZE_LIMIT,
+    });
     if (response.status < 200 || response.status >= 300) throw new Error(`HTTP ${response.status}`);
     let body: unknown;
     try {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties, type Form
 
 import { APP_FRAME_ATTRIBUTE } from './opensDeviceFrame';
 import { DEVICES, deviceById, fitScale, frameSize, type Orientation, type Size } from './devices';
-import { routeFromInput } from './routeInput';
+import { ownPath, routeFromInput } from './routeInput';
 import { watchRoute } from './watchRoute';
 
 // Room around the drawn frame for its bezel and shadow.
@@ -31,6 +31,15 @@ function storedChoice(): Choice {
   return { deviceId: deviceById(undefined).id, orientation: 'portrait' };
 }
 
+/** Whether the frame shows a page of the preview (a page elsewhere, or the browser's error page, cannot be read). */
+function showsOwnPage(page: Window): boolean {
+  try {
+    return page.location.origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
 function useSpace(): [RefObject<HTMLDivElement | null>, Size] {
   const ref = useRef<HTMLDivElement>(null);
   const [space, setSpace] = useState<Size>({ width: 0, height: 0 });
@@ -55,7 +64,7 @@ export function DeviceFrame() {
   const [choice, setChoice] = useState(storedChoice);
   const [route, setRoute] = useState(() => `${location.pathname}${location.search}`);
   const [typed, setTyped] = useState(route);
-  const [initialSrc] = useState(() => `${location.pathname}${location.search}${location.hash}`);
+  const [initialSrc] = useState(() => ownPath(new URL(location.href), true));
   const frame = useRef<HTMLIFrameElement>(null);
   const [stage, space] = useSpace();
 
@@ -66,7 +75,7 @@ export function DeviceFrame() {
 
   const onLoad = useCallback(() => {
     const page = frame.current?.contentWindow;
-    if (!page) return;
+    if (!page || !showsOwnPage(page)) return;
     watchRoute(page, (path) => {
       setRoute(path);
       setTyped(path);
@@ -75,11 +84,20 @@ export function DeviceFrame() {
     });
   }, []);
 
+  // Through the frame's own attribute, which works whatever page the frame shows now.
+  const load = (path: string) => frame.current?.setAttribute('src', path);
+
   const open = (event: FormEvent) => {
     event.preventDefault();
     const path = routeFromInput(typed, location.origin);
-    if (path) frame.current?.contentWindow?.location.assign(path);
+    if (path) load(path);
     else setTyped(route);
+  };
+
+  const reload = () => {
+    const page = frame.current?.contentWindow;
+    if (page && showsOwnPage(page)) page.location.reload();
+    else load(route);
   };
 
   return (
@@ -114,7 +132,7 @@ export function DeviceFrame() {
         <button type="submit" style={styles.control}>
           Open
         </button>
-        <button type="button" style={styles.control} onClick={() => frame.current?.contentWindow?.location.reload()}>
+        <button type="button" style={styles.control} onClick={reload}>
           Reload
         </button>
       </form>

@@ -13,12 +13,24 @@ describe('the route field of the device frame', () => {
     expect(routeFromInput(typed, ORIGIN)).toBe(path);
   });
 
-  test.each(['', '   ', '//evil.example/about', 'https://evil.example/about', '/\\evil.example'])(
+  test.each(['', '   ', '//evil.example/about', 'https://evil.example/about', '/\\evil.example', `/${'x'.repeat(9000)}`])(
     'opens nothing for %j',
     (typed) => {
       expect(routeFromInput(typed, ORIGIN)).toBeUndefined();
     },
   );
+
+  // Paths that a browser would read as another origin once their dot segments are gone.
+  test.each([
+    ['/.//localhost:9440/x', '/localhost:9440/x'],
+    ['/..//localhost:9440/x', '/localhost:9440/x'],
+    ['/%2e//localhost:9440/x', '/localhost:9440/x'],
+    ['/./\\localhost:9440/x', '/localhost:9440/x'],
+    [`${ORIGIN}//localhost:9440/x?a=1`, '/localhost:9440/x?a=1'],
+    ['about//x', '/about//x'],
+  ])('keeps %j on the app, as %j', (typed, path) => {
+    expect(routeFromInput(typed, ORIGIN)).toBe(path);
+  });
 });
 
 describe('the size of the device frame', () => {

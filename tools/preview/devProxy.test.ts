@@ -1,0 +1,125 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, request, type IncomingMessage, type Server } from 'node:http';
+import { connect, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startDevProxy, type DevProxy } from './devProxy';
+import { PROXY_TOKEN_HEADER } from './metroAccess';
+
+const TOKEN = 'proxy-secret';
+const PAGE = '/downloaded_assets/custompage_1_aaaaaaaaaa/index.html';
+
+function get(url: string, headers: Record<string, string> = {}): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    request(url, { headers }, (response) => {
+      let body = '';
+      response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+/** The first line that the server answers to a web socket handshake with these headers. */
+function upgrade(port: number, headers: Record<string, string>): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => {
+      const lines = Object.entries({ connection: 'Upgrade', upgrade: 'websocket', ...headers }).map(([k, v]) => `${k}: ${v}`);
+      socket.write(`GET /hot HTTP/1.1\r\n${lines.join('\r\n')}\r\n\r\n`);
+    });
+    let answer = '';
+    socket.on('data', (chunk) => {
+      answer += chunk.toString();
+      if (answer.includes('\r\n')) {
+        resolve(answer.split('\r\n')[0] ?? '');
+        socket.destroy();
+      }
+    });
+    socket.on('close', () => resolve(answer.split('\r\n')[0] ?? ''));
+    socket.on('error', reject);
+  });
+}
+
+describe('development proxy', () => {
+  let folder: string;
+  let metro: Server;
+  let proxy: DevProxy;
+  const passedOn: IncomingMessage[] = [];
+
+  beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'dev-proxy-'));
+    mkdirSync(join(folder, 'custompage_1_aaaaaaaaaa'), { recursive: true });
+    writeFileSync(join(folder, 'custompage_1_aaaaaaaaaa/index.html'), '<h1>Page</h1>');
+    // Stands in for Expo's development server: says what reached it.
+    metro = createServer((req, res) => {
+      passedOn.push(req);
+      res.end(`metro ${req.url}`);
+    });
+    metro.on('upgrade', (req, socket) => {
+      passedOn.push(req);
+      socket.end('HTTP/1.1 101 Switching Protocols\r\n\r\n');
+    });
+    await new Promise<void>((resolve) => metro.listen(0, '127.0.0.1', resolve));
+    proxy = await startDevProxy({
+      metroPort: (metro.address() as AddressInfo).port,
+      metroToken: TOKEN,
+      folders: { '/downloaded_assets/': folder },
+    });
+  });
+  beforeEach(() => {
+    passedOn.length = 0;
+  });
+  afterAll(async () => {
+    await proxy.close();
+    await new Promise((resolve) => metro.close(resolve));
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  const port = () => Number(new URL(proxy.url).port);
+  const own = () => `http://127.0.0.1:${port()}`;
+
+  it("passes the tab's requests and web sockets on with its secret", async () => {
+    expect(await get(`${proxy.url}/index.ts.bundle?platform=web`, { origin: own() })).toEqual({
+      status: 200,
+      body: 'metro /index.ts.bundle?platform=web',
+    });
+    expect(await upgrade(port(), { host: `127.0.0.1:${port()}`, origin: own() })).toBe('HTTP/1.1 101 Switching Protocols');
+    expect(passedOn.map((req) => req.headers[PROXY_TOKEN_HEADER])).toEqual([TOKEN, TOKEN]);
+  });
+
+  it.each([
+    ['a page of another site', { origin: 'https://elsewhere.example' }, '403'],
+    ['another port of this machine', { origin: 'http://127.0.0.1:9440' }, '403'],
+    ['a sandboxed page', { origin: 'null' }, '403'],
+    ['a site that points its name here', { host: 'rebound.example' }, '421'],
+  ])('refuses the fast-refresh socket and the event stream to %s', async (_case, headers, status) => {
+    expect(await upgrade(port(), { host: `127.0.0.1:${port()}`, ...headers })).toMatch(new RegExp(`^HTTP/1.1 ${status}`));
+    expect((await get(`${proxy.url}/__preview/events`, headers)).status).toBe(Number(status));
+    expect((await get(`${proxy.url}/index.ts.bundle?platform=web`, headers)).status).toBe(Number(status));
+    expect(passedOn).toEqual([]);
+  });
+
+  const fromPage = { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors' };
+  it.each([
+    '/downloaded_assets/..%2findex.ts.bundle?platform=web',
+    '/downloaded_assets/..%5cindex.html',
+    '/downloaded_assets/%2e%2e/index.ts.bundle',
+    '/downloaded_assets/%252e%252e/index.ts.bundle',
+    '//etc/passwd',
+    '/downloaded_assets//..//status',
+    '/assets/?unstable_path=./assets/icon.png',
+  ])("gives a page's request for %s nothing of the app", async (path) => {
+    const answer = await get(`${proxy.url}${path}`, fromPage);
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.body).not.toContain('metro');
+    expect(passedOn).toEqual([]);
+  });
+
+  it('gives a page its packaged files, with the origin a sandboxed page sends', async () => {
+    const answer = await get(`${proxy.url}${PAGE}`, { ...fromPage, origin: 'null' });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toContain('<h1>Page</h1>');
+  });
+});
