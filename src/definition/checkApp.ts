@@ -5,7 +5,7 @@ import { type Fault, faultAt, type JsonPath } from './faults';
 import { fileWarnings, imageFaults, type AppFileContents } from './fileWarnings';
 import { iconWarnings } from './iconWarnings';
 import { NameHints } from './nameHints';
-import { parseDefinition } from './readDefinition';
+import { MAX_LISTED_FAULTS, parseDefinition } from './readDefinition';
 import type { DefinitionSource, ElementSource } from './source';
 
 export { formatFaults, type Fault } from './faults';
@@ -63,7 +63,11 @@ export function applyStrictness(result: CheckResult, strict: boolean): CheckResu
 /** What the format alone cannot tell: names that must match, references that must resolve, files that must exist. */
 function referenceFaults(view: DefinitionView, assetFiles: ReadonlySet<string>): Fault[] {
   const faults: Fault[] = [];
-  const fault = (path: JsonPath, message: string) => faults.push(faultAt(path, message));
+  // One more than are listed, so that the list says there are more; the rest are not looked for.
+  const full = () => faults.length > MAX_LISTED_FAULTS;
+  const fault = (path: JsonPath, message: string) => {
+    if (!full()) faults.push(faultAt(path, message));
+  };
   const hints = new NameHints();
   const asset = (path: JsonPath, file: string | undefined) => {
     if (file !== undefined && !assetFiles.has(file)) {
@@ -88,6 +92,7 @@ function referenceFaults(view: DefinitionView, assetFiles: ReadonlySet<string>):
 
   const checkRefs = (refs: readonly (readonly [string, string])[], path: JsonPath, expectedKind?: ElementSource['kind']) => {
     refs.forEach(([sourcePath, key], index) => {
+      if (full()) return;
       const holder = entriesByPath.get(sourcePath);
       const at = [...path, index];
       if (!holder) {
@@ -108,6 +113,7 @@ function referenceFaults(view: DefinitionView, assetFiles: ReadonlySet<string>):
   };
 
   for (const entry of view.routes) {
+    if (full()) break;
     const { activity, index } = entry;
     const at = (...path: JsonPath) => ['routes', index, 'activity', ...path];
     if (activity) {

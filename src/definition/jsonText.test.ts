@@ -10,7 +10,12 @@ describe('facts of JSON text', () => {
     ],
     ['no key twice in texts that look like keys', '{"a": "\\"a\\": 1", "b": "{\\"a\\"}"}', []],
   ])('finds %s', (_name, text, keysTwice) => {
-    expect(jsonTextFacts(text).keysTwice).toEqual(keysTwice);
+    expect(jsonTextFacts(text, 10).keysTwice).toEqual(keysTwice);
+  });
+
+  it('keeps no more facts than asked for', () => {
+    const facts = jsonTextFacts('{"a": 1, "a": 2, "a": 3, "x": {"__proto__": 0}}', 2);
+    expect([facts.keysTwice.length, facts.prototypeKeys.length]).toEqual([2, 0]);
   });
 
   it('places a value at its key, a missing one at its nearest ancestor, and counts lines from 1', () => {
@@ -24,6 +29,17 @@ describe('facts of JSON text', () => {
       { line: 3, column: 6 },
       { line: 3, column: 5 },
     ]);
+  });
+
+  it('finds the line and column of any offset, in short lines, long lines and runs of newlines', () => {
+    const text = ['a'.repeat(4095), '', 'b'.repeat(9000), '\n'.repeat(5000), 'c'].join('\n');
+    const lines = linesOf(text);
+    const counted = (offset: number) => {
+      const before = text.slice(0, offset);
+      return { line: before.split('\n').length, column: offset - before.lastIndexOf('\n') };
+    };
+    for (let offset = 0; offset < text.length; offset += 97) expect(lines(offset)).toEqual(counted(offset));
+    for (const offset of [4095, 4096, 4097, 8191, 8192, text.length - 1]) expect(lines(offset)).toEqual(counted(offset));
   });
 
   it.each([

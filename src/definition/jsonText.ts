@@ -79,11 +79,11 @@ export interface JsonTextFacts {
 }
 
 /**
- * Walks valid JSON text (JSON.parse read it, and tooDeepAt bounded its
- * depth): its keys given twice and its "__proto__" keys.
+ * Walks valid JSON text (JSON.parse read it, and structureFault bounded its
+ * depth): its keys given twice and its "__proto__" keys, the first `limit` of them.
  */
-export function jsonTextFacts(text: string): JsonTextFacts {
-  const walk = new JsonWalk(text, true);
+export function jsonTextFacts(text: string, limit: number): JsonTextFacts {
+  const walk = new JsonWalk(text, limit);
   walk.value(undefined);
   return { keysTwice: walk.keysTwice, prototypeKeys: walk.prototypeKeys };
 }
@@ -102,7 +102,7 @@ export function placesOf(text: string, paths: readonly JsonPath[]): (TextPlace |
       node = child;
     }
   }
-  new JsonWalk(text, false).value(root);
+  new JsonWalk(text).value(root);
   return paths.map((path) => {
     let node: WantedNode | undefined = root;
     let place = root.found;
@@ -122,11 +122,15 @@ class JsonWalk {
   readonly keysTwice: KeyTwice[] = [];
   readonly prototypeKeys: { path: JsonPath; offset: number }[] = [];
 
-  /** With `factsToo`, every key is read and kept track of; else only the keys of wanted paths. */
+  private readonly factsToo: boolean;
+
+  /** With `factsLimit`, every key is read and that many facts are kept; else only the keys of wanted paths are read. */
   constructor(
     private readonly text: string,
-    private readonly factsToo: boolean,
-  ) {}
+    private readonly factsLimit = 0,
+  ) {
+    this.factsToo = factsLimit > 0;
+  }
 
   value(wanted: WantedNode | undefined, keyOffset?: number): void {
     this.skipSpace();
@@ -176,6 +180,7 @@ class JsonWalk {
 
   /** Notes the key at the end of the path: given twice, or "__proto__". */
   private noteKey(seen: Map<string, number>, key: string, offset: number): void {
+    if (this.keysTwice.length + this.prototypeKeys.length >= this.factsLimit) return;
     const first = seen.get(key);
     if (first === undefined) seen.set(key, offset);
     else this.keysTwice.push({ path: [...this.path], firstOffset: first, offset });
@@ -215,18 +220,41 @@ function isEndOfScalar(code: number): boolean {
 
 export type LineAndColumn = (offset: number) => { line: number; column: number };
 
-/** Line and column (both from 1) of offsets into `text`; its lines are found once. */
+/** Characters between two kept line counts: a text of newlines alone would otherwise keep one number per character. */
+const LINE_CHECKPOINT_EVERY = 4096;
+
+/**
+ * Line and column (both from 1) of offsets into `text`. At every
+ * LINE_CHECKPOINT_EVERY characters the newlines before and the start of the
+ * line are kept; an offset costs the characters since the checkpoint before it.
+ */
 export function linesOf(text: string): LineAndColumn {
-  const lineStarts = [0];
-  for (let index = text.indexOf('\n'); index !== -1; index = text.indexOf('\n', index + 1)) lineStarts.push(index + 1);
-  return (offset) => {
-    let low = 0;
-    let high = lineStarts.length - 1;
-    while (low < high) {
-      const middle = (low + high + 1) >> 1;
-      if ((lineStarts[middle] ?? 0) <= offset) low = middle;
-      else high = middle - 1;
+  const checkpoints = Math.floor(text.length / LINE_CHECKPOINT_EVERY) + 1;
+  const newlinesBefore = new Float64Array(checkpoints);
+  const lineStartAt = new Float64Array(checkpoints);
+  let newlines = 0;
+  let lineStart = 0;
+  let next = text.indexOf('\n');
+  for (let checkpoint = 1; checkpoint < checkpoints; checkpoint += 1) {
+    const end = checkpoint * LINE_CHECKPOINT_EVERY;
+    while (next !== -1 && next < end) {
+      newlines += 1;
+      lineStart = next + 1;
+      next = text.indexOf('\n', lineStart);
     }
-    return { line: low + 1, column: offset - (lineStarts[low] ?? 0) + 1 };
+    newlinesBefore[checkpoint] = newlines;
+    lineStartAt[checkpoint] = lineStart;
+  }
+  return (offset) => {
+    const checkpoint = Math.min(checkpoints - 1, Math.floor(offset / LINE_CHECKPOINT_EVERY));
+    let line = (newlinesBefore[checkpoint] ?? 0) + 1;
+    let start = lineStartAt[checkpoint] ?? 0;
+    for (let index = checkpoint * LINE_CHECKPOINT_EVERY; index < offset; index += 1) {
+      if (text.charCodeAt(index) === 0x0a) {
+        line += 1;
+        start = index + 1;
+      }
+    }
+    return { line, column: offset - start + 1 };
   };
 }

@@ -100,7 +100,7 @@ export function parseJsonText(text: string, fileName: string): JsonTextResult {
     const what = SYNTAX_FAULTS[first.error] ?? 'not valid JSON here';
     return refuse(place, `not valid JSON: ${what}\n${snippet(body, line, column)}`);
   }
-  const { keysTwice, prototypeKeys } = jsonTextFacts(body);
+  const { keysTwice, prototypeKeys } = jsonTextFacts(body, MAX_LISTED_FAULTS + 1);
   const faults: Fault[] = [
     ...keysTwice.map(({ path, firstOffset, offset }) => {
       const first = lines(firstOffset);
