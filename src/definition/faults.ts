@@ -11,9 +11,18 @@ export interface Fault {
   readonly path?: JsonPath;
 }
 
-/** One line per fault (a message may add lines of its own), "place: message". */
+// Faults quote pages and file names as written: a terminal would act on an escape sequence among them.
+const CONTROL_BUT_NEWLINE = /[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u2028\u2029]/g;
+
+/**
+ * One line per fault (a message may add lines of its own), "place: message",
+ * with every control character but the newline written as its escape.
+ */
 export function formatFaults(faults: readonly Fault[]): string {
-  return faults.map((fault) => `${fault.place}: ${fault.message}`).join('\n');
+  return faults
+    .map((fault) => `${fault.place}: ${fault.message}`)
+    .join('\n')
+    .replace(CONTROL_BUT_NEWLINE, (character) => escapeOf(character));
 }
 
 /** A fault at a value of the definition. */

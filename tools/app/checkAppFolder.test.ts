@@ -464,6 +464,11 @@ describe('the check of an app folder', () => {
       ],
     ],
     [
+      'a page reference holding an escape sequence, which is printed escaped',
+      { files: { [PAGE_HTML]: '<a href="\u001b[2Jgone.html">Gone</a>' } },
+      [`${PAGE_HTML}:1:10: href "\\u001b[2Jgone.html" names no file of the page's folder`],
+    ],
+    [
       'in-app links to an activity and a sub-page that do not exist, and a misspelt scheme',
       {
         files: {
