@@ -15,6 +15,7 @@ import { measureLiveReload } from './browser/liveReload';
 import { interactionSizeOf, measureScale, type ScaleFigures } from './browser/scale';
 import { measureLaunch, type LaunchFigures, type StartCheck } from './browser/startup';
 import { measureTaps, type TapSamples } from './browser/taps';
+import { type CheckFigure, measureHostileChecks } from './check/hostileCheck';
 import { measureCoreScale } from './core/coreScale';
 import { SEARCH_QUERY, type CoreFigures, type StepFigure } from './core/measureCore';
 import { kb, mb, ms, ratio, table } from './support/format';
@@ -27,7 +28,7 @@ const SIZES = (process.env.BENCH_SIZES ?? '20,1000,10000,100000').split(',').map
 const SCALE_SIZES = (process.env.BENCH_SCALE_SIZES ?? '100,1000,10000,100000').split(',').map(Number);
 const SCALE_LAUNCHES = Number(process.env.BENCH_SCALE_LAUNCHES ?? 5);
 const PRESSES = Number(process.env.BENCH_PRESSES ?? 20);
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'bundles,browser,interaction,scale,live,core').split(','));
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'bundles,browser,interaction,scale,live,core,check').split(','));
 
 const log = (line: string) => console.error(`bench: ${line}`);
 const report: string[] = [];
@@ -46,6 +47,7 @@ interface Targets {
   editToShownMedian?: number;
   core10k?: CoreFigures;
   core100k?: CoreFigures;
+  hostileChecks?: CheckFigure[];
 }
 
 async function main(): Promise<void> {
@@ -62,6 +64,7 @@ async function main(): Promise<void> {
   if (ONLY.has('scale')) results.scale = await scaleSection(targets);
   if (ONLY.has('live')) results.liveReload = await liveReloadSection(targets);
   if (ONLY.has('core')) results.core = coreSection(targets);
+  if (ONLY.has('check')) results.check = checkSection(targets);
   targetSection(targets);
 
   mkdirSync(join(PROJECT_ROOT, 'bench/results'), { recursive: true });
@@ -464,6 +467,29 @@ function coreSection(targets: Targets): unknown {
   return figures.map((figure) => (figure instanceof Error ? { error: figure.message } : figure));
 }
 
+function checkSection(targets: Targets): unknown {
+  const figures = measureHostileChecks(log);
+  const ok = figures.filter((figure): figure is CheckFigure => !(figure instanceof Error));
+  targets.hostileChecks = ok;
+  say("## The app check on hostile definitions (npm run check-app's work, each in a fresh Node process)");
+  say(
+    table(
+      ['definition.json', 'size', 'time', 'peak memory', 'faults told', 'first fault'],
+      ok.map((figure) => [
+        figure.name,
+        mb(figure.definitionBytes),
+        ms(figure.ms),
+        mb(figure.maxRssBytes),
+        `${figure.faults}`,
+        figure.first,
+      ]),
+    ),
+  );
+  for (const figure of figures) if (figure instanceof Error) say(`failed: ${figure.message}`);
+  say();
+  return figures.map((figure) => (figure instanceof Error ? { error: figure.message } : figure));
+}
+
 type Verdict = [target: string, now: string, met: boolean | undefined];
 
 function scaleVerdicts(scale: ScaleFigures[] | undefined): Verdict[] {
@@ -514,6 +540,14 @@ function scaleVerdicts(scale: ScaleFigures[] | undefined): Verdict[] {
 
 const percent = (share: number) => `${share >= 0 ? '+' : ''}${(share * 100).toFixed(1)} %`;
 
+function hostileCheckVerdict(figures: CheckFigure[] | undefined): Verdict {
+  const target = 'check of every hostile definition < 5 s and < 1 GB peak memory';
+  if (!figures?.length) return [target, 'n/a', undefined];
+  const slowest = Math.max(...figures.map((figure) => figure.ms));
+  const largest = Math.max(...figures.map((figure) => figure.maxRssBytes));
+  return [target, `slowest ${ms(slowest)}, largest ${mb(largest)}`, slowest < 5000 && largest < 1024 ** 3];
+}
+
 function targetSection(targets: Targets): void {
   const verdict = (met: boolean | undefined) => (met === undefined ? 'not measured' : met ? 'met' : 'NOT met');
   const times = (value: number | undefined) => (value === undefined || !Number.isFinite(value) ? 'n/a' : `${value.toFixed(2)}×`);
@@ -559,6 +593,7 @@ function targetSection(targets: Targets): void {
       core ? ms(core.keystroke.ms) : 'n/a',
       core ? core.keystroke.ms < 8 : undefined,
     ],
+    hostileCheckVerdict(targets.hostileChecks),
     [
       'definition edit → tab showing it < 3 s (median)',
       targets.editToShownMedian === undefined ? 'n/a' : ms(targets.editToShownMedian),

@@ -168,6 +168,16 @@ describe('the definition check', () => {
     expect(faultsOf(JSON.parse(JSON.stringify(json)))).toEqual([fault]);
   });
 
+  it('stops after 200 faults of a list, reads no item after, and does not throw', () => {
+    const faults = faultsOf({
+      ...base,
+      routes: [...base.routes, ...new Array<number>(2000).fill(0)],
+      adUnits: { ...base.adUnits, banner: [null] },
+    });
+    expect(faults).toHaveLength(201);
+    expect(faults.at(-1)).toEqual({ place: 'routes[205]', message: 'must be an object' });
+  });
+
   it('rejects what is not a definition without throwing', () => {
     expect(faultsOf(null)).toEqual([{ place: 'definition.json', message: 'must be an object' }]);
     expect(faultsOf({ routes: 'none' }).length).toBeGreaterThan(5);

@@ -5,7 +5,7 @@ import { type Fault, faultAt, type JsonPath } from './faults';
 import { fileWarnings, imageFaults, type AppFileContents } from './fileWarnings';
 import { iconWarnings } from './iconWarnings';
 import { NameHints } from './nameHints';
-import { parseDefinition } from './readDefinition';
+import { MAX_LISTED_FAULTS, parseDefinition } from './readDefinition';
 import type { DefinitionSource, ElementSource } from './source';
 
 export { formatFaults, type Fault } from './faults';
@@ -35,6 +35,8 @@ const CAROUSEL_KEY = /^\/carouselgroup_\d+_[0-9a-f]{10}$/;
  */
 export function checkApp(definition: unknown, assetFiles: ReadonlySet<string>, contents?: AppFileContents): CheckResult {
   const parsed = parseDefinition(definition);
+  // A list already full is not made longer: salvaging would read every part once more.
+  if (!parsed.ok && parsed.more) return { ok: false, faults: parsed.faults, warnings: [] };
   const view = parsed.ok ? viewOfSource(parsed.value) : salvagedView(definition);
   const faults = [
     ...(parsed.ok ? [] : parsed.faults),
@@ -61,7 +63,11 @@ export function applyStrictness(result: CheckResult, strict: boolean): CheckResu
 /** What the format alone cannot tell: names that must match, references that must resolve, files that must exist. */
 function referenceFaults(view: DefinitionView, assetFiles: ReadonlySet<string>): Fault[] {
   const faults: Fault[] = [];
-  const fault = (path: JsonPath, message: string) => faults.push(faultAt(path, message));
+  // One more than are listed, so that the list says there are more; the rest are not looked for.
+  const full = () => faults.length > MAX_LISTED_FAULTS;
+  const fault = (path: JsonPath, message: string) => {
+    if (!full()) faults.push(faultAt(path, message));
+  };
   const hints = new NameHints();
   const asset = (path: JsonPath, file: string | undefined) => {
     if (file !== undefined && !assetFiles.has(file)) {
@@ -86,6 +92,7 @@ function referenceFaults(view: DefinitionView, assetFiles: ReadonlySet<string>):
 
   const checkRefs = (refs: readonly (readonly [string, string])[], path: JsonPath, expectedKind?: ElementSource['kind']) => {
     refs.forEach(([sourcePath, key], index) => {
+      if (full()) return;
       const holder = entriesByPath.get(sourcePath);
       const at = [...path, index];
       if (!holder) {
@@ -106,6 +113,7 @@ function referenceFaults(view: DefinitionView, assetFiles: ReadonlySet<string>):
   };
 
   for (const entry of view.routes) {
+    if (full()) break;
     const { activity, index } = entry;
     const at = (...path: JsonPath) => ['routes', index, 'activity', ...path];
     if (activity) {

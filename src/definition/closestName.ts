@@ -1,15 +1,22 @@
+/** Longer names get no hint: weighing a name costs its length times that of each known name, and no name this long is a typo. */
+const MAX_HINTED_LENGTH = 200;
+
 /**
  * The known name that a misspelt one most likely meant, or undefined when none
  * is close: at most a third of the name's letters (and at least one) changed,
  * swapped, added or left out, letter case aside.
  */
 export function closestName(name: string, known: readonly string[]): string | undefined {
+  if (name.length > MAX_HINTED_LENGTH) return undefined;
   const wanted = name.toLowerCase();
   const limit = Math.max(1, Math.floor(wanted.length / 3));
   let best: string | undefined;
   let bestDistance = limit + 1;
   for (const candidate of known) {
-    const distance = editDistance(wanted, candidate.toLowerCase());
+    const lowered = candidate.toLowerCase();
+    // Each letter of length between them is one edit at least.
+    if (Math.abs(lowered.length - wanted.length) >= bestDistance) continue;
+    const distance = editDistance(wanted, lowered);
     if (distance < bestDistance) {
       best = candidate;
       bestDistance = distance;

@@ -16,8 +16,10 @@ export const MAX_ADDRESS_LENGTH = 2048;
 
 const idForm = (kind: string) => `${kind}_\\d+_[0-9a-f]{10}`;
 // Schemes in lower case, as the builder writes them; JSON Schema patterns take no flags.
-const WEB_ADDRESS = /^https?:\/\/\S+$/;
-const CONTACT_ADDRESS = /^([^\s@:/?#]+@[^\s@:/?#]+|(https?:\/\/|mailto:|tel:)\S+)$/;
+// Addresses are shown (About) and handed on: no spaces and no control characters in them.
+const WEB_ADDRESS = /^https?:\/\/[^\s\u0000-\u001f\u007f-\u009f]+$/;
+const CONTACT_ADDRESS =
+  /^([^\s\u0000-\u001f\u007f-\u009f@:/?#]+@[^\s\u0000-\u001f\u007f-\u009f@:/?#]+|(https?:\/\/|mailto:|tel:)[^\s\u0000-\u001f\u007f-\u009f]+)$/;
 
 // Control characters (line breaks aside in texts of several lines) and U+2028/U+2029 break a
 // line where no one meant one, or act on a terminal that prints them.
@@ -155,99 +157,11 @@ const theme = z
 
 const reference = z.tuple([z.string(), z.string()]).describe('[source route path, key]').meta({ id: 'Reference' });
 
-const activityBase = {
-  icon,
-  title: shownText(),
-  searchType: z.enum(['none', 'keywords']),
-  searchKeywords: z.array(z.string()),
-  navigationKind: z.string().describe('"drawer", "none", or any other text for the back button'),
-  actions: z.array(
-    z.strictObject({ label: shownText(), icon, opens: z.string().describe('route path of the activity it opens') }),
-  ),
-  theme: z.string().optional().describe('name of a theme in "themes"; left out: the app theme'),
-  backgroundImage: assetPath.optional(),
-  bannerEnabled: z.boolean(),
-  interstitialEnabled: z.boolean(),
-  bannerProviders: z.array(z.enum(BANNER_PROVIDER_KEYS)),
-  interstitialProviders: z.array(z.enum(INTERSTITIAL_PROVIDER_KEYS)),
-  nativeProviders: z
-    .never({ error: 'only a dashboard draws native ads: leave nativeProviders out of other activities' })
-    .optional(),
-  appBarShown: z.boolean(),
-};
-
 const routePath = (kind: string) =>
   form(new RegExp(`^/${idForm(kind)}$`), `"/${kind}_" + unix seconds + "_" + 10 lower-case hex digits`);
 
-export const activityFormat = z.discriminatedUnion(
-  'kind',
-  [
-    z.strictObject({
-      kind: z.literal('customPage'),
-      routePath: routePath('custompage'),
-      ...activityBase,
-      assetPath: assetPath.describe('"downloaded_assets/" + page id + "/index.html"'),
-      flags: z.tuple([z.boolean(), z.boolean(), z.boolean(), z.boolean()]),
-    }),
-    z.strictObject({
-      kind: z.literal('youtube'),
-      routePath: routePath('youtube'),
-      ...activityBase,
-      youtubeType: z.literal('single'),
-      videoUrl: webAddress('a YouTube watch address'),
-    }),
-    z.strictObject({
-      kind: z.literal('about'),
-      routePath: form(/^\/about$/, '"/about", the route path of the About activity'),
-      ...activityBase,
-      description: shownText({ lines: true }),
-      websiteUrl: webAddress("the developer's web page"),
-      contactEmail: contactAddress,
-    }),
-    z.strictObject({
-      kind: z.literal('dashboard'),
-      routePath: routePath('dashboard'),
-      ...activityBase,
-      nativeProviders: z.array(z.enum(NATIVE_PROVIDER_KEYS)).optional(),
-      items: z.array(reference),
-    }),
-  ],
-  { error: unknownKind('kind', 'activity kind', ['customPage', 'youtube', 'about', 'dashboard']) },
-);
-
 const border = z.strictObject({ color: colorFormat, width: range(z.number(), 0), radius: range(z.number(), 0) });
 const margin = z.strictObject({ left: z.number(), top: z.number(), right: z.number(), bottom: z.number() });
-
-export const elementFormat = z.discriminatedUnion(
-  'kind',
-  [
-    z.strictObject({
-      kind: z.literal('launcherItem'),
-      label: shownText(),
-      image: assetPath.optional(),
-      labelStyle: textStyle.optional(),
-      secondaryLabelStyle: textStyle.optional(),
-      tileColor: colorFormat,
-      labelAreaColor: colorFormat,
-      border,
-      margin,
-      iconStyle: z.strictObject({ color: colorFormat, opacity: range(z.number(), 0, 1), size: aboveZero() }),
-      cells: z.strictObject({
-        columnSpan: range(z.int(), 1, MAX_TILE_SPAN).describe('grid columns across, a whole number'),
-        rowSpan: aboveZero(MAX_TILE_SPAN).describe('grid cells down'),
-      }),
-    }),
-    z.strictObject({
-      kind: z.literal('nativeAdCard'),
-      backgroundColor: colorFormat,
-      placeholderImage: assetPath.optional(),
-      border,
-      margin,
-    }),
-    z.strictObject({ kind: z.literal('carouselGroup'), items: z.array(reference) }),
-  ],
-  { error: unknownKind('kind', 'element kind', ['launcherItem', 'nativeAdCard', 'carouselGroup']) },
-);
 
 const admobUnit = z.strictObject({
   network: z.literal('admob'),
@@ -283,9 +197,12 @@ export const nativeAdUnit = z.discriminatedUnion('network', [admobUnit, facebook
 function unitList<Unit extends { network: string }>(unit: z.ZodType<Unit>, networks: readonly string[]) {
   return z
     .array(unit)
-    .superRefine((units, context) => {
-      const first = new Map<string, number>();
-      units.forEach(({ network }, index) => {
+    .superRefine((units: readonly unknown[], context) => {
+      const first = new Map<unknown, number>();
+      // Read as unknown: a check that stopped reading items early lets the rest through unread.
+      units.forEach((unit, index) => {
+        const network = typeof unit === 'object' && unit !== null ? Reflect.get(unit, 'network') : undefined;
+        if (typeof network !== 'string') return;
         const firstIndex = first.get(network);
         if (firstIndex === undefined) first.set(network, index);
         else {
@@ -312,52 +229,157 @@ export const drawerItemFormat = z.discriminatedUnion(
   { error: 'must be { "kind": "entry", "route": … } or { "kind": "divider" }' },
 );
 
-export const definitionFormat = z
-  .strictObject({
-    $schema: z.string().optional().describe('where an editor finds this format: docs/definition.schema.json'),
-    formatVersion: z.literal(1),
-    displayName: shownText(),
-    versionName: shownText(),
-    buildNumber: range(z.int(), 1, 2_100_000_000),
-    packageId: z.string(),
-    builderVersion: form(/^\d+\.\d+\.\d+$/, 'three dotted numbers'),
-    projectId: form(
-      /^\d+$/,
-      'a text of decimal digits',
-      'the builder\'s project number as a text of decimal digits, e.g. "4821937"',
+/**
+ * A schema for the items of a list or an object of many: as it is, or, in the
+ * check, parsed one at a time so that the check stops once it has named enough
+ * faults.
+ */
+export type ItemFormat = <T extends z.ZodType>(schema: T) => T;
+
+/** The format, its lists and records reading their items with `item`. */
+export function definitionFormatWith(item: ItemFormat) {
+  const activityBase = {
+    icon,
+    title: shownText(),
+    searchType: z.enum(['none', 'keywords']),
+    searchKeywords: z.array(item(z.string())),
+    navigationKind: z.string().describe('"drawer", "none", or any other text for the back button'),
+    actions: z.array(
+      item(z.strictObject({ label: shownText(), icon, opens: z.string().describe('route path of the activity it opens') })),
     ),
-    environment: z.string(),
-    startRoute: z.string().describe('route path of the dashboard opened at launch'),
-    interstitialDelay: range(z.int(), 0).describe('milliseconds between two interstitials'),
-    flurryAndroidKey: z.string(),
-    flurryIosKey: z.string(),
-    serviceSettings: z.strictObject({
-      baseUrl: form(/^https:\/\/[^/?#\s]+$/, 'an HTTPS origin without a path'),
-      appToken: form(/^[0-9a-fA-F]{8}(-[0-9a-fA-F]{4}){3}-[0-9a-fA-F]{12}$/, 'a UUID'),
-      signingKey: form(/^[0-9a-fA-F]{8}$/, '8 hexadecimal digits'),
-      enabled: z.boolean(),
-    }),
-    errorReporting: z.strictObject({ userId: z.string(), dsn: z.string() }),
-    consent: z.strictObject({
-      publisherId: form(/^pub-\d{16}$/, '"pub-" + 16 digits'),
-      privacyPolicyUrl: webAddress('the privacy policy page'),
-    }),
-    themes: z.object({ app: theme }).catchall(theme).describe('themes by name; "app" is the app theme'),
-    routes: z.array(z.strictObject({ activity: activityFormat, elements: z.record(z.string(), elementFormat) })),
-    drawer: z.strictObject({
-      headerTitle: shownText(),
-      headerSubtitle: shownText(),
-      headerColor: colorFormat,
-      headerImage: assetPath.optional(),
-      items: z.array(drawerItemFormat),
-    }),
-    adUnits: z.strictObject({
-      interstitial: unitList(adUnit, NETWORKS),
-      banner: unitList(adUnit, NETWORKS),
-      native: unitList(nativeAdUnit, NATIVE_NETWORKS),
-    }),
-  })
-  .describe("A generated app's definition.json");
+    theme: z.string().optional().describe('name of a theme in "themes"; left out: the app theme'),
+    backgroundImage: assetPath.optional(),
+    bannerEnabled: z.boolean(),
+    interstitialEnabled: z.boolean(),
+    bannerProviders: z.array(item(z.enum(BANNER_PROVIDER_KEYS))),
+    interstitialProviders: z.array(item(z.enum(INTERSTITIAL_PROVIDER_KEYS))),
+    nativeProviders: z
+      .never({ error: 'only a dashboard draws native ads: leave nativeProviders out of other activities' })
+      .optional(),
+    appBarShown: z.boolean(),
+  };
+
+  const activity = z.discriminatedUnion(
+    'kind',
+    [
+      z.strictObject({
+        kind: z.literal('customPage'),
+        routePath: routePath('custompage'),
+        ...activityBase,
+        assetPath: assetPath.describe('"downloaded_assets/" + page id + "/index.html"'),
+        flags: z.tuple([z.boolean(), z.boolean(), z.boolean(), z.boolean()]),
+      }),
+      z.strictObject({
+        kind: z.literal('youtube'),
+        routePath: routePath('youtube'),
+        ...activityBase,
+        youtubeType: z.literal('single'),
+        videoUrl: webAddress('a YouTube watch address'),
+      }),
+      z.strictObject({
+        kind: z.literal('about'),
+        routePath: form(/^\/about$/, '"/about", the route path of the About activity'),
+        ...activityBase,
+        description: shownText({ lines: true }),
+        websiteUrl: webAddress("the developer's web page"),
+        contactEmail: contactAddress,
+      }),
+      z.strictObject({
+        kind: z.literal('dashboard'),
+        routePath: routePath('dashboard'),
+        ...activityBase,
+        nativeProviders: z.array(item(z.enum(NATIVE_PROVIDER_KEYS))).optional(),
+        items: z.array(item(reference)),
+      }),
+    ],
+    { error: unknownKind('kind', 'activity kind', ['customPage', 'youtube', 'about', 'dashboard']) },
+  );
+
+  const element = z.discriminatedUnion(
+    'kind',
+    [
+      z.strictObject({
+        kind: z.literal('launcherItem'),
+        label: shownText(),
+        image: assetPath.optional(),
+        labelStyle: textStyle.optional(),
+        secondaryLabelStyle: textStyle.optional(),
+        tileColor: colorFormat,
+        labelAreaColor: colorFormat,
+        border,
+        margin,
+        iconStyle: z.strictObject({ color: colorFormat, opacity: range(z.number(), 0, 1), size: aboveZero() }),
+        cells: z.strictObject({
+          columnSpan: range(z.int(), 1, MAX_TILE_SPAN).describe('grid columns across, a whole number'),
+          rowSpan: aboveZero(MAX_TILE_SPAN).describe('grid cells down'),
+        }),
+      }),
+      z.strictObject({
+        kind: z.literal('nativeAdCard'),
+        backgroundColor: colorFormat,
+        placeholderImage: assetPath.optional(),
+        border,
+        margin,
+      }),
+      z.strictObject({ kind: z.literal('carouselGroup'), items: z.array(item(reference)) }),
+    ],
+    { error: unknownKind('kind', 'element kind', ['launcherItem', 'nativeAdCard', 'carouselGroup']) },
+  );
+
+  const definition = z
+    .strictObject({
+      $schema: z.string().optional().describe('where an editor finds this format: docs/definition.schema.json'),
+      formatVersion: z.literal(1),
+      displayName: shownText(),
+      versionName: shownText(),
+      buildNumber: range(z.int(), 1, 2_100_000_000),
+      packageId: z.string(),
+      builderVersion: form(/^\d+\.\d+\.\d+$/, 'three dotted numbers'),
+      projectId: form(
+        /^\d+$/,
+        'a text of decimal digits',
+        'the builder\'s project number as a text of decimal digits, e.g. "4821937"',
+      ),
+      environment: z.string(),
+      startRoute: z.string().describe('route path of the dashboard opened at launch'),
+      interstitialDelay: range(z.int(), 0).describe('milliseconds between two interstitials'),
+      flurryAndroidKey: z.string(),
+      flurryIosKey: z.string(),
+      serviceSettings: z.strictObject({
+        baseUrl: form(/^https:\/\/[^/?#\s]+$/, 'an HTTPS origin without a path'),
+        appToken: form(/^[0-9a-fA-F]{8}(-[0-9a-fA-F]{4}){3}-[0-9a-fA-F]{12}$/, 'a UUID'),
+        signingKey: form(/^[0-9a-fA-F]{8}$/, '8 hexadecimal digits'),
+        enabled: z.boolean(),
+      }),
+      errorReporting: z.strictObject({ userId: z.string(), dsn: z.string() }),
+      consent: z.strictObject({
+        publisherId: form(/^pub-\d{16}$/, '"pub-" + 16 digits'),
+        privacyPolicyUrl: webAddress('the privacy policy page'),
+      }),
+      themes: z.object({ app: theme }).catchall(item(theme)).describe('themes by name; "app" is the app theme'),
+      routes: z.array(item(z.strictObject({ activity, elements: z.record(z.string(), item(element)) }))),
+      drawer: z.strictObject({
+        headerTitle: shownText(),
+        headerSubtitle: shownText(),
+        headerColor: colorFormat,
+        headerImage: assetPath.optional(),
+        items: z.array(item(drawerItemFormat)),
+      }),
+      adUnits: z.strictObject({
+        interstitial: unitList(item(adUnit), NETWORKS),
+        banner: unitList(item(adUnit), NETWORKS),
+        native: unitList(item(nativeAdUnit), NATIVE_NETWORKS),
+      }),
+    })
+    .describe("A generated app's definition.json");
+
+  return { definition, activity, element };
+}
+
+const asWritten = definitionFormatWith((schema) => schema);
+export const definitionFormat = asWritten.definition;
+export const activityFormat = asWritten.activity;
+export const elementFormat = asWritten.element;
 
 /** The fault of a union told apart by `field`: not an object, or a value of `field` that names no member. */
 function unknownKind(field: string, what: string, known: readonly string[]) {

@@ -11,9 +11,18 @@ export interface Fault {
   readonly path?: JsonPath;
 }
 
-/** One line per fault (a message may add lines of its own), "place: message". */
+// Faults quote pages and file names as written: a terminal would act on an escape sequence among them.
+const CONTROL_BUT_NEWLINE = /[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u2028\u2029]/g;
+
+/**
+ * One line per fault (a message may add lines of its own), "place: message",
+ * with every control character but the newline written as its escape.
+ */
 export function formatFaults(faults: readonly Fault[]): string {
-  return faults.map((fault) => `${fault.place}: ${fault.message}`).join('\n');
+  return faults
+    .map((fault) => `${fault.place}: ${fault.message}`)
+    .join('\n')
+    .replace(CONTROL_BUT_NEWLINE, (character) => escapeOf(character));
 }
 
 /** A fault at a value of the definition. */
@@ -22,14 +31,16 @@ export function faultAt(path: JsonPath, message: string): Fault {
 }
 
 const PLAIN_KEY = /^[A-Za-z_$][\w$]*$/;
+/** The most characters of a value that a fault shows. */
+const MAX_SHOWN = 80;
 
 /** The place of a value inside the definition: `routes[3].activity.title`, `routes[1].elements["/dashboard_…"]`. */
 export function placeOf(path: readonly PropertyKey[]): string {
   let place = '';
   for (const key of path) {
     if (typeof key === 'number') place += `[${key}]`;
-    else if (typeof key === 'string' && PLAIN_KEY.test(key)) place += place === '' ? key : `.${key}`;
-    else place += `[${quoted(String(key))}]`;
+    else if (typeof key === 'string' && key.length <= MAX_SHOWN && PLAIN_KEY.test(key)) place += place === '' ? key : `.${key}`;
+    else place += `[${shown(String(key))}]`;
   }
   return place === '' ? 'definition.json' : place;
 }
@@ -37,15 +48,12 @@ export function placeOf(path: readonly PropertyKey[]): string {
 // JSON.stringify leaves these as they are; a terminal or a page may act on them.
 const UNSAFE_IN_JSON_TEXT = /[\u007f-\u009f\u2028\u2029]/g;
 
-/** A text as JSON writes it, with every control character escaped, so that it prints as it is. */
-export function quoted(text: string): string {
-  return JSON.stringify(text).replace(UNSAFE_IN_JSON_TEXT, (character) => escapeOf(character));
-}
-
 /** A value as a fault quotes it: JSON with control characters escaped, cut short when long. */
 export function shown(value: unknown): string {
-  const text = (JSON.stringify(value) ?? String(value)).replace(UNSAFE_IN_JSON_TEXT, (character) => escapeOf(character));
-  return text.length > 80 ? `${text.slice(0, 77)}...` : text;
+  // A long text is cut before it is written out: it may be megabytes.
+  const short = typeof value === 'string' && value.length > MAX_SHOWN ? value.slice(0, MAX_SHOWN) : value;
+  const text = (JSON.stringify(short) ?? String(short)).replace(UNSAFE_IN_JSON_TEXT, (character) => escapeOf(character));
+  return text.length > MAX_SHOWN ? `${text.slice(0, MAX_SHOWN - 3)}...` : text;
 }
 
 function escapeOf(character: string): string {

@@ -11,17 +11,35 @@ const CLOSE_BRACE = 0x7d;
 const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
 const COMMA = 0x2c;
+const COLON = 0x3a;
 
-/** The offset of the first "[" or "{" nested deeper than `maxDepth`, outside texts; undefined when there is none. */
-export function tooDeepAt(text: string, maxDepth: number): number | undefined {
+export interface StructureFault {
+  readonly offset: number;
+  /** Nested deeper than allowed, or an object with more fields than allowed. */
+  readonly kind: 'depth' | 'fields';
+}
+
+/**
+ * The first place, outside texts, where lists and objects nest deeper than
+ * `maxDepth` or an object gets more than `maxFields` fields; undefined when
+ * there is none. It reads any text, JSON or not, in one pass and no memory.
+ */
+export function structureFault(text: string, maxDepth: number, maxFields: number): StructureFault | undefined {
+  const fields = new Int32Array(maxDepth + 1);
   let depth = 0;
   for (let index = 0; index < text.length; index += 1) {
     const code = text.charCodeAt(index);
     if (code === QUOTE) index = endOfText(text, index);
     else if (code === OPEN_BRACE || code === OPEN_BRACKET) {
       depth += 1;
-      if (depth > maxDepth) return index;
-    } else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) depth -= 1;
+      if (depth > maxDepth) return { offset: index, kind: 'depth' };
+      fields[depth] = 0;
+    } else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) depth = Math.max(0, depth - 1);
+    else if (code === COLON) {
+      const count = (fields[depth] ?? 0) + 1;
+      if (count > maxFields) return { offset: index, kind: 'fields' };
+      fields[depth] = count;
+    }
   }
   return undefined;
 }
@@ -61,11 +79,11 @@ export interface JsonTextFacts {
 }
 
 /**
- * Walks valid JSON text (JSON.parse read it, and tooDeepAt bounded its
- * depth): its keys given twice and its "__proto__" keys.
+ * Walks valid JSON text (JSON.parse read it, and structureFault bounded its
+ * depth): its keys given twice and its "__proto__" keys, the first `limit` of them.
  */
-export function jsonTextFacts(text: string): JsonTextFacts {
-  const walk = new JsonWalk(text);
+export function jsonTextFacts(text: string, limit: number): JsonTextFacts {
+  const walk = new JsonWalk(text, limit);
   walk.value(undefined);
   return { keysTwice: walk.keysTwice, prototypeKeys: walk.prototypeKeys };
 }
@@ -104,7 +122,15 @@ class JsonWalk {
   readonly keysTwice: KeyTwice[] = [];
   readonly prototypeKeys: { path: JsonPath; offset: number }[] = [];
 
-  constructor(private readonly text: string) {}
+  private readonly factsToo: boolean;
+
+  /** With `factsLimit`, every key is read and that many facts are kept; else only the keys of wanted paths are read. */
+  constructor(
+    private readonly text: string,
+    private readonly factsLimit = 0,
+  ) {
+    this.factsToo = factsLimit > 0;
+  }
 
   value(wanted: WantedNode | undefined, keyOffset?: number): void {
     this.skipSpace();
@@ -130,23 +156,35 @@ class JsonWalk {
       this.skipSpace();
       const keyOffset = this.index;
       const end = endOfText(this.text, keyOffset);
-      const raw = this.text.slice(keyOffset + 1, end);
-      const key = raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw;
       this.index = end + 1;
       this.skipSpace();
       this.index += 1; // the colon
-      this.path.push(key);
-      const first = seen.get(key);
-      if (first === undefined) seen.set(key, keyOffset);
-      else this.keysTwice.push({ path: [...this.path], firstOffset: first, offset: keyOffset });
-      if (key === '__proto__') this.prototypeKeys.push({ path: [...this.path], offset: keyOffset });
-      this.value(wanted?.children.get(key), keyOffset);
-      this.path.pop();
+      if (!this.factsToo && !wanted) {
+        this.value(undefined);
+      } else {
+        const raw = this.text.slice(keyOffset + 1, end);
+        const key = raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw;
+        if (this.factsToo) {
+          this.path.push(key);
+          this.noteKey(seen, key, keyOffset);
+        }
+        this.value(wanted?.children.get(key), keyOffset);
+        if (this.factsToo) this.path.pop();
+      }
       this.skipSpace();
       const code = this.text.charCodeAt(this.index);
       this.index += 1;
       if (code !== COMMA) return;
     }
+  }
+
+  /** Notes the key at the end of the path: given twice, or "__proto__". */
+  private noteKey(seen: Map<string, number>, key: string, offset: number): void {
+    if (this.keysTwice.length + this.prototypeKeys.length >= this.factsLimit) return;
+    const first = seen.get(key);
+    if (first === undefined) seen.set(key, offset);
+    else this.keysTwice.push({ path: [...this.path], firstOffset: first, offset });
+    if (key === '__proto__') this.prototypeKeys.push({ path: [...this.path], offset });
   }
 
   private list(wanted: WantedNode | undefined): void {
@@ -182,18 +220,41 @@ function isEndOfScalar(code: number): boolean {
 
 export type LineAndColumn = (offset: number) => { line: number; column: number };
 
-/** Line and column (both from 1) of offsets into `text`; its lines are found once. */
+/** Characters between two kept line counts: a text of newlines alone would otherwise keep one number per character. */
+const LINE_CHECKPOINT_EVERY = 4096;
+
+/**
+ * Line and column (both from 1) of offsets into `text`. At every
+ * LINE_CHECKPOINT_EVERY characters the newlines before and the start of the
+ * line are kept; an offset costs the characters since the checkpoint before it.
+ */
 export function linesOf(text: string): LineAndColumn {
-  const lineStarts = [0];
-  for (let index = text.indexOf('\n'); index !== -1; index = text.indexOf('\n', index + 1)) lineStarts.push(index + 1);
-  return (offset) => {
-    let low = 0;
-    let high = lineStarts.length - 1;
-    while (low < high) {
-      const middle = (low + high + 1) >> 1;
-      if ((lineStarts[middle] ?? 0) <= offset) low = middle;
-      else high = middle - 1;
+  const checkpoints = Math.floor(text.length / LINE_CHECKPOINT_EVERY) + 1;
+  const newlinesBefore = new Float64Array(checkpoints);
+  const lineStartAt = new Float64Array(checkpoints);
+  let newlines = 0;
+  let lineStart = 0;
+  let next = text.indexOf('\n');
+  for (let checkpoint = 1; checkpoint < checkpoints; checkpoint += 1) {
+    const end = checkpoint * LINE_CHECKPOINT_EVERY;
+    while (next !== -1 && next < end) {
+      newlines += 1;
+      lineStart = next + 1;
+      next = text.indexOf('\n', lineStart);
     }
-    return { line: low + 1, column: offset - (lineStarts[low] ?? 0) + 1 };
+    newlinesBefore[checkpoint] = newlines;
+    lineStartAt[checkpoint] = lineStart;
+  }
+  return (offset) => {
+    const checkpoint = Math.min(checkpoints - 1, Math.floor(offset / LINE_CHECKPOINT_EVERY));
+    let line = (newlinesBefore[checkpoint] ?? 0) + 1;
+    let start = lineStartAt[checkpoint] ?? 0;
+    for (let index = checkpoint * LINE_CHECKPOINT_EVERY; index < offset; index += 1) {
+      if (text.charCodeAt(index) === 0x0a) {
+        line += 1;
+        start = index + 1;
+      }
+    }
+    return { line, column: offset - start + 1 };
   };
 }

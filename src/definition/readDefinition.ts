@@ -5,12 +5,15 @@ import { parse as parseTolerantly, type ParseError, ParseErrorCode } from 'jsonc
 import { z } from 'zod';
 
 import { closestName } from './closestName';
-import { definitionFormat } from './definitionFormat';
+import { definitionFormatWith, type ItemFormat } from './definitionFormat';
 import { type Fault, faultAt, type JsonPath, placeOf, shown } from './faults';
-import { jsonTextFacts, linesOf, placesOf, tooDeepAt } from './jsonText';
+import { jsonTextFacts, linesOf, placesOf, structureFault } from './jsonText';
 import type { DefinitionSource } from './source';
 
-export type ReadResult<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly faults: readonly Fault[] };
+export type ReadResult<T> =
+  | { readonly ok: true; readonly value: T }
+  /** `more`: the faults listed are not all there are. */
+  | { readonly ok: false; readonly faults: readonly Fault[]; readonly more?: boolean };
 
 /** Decoded JSON, and the faults of its text that JSON.parse lets through (keys given twice). */
 export type JsonTextResult =
@@ -21,8 +24,17 @@ export type JsonTextResult =
 export const MAX_DEFINITION_BYTES = 64 * 1024 * 1024;
 /** Lists and objects inside one another: the format needs 7 levels. */
 export const MAX_NESTING = 32;
-/** Faults listed in one run; the rest are counted. */
+/** Fields of one object: a theme has 7, and the themes or one entry's elements are rarely more than a hundred. */
+export const MAX_FIELDS = 10_000;
+/** Faults listed in one run; a last line says when there are more. */
 export const MAX_LISTED_FAULTS = 200;
+/**
+ * Faults the format's parse finds before it stops reading further items (a
+ * fault inside nested lists counts once per list, so this leaves room above
+ * the faults listed). Each fault costs the parse time and memory: a 64 MB
+ * file can hold tens of millions.
+ */
+const MAX_PARSED_FAULTS = 5 * MAX_LISTED_FAULTS;
 
 const BYTE_ORDER_MARK = '\uFEFF';
 const SNIPPET_WIDTH = 60;
@@ -69,13 +81,14 @@ export function parseJsonText(text: string, fileName: string): JsonTextResult {
     const { line, column } = lines(offset);
     return { place: `${fileName}:${line}:${column}`, line, column };
   };
-  const deep = tooDeepAt(body, MAX_NESTING);
-  if (deep !== undefined) {
-    const { place, line, column } = at(deep);
-    return refuse(
-      place,
-      `nests lists and objects more than ${MAX_NESTING} deep; the format needs 7 levels\n${snippet(body, line, column)}`,
-    );
+  const structure = structureFault(body, MAX_NESTING, MAX_FIELDS);
+  if (structure !== undefined) {
+    const { place, line, column } = at(structure.offset);
+    const what =
+      structure.kind === 'depth'
+        ? `nests lists and objects more than ${MAX_NESTING} deep; the format needs 7 levels`
+        : `has an object of more than ${MAX_FIELDS} fields; the format's objects hold a few dozen, or one per element or theme`;
+    return refuse(place, `${what}\n${snippet(body, line, column)}`);
   }
   let value: unknown;
   try {
@@ -87,7 +100,7 @@ export function parseJsonText(text: string, fileName: string): JsonTextResult {
     const what = SYNTAX_FAULTS[first.error] ?? 'not valid JSON here';
     return refuse(place, `not valid JSON: ${what}\n${snippet(body, line, column)}`);
   }
-  const { keysTwice, prototypeKeys } = jsonTextFacts(body);
+  const { keysTwice, prototypeKeys } = jsonTextFacts(body, MAX_LISTED_FAULTS + 1);
   const faults: Fault[] = [
     ...keysTwice.map(({ path, firstOffset, offset }) => {
       const first = lines(firstOffset);
@@ -104,17 +117,37 @@ export function parseJsonText(text: string, fileName: string): JsonTextResult {
   return { ok: true, value, faults };
 }
 
+/** Faults the current parse may still find; its items are read only while some are left. */
+let faultsLeft = 0;
+
+/**
+ * Reads an item of a list on its own, and not at all once the parse has found
+ * enough faults: the parse then ends having failed, and what it found stands.
+ */
+const boundedItem: ItemFormat = (schema) =>
+  // The item passes as it is only when `schema` accepted it, so it has the schema's type.
+  z.unknown().superRefine((value, context) => {
+    if (faultsLeft <= 0) return;
+    const result = schema.safeParse(value, { error: describeIssue });
+    if (result.success) return;
+    faultsLeft -= result.error.issues.length;
+    for (const issue of result.error.issues) context.addIssue({ ...issue });
+  }) as unknown as typeof schema;
+
+const checkedFormat = definitionFormatWith(boundedItem).definition;
+
 /** Checks decoded JSON against the definition format and gives the typed source. */
 export function parseDefinition(json: unknown): ReadResult<DefinitionSource> {
   hintsLeft = MAX_LISTED_FAULTS;
-  const result = definitionFormat.safeParse(json, { error: describeIssue });
+  faultsLeft = MAX_PARSED_FAULTS;
+  const result = checkedFormat.safeParse(json, { error: describeIssue });
   if (result.success) return { ok: true, value: result.data };
   const faults: Fault[] = [];
   for (const issue of result.error.issues) {
     faults.push(...faultsOfIssue(issue));
     if (faults.length > MAX_LISTED_FAULTS) break;
   }
-  return { ok: false, faults };
+  return { ok: false, faults, more: faultsLeft <= 0 || faults.length > MAX_LISTED_FAULTS };
 }
 
 /** The text of a definition.json, parsed and checked against the format, its faults at their lines. */

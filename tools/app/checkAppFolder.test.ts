@@ -145,6 +145,15 @@ describe('the check of an app folder', () => {
       ],
     ],
     [
+      'an object of more fields than any definition has, before it is parsed',
+      { text: (json) => json.replace('{', `{ ${Array.from({ length: 10_000 }, (_, index) => `"f${index}": 1`).join(', ')},`) },
+      [
+        `${D}:2:18: has an object of more than 10000 fields; the format's objects hold a few dozen, or one per element or theme`,
+        '2 |   "formatVersion": 1,',
+        `${' '.repeat(21)}^`,
+      ],
+    ],
+    [
       'a field given twice, with both places',
       { text: replace('"versionName": "1.2.3",', '"versionName": "1.2.3", "versionName": "1.2.4",') },
       [`${D}:4:27: versionName: is given twice, first at line 4, column 3; give each field once`],
@@ -216,6 +225,13 @@ describe('the check of an app folder', () => {
       { source: withRoute(4, entry(aboutSource({ websiteUrl: 'javascript:alert(1)' }))) },
       [
         `${D}:301:9: routes[4].activity.websiteUrl (activity "About"): "javascript:alert(1)" is not a web address (http:// or https://)`,
+      ],
+    ],
+    [
+      'a control character in the website',
+      { source: withRoute(4, entry(aboutSource({ websiteUrl: 'https://example.org/\u0000' }))) },
+      [
+        `${D}:301:9: routes[4].activity.websiteUrl (activity "About"): "https://example.org/\\u0000" is not a web address (http:// or https://)`,
       ],
     ],
     [
@@ -342,7 +358,7 @@ describe('the check of an app folder', () => {
   });
 
   it('stops listing after 200 faults, in bounded time', () => {
-    const fields = Array.from({ length: 10_000 }, (_, index) => `"field${index}": 1`).join(', ');
+    const fields = Array.from({ length: 5_000 }, (_, index) => `"field${index}": 1`).join(', ');
     const { faults } = check({ text: (json) => json.replace('{', `{ ${fields},`) });
     expect(faults).toHaveLength(201);
     expect(faults.at(-1)).toBe(`${D}: has more faults than the 200 listed: mend these and check again`);
@@ -446,6 +462,11 @@ describe('the check of an app folder', () => {
         `${PAGE_HTML}:5:10: src "/logo.png" reaches outside the page's folder, which the app does not load`,
         `${PAGE_HTML}:6:68: src "file_1700000000003.jpg" names no file of the page's folder; did you mean "file_1700000000001.jpg"?`,
       ],
+    ],
+    [
+      'a page reference holding an escape sequence, which is printed escaped',
+      { files: { [PAGE_HTML]: '<a href="\u001b[2Jgone.html">Gone</a>' } },
+      [`${PAGE_HTML}:1:10: href "\\u001b[2Jgone.html" names no file of the page's folder`],
     ],
     [
       'in-app links to an activity and a sub-page that do not exist, and a misspelt scheme',
