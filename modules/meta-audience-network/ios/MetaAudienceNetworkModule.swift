@@ -74,7 +74,7 @@ public class MetaAudienceNetworkModule: Module {
     }.runOnQueue(.main)
 
     AsyncFunction("showInterstitialAd") { (delay: Int, promise: Promise) in
-      guard let ad = interstitial, ad.isAdValid else {
+      guard let ad = interstitial, let delegate = interstitialDelegate, ad.isAdValid else {
         promise.reject("ERR_NOT_LOADED", "No interstitial ad is loaded")
         return
       }
@@ -84,6 +84,9 @@ public class MetaAudienceNetworkModule: Module {
           return
         }
         if ad.show(fromRootViewController: controller) {
+          // The SDK has no callback for the ad's presenting: as in Google's adapter, a show that
+          // the SDK accepts is the display, so the opening is held from now, not from the impression.
+          delegate.displayed()
           promise.resolve(true)
           return
         }
@@ -166,6 +169,11 @@ final class InterstitialDelegate: NSObject, FBInterstitialAdDelegate {
     self.send = send
   }
 
+  /** Sent when the SDK accepts the show, which has no callback of its own. */
+  func displayed() {
+    send("onInterstitialDisplayed", ["placementId": placementId])
+  }
+
   func interstitialAdDidLoad(_ interstitialAd: FBInterstitialAd) {
     send("onInterstitialLoaded", ["placementId": placementId])
   }
@@ -176,8 +184,6 @@ final class InterstitialDelegate: NSObject, FBInterstitialAdDelegate {
   }
 
   func interstitialAdWillLogImpression(_ interstitialAd: FBInterstitialAd) {
-    // The SDK logs the impression as the ad appears: it is the ad's display too.
-    send("onInterstitialDisplayed", ["placementId": placementId])
     send("onInterstitialImpression", ["placementId": placementId])
   }
 

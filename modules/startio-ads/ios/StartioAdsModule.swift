@@ -52,7 +52,8 @@ public class StartioAdsModule: Module {
         promise.resolve([
           "adId": adId,
           "title": details.title ?? "",
-          "description": details.description,
+          // The header redeclares NSObject's description without nullability: read it as optional.
+          "description": (details.description as String?) ?? "",
           "imageUrl": details.imageUrl ?? "",
           "rating": details.rating?.doubleValue ?? 0,
           "callToAction": details.callToAction ?? ""
