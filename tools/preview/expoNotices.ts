@@ -1,10 +1,14 @@
 // Lines that Expo's command-line tools print about their own set-up, which
-// say nothing that a builder can act on: the experimental bundle settings
-// that .env turns on, and where Expo would look for file-based routes (this
-// runtime has none).
+// say nothing that a builder can act on: the .env file it reads and the
+// experimental bundle settings that it turns on, where Expo would look for
+// file-based routes (this runtime has none), and its start-up banner.
 const NOTICES: readonly RegExp[] = [
+  /^env: (load|export) /,
   /^Experimental (bundle optimization|tree shaking) is enabled\.$/,
   /^Using src\/app as the root directory for Expo Router\.$/,
+  /^Starting project at \//,
+  /^Starting Metro Bundler$/,
+  /^Logs for your project will appear below\./,
 ];
 
 // Colour and cursor codes of a terminal.

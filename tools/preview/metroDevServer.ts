@@ -63,7 +63,7 @@ function forward(from: NodeJS.ReadableStream | null, to: NodeJS.WritableStream):
   if (!from) return;
   createInterface({ input: from }).on('line', (line) => {
     // Lines that the tab logs are printed too: as text, never as terminal commands.
-    if (!OWN_ADDRESS_LINE.test(line) && !isExpoNotice(line)) to.write(`${printable(line)}\n`);
+    if (line.trim() && !OWN_ADDRESS_LINE.test(line) && !isExpoNotice(line)) to.write(`${printable(line)}\n`);
   });
 }
 
@@ -77,7 +77,13 @@ function forward(from: NodeJS.ReadableStream | null, to: NodeJS.WritableStream):
 export async function startMetroDevServer(env: NodeJS.ProcessEnv, output: MetroOutput = 'terminal'): Promise<MetroDevServer> {
   const port = env.BUNDLER_PORT ? portNumber(env.BUNDLER_PORT, 'BUNDLER_PORT') : await freePort();
   const token = newProxyToken();
-  const childEnv = guardedEnvironment({ ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', BROWSER: 'none' }, token);
+  // Headless: Expo neither announces the server to the local network (mDNS on
+  // port 5353 of every interface) nor fetches the native debugger's shell,
+  // which only phones use and which warns when it cannot be downloaded.
+  const childEnv = guardedEnvironment(
+    { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', BROWSER: 'none' },
+    token,
+  );
   delete childEnv.CI;
   const child = spawn(join(PROJECT_ROOT, 'node_modules/.bin/expo'), ['start', '--port', String(port), '--localhost'], {
     cwd: PROJECT_ROOT,

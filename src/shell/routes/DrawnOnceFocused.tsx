@@ -1,15 +1,26 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState, type ReactNode } from 'react';
 
 /**
- * Draws its screen from the first time the screen is focused. An address
+ * Draws its screen from the first time the screen is shown. An address
  * opens its activity on top of the start dashboard: that dashboard is drawn
  * only when the user goes back to it, so it costs nothing at launch and shows
- * no ads (nor reports their impressions) while it lies hidden.
+ * no ads (nor reports their impressions) while it lies hidden. A phone's
+ * back swipe uncovers it before it is focused: it is drawn as the swipe
+ * begins, so the user never sees a blank screen beneath.
  */
 export function DrawnOnceFocused({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [drawn, setDrawn] = useState(focused);
   if (focused && !drawn) setDrawn(true);
+  useEffect(
+    () =>
+      navigation.addListener('transitionStart', (event) => {
+        if (!event.data.closing) setDrawn(true);
+      }),
+    [navigation],
+  );
   return drawn || focused ? children : null;
 }
