@@ -66,6 +66,7 @@ export function DeviceFrame() {
   const [typed, setTyped] = useState(route);
   const [initialSrc] = useState(() => ownPath(new URL(location.href), true));
   const frame = useRef<HTMLIFrameElement>(null);
+  const field = useRef<HTMLInputElement>(null);
   const [stage, space] = useSpace();
 
   useEffect(() => sessionStorage.setItem(CHOICE_KEY, JSON.stringify(choice)), [choice]);
@@ -78,7 +79,8 @@ export function DeviceFrame() {
     if (!page || !showsOwnPage(page)) return;
     watchRoute(page, (path) => {
       setRoute(path);
-      setTyped(path);
+      // Never under the builder's hands: what they are typing stays as typed.
+      if (document.activeElement !== field.current) setTyped(path);
       // The tab's own address follows the app, so reloading the tab reopens this route.
       history.replaceState(history.state, '', path);
     });
@@ -90,8 +92,11 @@ export function DeviceFrame() {
   const open = (event: FormEvent) => {
     event.preventDefault();
     const path = routeFromInput(typed, location.origin);
-    if (path) load(path);
-    else setTyped(route);
+    if (path) {
+      load(path);
+      // As a browser's address bar does once it opens an address: the field follows the app again.
+      field.current?.blur();
+    } else setTyped(route);
   };
 
   const reload = () => {
@@ -123,6 +128,7 @@ export function DeviceFrame() {
           {choice.orientation === 'portrait' ? 'Portrait' : 'Landscape'}
         </button>
         <input
+          ref={field}
           aria-label="Route path"
           style={{ ...styles.control, ...styles.route }}
           value={typed}
