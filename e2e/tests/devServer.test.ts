@@ -128,7 +128,7 @@ describe('the development server', () => {
         width: 1280,
         height: 800,
       });
-      await tab.frameLocator('iframe[title="App"]').getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
+      await tab.frameLocator('iframe[title="App"]').getByRole('heading', { name: 'No activity at this address' }).waitFor();
       const appFrame = tab.frames().find((frame) => frame.parentFrame() === tab.mainFrame());
       assert.deepEqual(
         [tab.url(), appFrame?.url()].map((address) => new URL(address ?? '').origin),

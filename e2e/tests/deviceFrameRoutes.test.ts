@@ -10,6 +10,7 @@ import { previewInBrowser } from '../support/previewInBrowser';
 import { SAMPLE } from '../support/sampleApp';
 
 const DESKTOP = { width: 1280, height: 800 };
+const NO_ACTIVITY = 'No activity at this address';
 const ABOUT_TITLE = SAMPLE.activities.find((activity) => activity.path === '/about')?.title;
 
 const appFrame = (page: Page): Frame | undefined => page.frames().find((frame) => frame.parentFrame() === page.mainFrame());
@@ -30,8 +31,8 @@ describe('the device frame keeps to the app', () => {
   });
   after(() => new Promise((resolve) => elsewhere.close(resolve)));
 
-  async function openPreview(address = `${preview.url}/`) {
-    const { page, logLines } = await openPage(preview.browser, address, DESKTOP);
+  async function openPreview() {
+    const { page, logLines } = await openPage(preview.browser, `${preview.url}/`, DESKTOP);
     await page.frameLocator('iframe[title="App"]').getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
     return { page, logLines };
   }
@@ -49,6 +50,7 @@ describe('the device frame keeps to the app', () => {
 
   it('opens every form of "//host" typed into the route box as a path of the app', async () => {
     const { page, logLines } = await openPreview();
+    const app = page.frameLocator('iframe[title="App"]');
     const host = `localhost:${elsewherePort}`;
     const visited: string[] = [];
     page.on('framenavigated', (frame) => {
@@ -56,10 +58,11 @@ describe('the device frame keeps to the app', () => {
     });
     for (const typed of [`/.//${host}/x`, `/..//${host}/x`, `/%2e//${host}/x`, `/./\\${host}/x`, `${preview.url}//${host}/x`]) {
       await openTyped(page, typed, `/${host}/x`);
-      // No app route is named so: the app opens its start activity, and the field follows it.
+      // No activity has that route path: the app says so, and the field shows the path.
+      await app.getByRole('heading', { name: NO_ACTIVITY }).waitFor();
       await page.waitForFunction(
-        (start) => document.querySelector<HTMLInputElement>('input[aria-label="Route path"]')?.value === start,
-        SAMPLE.source.startRoute,
+        (path) => document.querySelector<HTMLInputElement>('input[aria-label="Route path"]')?.value === path,
+        `/${host}/x`,
       );
     }
     assert.deepEqual([...new Set(visited)], [preview.url]);
@@ -72,7 +75,8 @@ describe('the device frame keeps to the app', () => {
   });
 
   it('opens a "//host" address of the tab as a path of the app', async () => {
-    const { page } = await openPreview(`${preview.url}//localhost:${elsewherePort}/x`);
+    const { page } = await openPage(preview.browser, `${preview.url}//localhost:${elsewherePort}/x`, DESKTOP);
+    await page.frameLocator('iframe[title="App"]').getByRole('heading', { name: NO_ACTIVITY }).waitFor();
     assert.equal(new URL(appFrame(page)?.url() ?? '').origin, preview.url);
     assert.equal(new URL(page.url()).origin, preview.url);
     assert.equal(elsewhereHits, 0);
