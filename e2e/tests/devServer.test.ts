@@ -101,7 +101,7 @@ describe('the development server', () => {
     assert.equal((await asPageInsideTheApp(`${url}/index.ts.bundle?platform=web`, 'no-cors')).status, 403);
   });
 
-  it('refuses the web sockets and the event stream to a page of another site, on every port', async () => {
+  it('refuses the web sockets and the event stream to a page of another site, on every port, and its address', async () => {
     const { url, browser: chromium } = started();
     const elsewhere: Server = createServer((_request, response) => response.end('<h1>Elsewhere</h1>'));
     await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
@@ -122,6 +122,18 @@ describe('the development server', () => {
         events: await page.evaluate(`fetch(${JSON.stringify(`${url}/__preview/events`)}).then(() => true, () => false)`),
       };
       assert.deepEqual(reached, { hot: false, message: false, metroHot: false, events: false });
+
+      // An address whose path reads as another site's opens the app, never that site.
+      const { page: tab } = await openPage(chromium, `${url}//localhost:${(elsewhere.address() as AddressInfo).port}/x`, {
+        width: 1280,
+        height: 800,
+      });
+      await tab.frameLocator('iframe[title="App"]').getByRole('heading', { name: 'No activity at this address' }).waitFor();
+      const appFrame = tab.frames().find((frame) => frame.parentFrame() === tab.mainFrame());
+      assert.deepEqual(
+        [tab.url(), appFrame?.url()].map((address) => new URL(address ?? '').origin),
+        [url, url],
+      );
     } finally {
       await new Promise((resolve) => elsewhere.close(resolve));
     }

@@ -23,11 +23,11 @@ function get(url: string, headers: Record<string, string> = {}): Promise<{ statu
 }
 
 /** The first line that the server answers to a web socket handshake with these headers. */
-function upgrade(port: number, headers: Record<string, string>): Promise<string> {
+function upgrade(port: number, headers: Record<string, string>, path = '/hot'): Promise<string> {
   return new Promise((resolve, reject) => {
     const socket = connect(port, '127.0.0.1', () => {
       const lines = Object.entries({ connection: 'Upgrade', upgrade: 'websocket', ...headers }).map(([k, v]) => `${k}: ${v}`);
-      socket.write(`GET /hot HTTP/1.1\r\n${lines.join('\r\n')}\r\n\r\n`);
+      socket.write(`GET ${path} HTTP/1.1\r\n${lines.join('\r\n')}\r\n\r\n`);
     });
     let answer = '';
     socket.on('data', (chunk) => {
@@ -87,6 +87,17 @@ describe('development proxy', () => {
     });
     expect(await upgrade(port(), { host: `127.0.0.1:${port()}`, origin: own() })).toBe('HTTP/1.1 101 Switching Protocols');
     expect(passedOn.map((req) => req.headers[PROXY_TOKEN_HEADER])).toEqual([TOKEN, TOKEN]);
+  });
+
+  it.each([
+    ['/downloaded_assets/..%2findex.ts.bundle?platform=web', '/index.ts.bundle?platform=web'],
+    ['//localhost:9440/x?a=%2f', '/localhost:9440/x?a=%2f'],
+    ['/a/%2e%2e/%252e%252e/b%3fc%20d', '/%252e%252e/b%3Fc%20d'],
+    ['/node_modules/@expo/metro-runtime/x.bundle', '/node_modules/@expo/metro-runtime/x.bundle'],
+  ])("passes the tab's %s on as %s, the path every decision saw", async (sent, received) => {
+    await get(`${proxy.url}${sent}`, { origin: own() });
+    await upgrade(port(), { host: `127.0.0.1:${port()}`, origin: own() }, sent);
+    expect(passedOn.map((req) => req.url)).toEqual([received, received]);
   });
 
   it.each([

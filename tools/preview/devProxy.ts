@@ -2,7 +2,7 @@ import { createReadStream, existsSync, readFileSync, realpathSync, statSync } fr
 import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, posix, sep } from 'node:path';
+import { extname, join, normalize, sep } from 'node:path';
 import type { Duplex } from 'node:stream';
 
 import { ERROR_PAGE_ASSET } from '../../src/activities/custompage/errorPage';
@@ -11,6 +11,7 @@ import { DEV_EVENTS_PATH } from '../../src/shell/liveReload/liveReloadClient';
 import { PROXY_TOKEN_HEADER } from './metroAccess';
 import { fromForeignOrigin, hasOwnHost, ownOrigins, refuseMisdirected } from './ownAddress';
 import { isPageDocument, servedPage } from './packagedPage';
+import { passedOnTarget, requestPath } from './requestPath';
 import { CONTENT_TYPES, fromAnotherSite } from './staticServer';
 
 export interface DevProxy {
@@ -30,22 +31,6 @@ export interface DevProxyOptions {
   /** Sent with every request passed on: Expo's development server answers nothing without it. */
   readonly metroToken: string;
   readonly port?: number;
-}
-
-/**
- * The path that a request names, decoded once and with its "." and ".."
- * segments and repeated slashes applied, so that every decision below sees
- * what the file system would; undefined for one that no file can have.
- */
-function requestPath(url: string | undefined): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
-  } catch {
-    return undefined;
-  }
-  if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
-  return posix.normalize(decoded);
 }
 
 /** The regular file under `root` that `path` names, if it is one; never outside `root`, through a link neither. */
@@ -115,13 +100,13 @@ export function startDevProxy(options: DevProxyOptions): Promise<DevProxy> {
     response.end(errorPage ? readFileSync(errorPage) : 'Not found');
   };
 
-  const passOn = (request: IncomingMessage, response: ServerResponse) => {
+  const passOn = (request: IncomingMessage, response: ServerResponse, path: string) => {
     const upstream = httpRequest(
       {
         host: '127.0.0.1',
         port: options.metroPort,
         method: request.method,
-        path: request.url,
+        path: passedOnTarget(path, request.url ?? '/'),
         headers: { ...request.headers, [PROXY_TOKEN_HEADER]: options.metroToken },
       },
       (answer) => {
@@ -158,15 +143,17 @@ export function startDevProxy(options: DevProxyOptions): Promise<DevProxy> {
     if (fromAnotherSite(request)) {
       if (!packaged || !serveFile(path, response)) refuse(request, response);
     } else if (path === DEV_EVENTS_PATH) serveEvents(request, response);
-    else if (!serveFile(path, response)) passOn(request, response);
+    else if (!serveFile(path, response)) passOn(request, response, path);
   });
 
   // Web sockets (fast refresh, the development server's messages) go through as raw bytes,
   // for the preview's own tab only: they carry the app module, its keys included, and print to the terminal.
   const sockets = new Set<Duplex>();
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    if (!hasOwnHost(request) || fromForeignOrigin(request) || fromAnotherSite(request)) {
-      socket.end(`HTTP/1.1 ${hasOwnHost(request) ? '403 Forbidden' : '421 Misdirected Request'}\r\nconnection: close\r\n\r\n`);
+    const path = requestPath(request.url);
+    if (!hasOwnHost(request) || fromForeignOrigin(request) || fromAnotherSite(request) || path === undefined) {
+      const status = !hasOwnHost(request) ? '421 Misdirected Request' : path === undefined ? '400 Bad Request' : '403 Forbidden';
+      socket.end(`HTTP/1.1 ${status}\r\nconnection: close\r\n\r\n`);
       return;
     }
     sockets.add(socket);
@@ -176,7 +163,9 @@ export function startDevProxy(options: DevProxyOptions): Promise<DevProxy> {
       for (let index = 0; index < request.rawHeaders.length; index += 2) {
         headers.push(`${request.rawHeaders[index]}: ${request.rawHeaders[index + 1]}`);
       }
-      upstream.write(`${request.method} ${request.url} HTTP/${request.httpVersion}\r\n${headers.join('\r\n')}\r\n\r\n`);
+      upstream.write(
+        `${request.method} ${passedOnTarget(path, request.url ?? '/')} HTTP/${request.httpVersion}\r\n${headers.join('\r\n')}\r\n\r\n`,
+      );
       if (head.length > 0) upstream.write(head);
       upstream.pipe(socket);
       socket.pipe(upstream);

@@ -1,13 +1,14 @@
 import { closeSync, existsSync, openSync, readFileSync, readSync, realpathSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, posix, relative, sep } from 'node:path';
+import { extname, join, normalize, relative, sep } from 'node:path';
 
 import send from 'send';
 
 import { ERROR_PAGE_ASSET } from '../../src/activities/custompage/errorPage';
 import { hasOwnHost, refuseMisdirected } from './ownAddress';
 import { BUILT_PAGE_HEAD_BYTES, isPageDocument, pageContentType } from './packagedPage';
+import { requestPath } from './requestPath';
 
 export const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -94,15 +95,9 @@ function answer(root: string, request: IncomingMessage, response: ServerResponse
     response.writeHead(405, { allow: 'GET, HEAD' }).end();
     return;
   }
-  let path: string;
-  try {
-    // Normalised after decoding, so that an encoded "..%2F" climbs here, where it is seen.
-    path = posix.normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname));
-  } catch {
-    response.writeHead(400).end();
-    return;
-  }
-  if (path.includes('\0')) {
+  // Normalised after decoding, so that an encoded "..%2F" climbs here, where it is seen.
+  const path = requestPath(request.url);
+  if (path === undefined) {
     response.writeHead(400).end();
     return;
   }

@@ -69,6 +69,7 @@ export function DeviceFrame({ activities }: { activities: readonly ActivitySumma
   const [typed, setTyped] = useState(route);
   const [initialSrc] = useState(() => ownPath(new URL(location.href), true));
   const frame = useRef<HTMLIFrameElement>(null);
+  const field = useRef<HTMLInputElement>(null);
   const [stage, space] = useSpace();
 
   useEffect(() => sessionStorage.setItem(CHOICE_KEY, JSON.stringify(choice)), [choice]);
@@ -81,7 +82,8 @@ export function DeviceFrame({ activities }: { activities: readonly ActivitySumma
     if (!page || !showsOwnPage(page)) return;
     watchRoute(page, (path) => {
       setRoute(path);
-      setTyped(path);
+      // Never under the builder's hands: what they are typing stays as typed.
+      if (document.activeElement !== field.current) setTyped(path);
       // The tab's own address follows the app, so reloading the tab reopens this route.
       history.replaceState(history.state, '', path);
     });
@@ -93,8 +95,11 @@ export function DeviceFrame({ activities }: { activities: readonly ActivitySumma
   const open = (event: FormEvent) => {
     event.preventDefault();
     const path = routeFromInput(typed, location.origin);
-    if (path) load(path);
-    else setTyped(route);
+    if (path) {
+      load(path);
+      // As a browser's address bar does once it opens an address: the field follows the app again.
+      field.current?.blur();
+    } else setTyped(route);
   };
   const shownPath = route.split('?')[0] ?? route;
   const picked = activities.some((activity) => activity.routePath === shownPath) ? shownPath : '';
@@ -152,6 +157,7 @@ export function DeviceFrame({ activities }: { activities: readonly ActivitySumma
         <label className="preview-field">
           <span className="preview-label">Route path</span>
           <input
+            ref={field}
             aria-label="Route path"
             className="preview-control preview-route"
             value={typed}
