@@ -198,6 +198,15 @@ describe('a hostile custom page', () => {
     await page.context().close();
   });
 
+  it('has a link in an SVG page decided like a link of an HTML page', async () => {
+    const { page } = await openForgerPage();
+    await webView(page).getByRole('link', { name: 'The harbour map' }).click();
+    await webView(page).getByText('To the market').click();
+    await appBarTitle(page, 'Fish Market').waitFor();
+    assert.equal(await pathOf(page), MARKET_PAGE);
+    await page.context().close();
+  });
+
   it('shows a windows-1252 page with its accents', async () => {
     const { page } = await openPage(browser, `${service.preview.url}${CAFE_PAGE}`);
     await webView(page).getByRole('heading', { name: 'Café crème' }).waitFor();
