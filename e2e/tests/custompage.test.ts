@@ -66,9 +66,10 @@ const path = (page: Page) => new URL(page.url()).pathname;
 describe('custom pages', () => {
   const preview = previewInBrowser();
 
+  /** Opens a page, or a sub-page by its page's route path and file, and waits for the page's frame. */
   async function open(pagePath: string) {
     const opened = await openPage(preview.browser, `${preview.url}${pagePath}`);
-    await showsScreen(opened.page, titleOf(pagePath));
+    await showsScreen(opened.page, titleOf(pagePath.replace(/^(\/[^/]+).*$/, '$1')));
     return opened;
   }
 
@@ -78,12 +79,26 @@ describe('custom pages', () => {
     await tapLink(page, 'See the menu');
     await showsInWebView(page, 'The Old Eel House');
     await showsScreen(page, titleOf(PAGES.food));
-    assert.equal(path(page), '/subpage');
+    assert.equal(path(page), `${PAGES.food}/menu.html`);
 
     await back(page);
     await showsInWebView(page, 'Food & Drink');
     assert.equal(path(page), PAGES.food);
     await page.context().close();
+  });
+
+  it('opens a sub-page by its address on top of its page, or the error page for a file that is not there', async () => {
+    const { page } = await open(`${PAGES.food}/menu.html`);
+    await showsInWebView(page, 'The Old Eel House');
+    await back(page);
+    await showsInWebView(page, 'Food & Drink');
+    assert.equal(path(page), PAGES.food);
+    await page.context().close();
+
+    const missing = await open(`${PAGES.museums}/missing.html`);
+    await showsInWebView(missing.page, 'This page is not available');
+    assert.equal(path(missing.page), `${PAGES.museums}/missing.html`);
+    await missing.page.context().close();
   });
 
   it("shows the error page under the target's frame for a sub-page that is not packaged", async () => {
@@ -193,14 +208,16 @@ describe('custom pages', () => {
     await showsInWebView(page, 'Tram Timetable');
     await webView(page).locator('a[href="index.html"]').click();
     await showsInWebView(page, 'Getting Around');
-    assert.equal(path(page), '/subpage');
+    assert.equal(path(page), `${PAGES.gettingAround}/timetable.html`);
     await page.goBack();
     await showsInWebView(page, 'Tram Timetable');
-    assert.equal(path(page), '/subpage');
+    assert.equal(path(page), `${PAGES.gettingAround}/timetable.html`);
     await page.goBack();
     await showsInWebView(page, 'Getting Around');
     await page.waitForURL((url) => url.pathname === PAGES.gettingAround);
-    assert.equal(await page.getByTestId('back-button').filter({ visible: true }).count(), 0);
+    // Opened by its address, the page lies on the start dashboard.
+    await back(page);
+    await page.getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
     await page.context().close();
   });
 });

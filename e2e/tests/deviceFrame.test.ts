@@ -71,9 +71,35 @@ describe('the device frame on a desktop window', () => {
     const { page } = await openPage(preview.browser, `${preview.url}/`, DESKTOP);
     await appWindow(page).getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
     await page.getByRole('combobox', { name: 'Device' }).selectOption({ label: 'Tablet 7″ 600 × 960' });
-    await page.getByRole('button', { name: 'Portrait' }).click();
-    await page.getByRole('button', { name: 'Landscape' }).waitFor();
+    await page.getByRole('button', { name: 'Rotate to landscape' }).click();
+    await page.getByRole('button', { name: 'Rotate to portrait' }).waitFor();
     assert.deepEqual(await appRootSize(page), { width: 960, height: 600, innerWidth: 960, innerHeight: 600 });
+  });
+
+  it('opens an activity picked by its title, and the picker follows the app', async () => {
+    const { page } = await openPage(preview.browser, `${preview.url}/`, DESKTOP);
+    await appWindow(page).getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
+    const picker = page.getByRole('combobox', { name: 'Activity' });
+    await picker.selectOption({ label: SAMPLE.explore.title });
+    await appWindow(page).getByRole('heading', { name: SAMPLE.explore.title }).waitFor();
+    await page.waitForFunction((path) => location.pathname === path, SAMPLE.explore.path);
+    assert.equal(await picker.inputValue(), SAMPLE.explore.path);
+  });
+
+  it('says at what scale it draws a device too large for the window', async () => {
+    const { page } = await openPage(preview.browser, `${preview.url}/`, DESKTOP);
+    await appWindow(page).getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
+    await page.getByRole('combobox', { name: 'Device' }).selectOption({ label: 'Tablet 10″ 800 × 1280' });
+    const scale = page.getByRole('status');
+    const shown = Number(/Drawn at (\d+) %/.exec((await scale.textContent()) ?? '')?.[1]);
+    const box = await page.getByTestId('device-frame').boundingBox();
+    assert.ok(box);
+    assert.ok(Math.abs(shown - (box.height / 1280) * 100) <= 1, `${shown} % for a frame ${box.height} high`);
+
+    const wide = await openPage(preview.browser, `${preview.url}/`, { width: 1920, height: 1200 });
+    await wide.page.getByRole('combobox', { name: 'Device' }).selectOption({ label: 'Phone 360 × 800' });
+    await appWindow(wide.page).getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
+    assert.equal(await wide.page.getByRole('status').count(), 0);
   });
 
   it('fills the window with the app when the address says frame=0', async () => {

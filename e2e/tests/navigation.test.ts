@@ -45,10 +45,27 @@ describe('routes and the activity frame', () => {
     await page.getByTestId('back-button').waitFor();
     await page.getByTestId('back-button').click();
     await page.getByRole('heading', { name: SAMPLE.explore.title }).waitFor();
+  });
 
-    const direct = await openPage(preview.browser, `${preview.url}${SAMPLE.pageWithBackButton}`);
-    await direct.page.getByRole('heading').first().waitFor();
-    assert.equal(await direct.page.getByTestId('back-button').count(), 0);
+  it('opens a deep-linked activity on top of the start dashboard, so that Back leads there', async () => {
+    const { page } = await openPage(preview.browser, `${preview.url}${SAMPLE.pageWithBackButton}?interstitialThreshold=9`);
+    await page.getByTestId('back-button').filter({ visible: true }).click();
+    await page.getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
+    assert.equal(new URL(page.url()).pathname, SAMPLE.source.startRoute);
+  });
+
+  it('shows an address that names no activity as such, with a way to the start screen', async () => {
+    const { page } = await openPage(preview.browser, `${preview.url}/nope`);
+    await page.getByRole('heading', { name: 'No activity at this address' }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/nope');
+    await page.getByRole('button', { name: 'Go to the start screen' }).click();
+    await page.getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
+    assert.equal(new URL(page.url()).pathname, SAMPLE.source.startRoute);
+
+    const cased = await openPage(preview.browser, `${preview.url}/About`);
+    await cased.page.getByRole('button', { name: 'Open About (/about)' }).click();
+    await cased.page.getByRole('heading', { name: 'About', exact: true }).waitFor();
+    assert.equal(new URL(cased.page.url()).pathname, '/about');
   });
 
   it('opens the drawer of the start dashboard by a swipe from the edge, and an entry opens its activity', async () => {

@@ -274,13 +274,14 @@ describe('a hostile custom page', () => {
     `?routePath=${MARKET_PAGE}`,
     '?routePath=/dashboard_1710000000_aaaaaaaaaa&assetPath=x',
   ])
-    it(`opens the start activity for the sub-page address "/subpage${query}", and reports no error`, async () => {
+    // A sub-page opens by its page's route path and file only: an address never gives its params.
+    it(`shows the address "/subpage${query}" as one that names no activity`, async () => {
       const { page, logLines } = await openPage(browser, `${service.preview.url}/subpage${query}`);
-      await appBarTitle(page, 'Harbour Guide').waitFor();
+      await page.getByRole('heading', { name: 'No activity at this address' }).waitFor();
       assert.equal(await page.getByText('This screen could not be shown').count(), 0);
-      assert.ok(
-        logLines.some((line) => line.startsWith('No custom page for the sub-page')),
-        logLines.join('\n'),
+      assert.deepEqual(
+        logLines.filter((line) => line.startsWith('pageerror') || line.startsWith('No custom page for the sub-page')),
+        [],
       );
       await page.context().close();
     });

@@ -1,24 +1,24 @@
-import { NavigationContainer, createNavigationContainerRef, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SUB_PAGE_PATH, SUB_PAGE_ROUTE } from '@/activities/custompage/subPageRoute';
-import type { AppDefinition } from '@/definition/records';
 import { useReducedMotion } from '@/platform/motion/reducedMotion';
 import type { AppServices } from '@/shell/appServices';
 import { AppNavigationObserver } from '@/shell/navigation/appNavigationObserver';
-import { ACTIVITY_ROUTE, routePathOf, type ActivityRouteParams } from '@/shell/routes/activityRoute';
+import { ACTIVITY_ROUTE, routePathOf } from '@/shell/routes/activityRoute';
+import { DrawnOnceFocused } from '@/shell/routes/DrawnOnceFocused';
+import { appLinking, type AppRouteParams } from '@/shell/routes/linking';
+import { NoActivityScreen } from '@/shell/routes/NoActivityScreen';
 import { PageErrorBoundary } from '@/shell/routes/PageErrorBoundary';
 import { routeTableOf, type RouteTable } from '@/shell/routes/routeTable';
+import { SUB_PAGE_ROUTE } from '@/shell/routes/subPageRoute';
 import { ServicesProvider } from '@/shell/ServicesContext';
 import { AppFontsProvider } from '@/shell/theme/AppFontsProvider';
 
 import { ActivityScreen, CustomSubPageScreen } from './ActivityScreen';
 
-type RouteParams = { [ACTIVITY_ROUTE]: ActivityRouteParams; [SUB_PAGE_ROUTE]: object | undefined };
-
-const Stack = createNativeStackNavigator<RouteParams>();
+const Stack = createNativeStackNavigator<AppRouteParams>();
 const NO_PREFIXES: readonly string[] = [];
 
 /**
@@ -29,14 +29,14 @@ const NO_PREFIXES: readonly string[] = [];
  */
 export function AppRoot({ services, linkPrefixes = NO_PREFIXES }: { services: AppServices; linkPrefixes?: readonly string[] }) {
   const { definition } = services;
-  const navigationRef = useMemo(() => createNavigationContainerRef<RouteParams>(), []);
+  const navigationRef = useMemo(() => createNavigationContainerRef<AppRouteParams>(), []);
   const routeTable = useMemo(() => routeTableOf(definition), [definition]);
   const observer = useMemo(() => {
     const navigationObserver = new AppNavigationObserver(definition);
     navigationObserver.addListener((_config, routeName) => services.ports.errorReporter.recordScreen(routeName));
     return navigationObserver;
   }, [definition, services]);
-  const linking = useMemo(() => linkingFor(definition, routeTable, linkPrefixes), [definition, routeTable, linkPrefixes]);
+  const linking = useMemo(() => appLinking(definition, linkPrefixes), [definition, linkPrefixes]);
 
   // Phones animate pushes and pops in the native stack; reduced motion makes them instant.
   const reducedMotion = useReducedMotion();
@@ -83,37 +83,9 @@ function Page({ routePath, routeTable, services }: { routePath: string; routeTab
   const config = routeTable.get(routePath);
   return (
     <PageErrorBoundary routePath={routePath} errorReporter={services.ports.errorReporter}>
-      {config ? <ActivityScreen config={config} /> : <MissingActivity routePath={routePath} />}
+      <DrawnOnceFocused>
+        {config ? <ActivityScreen config={config} /> : <NoActivityScreen routePath={routePath} />}
+      </DrawnOnceFocused>
     </PageErrorBoundary>
   );
-}
-
-function MissingActivity({ routePath }: { routePath: string }): never {
-  throw new Error(`No activity has the route path ${routePath}`);
-}
-
-/**
- * URL paths of the preview, and on a phone the same paths after one of its
- * link prefixes ("<scheme>://about" opens /about): "/<route path without its
- * slash>" opens that activity, "/subpage?..." a sub-page. A path that names no
- * activity opens the start activity, as the bare address does.
- */
-function linkingFor(definition: AppDefinition, routeTable: RouteTable, prefixes: readonly string[]): LinkingOptions<RouteParams> {
-  const toRoutePath = (segment: string) => {
-    const routePath = `/${segment}`;
-    return routeTable.has(routePath) ? routePath : definition.startRoute;
-  };
-  return {
-    prefixes: [...prefixes],
-    config: {
-      screens: {
-        [ACTIVITY_ROUTE]: {
-          path: ':path',
-          parse: { path: toRoutePath },
-          stringify: { path: (routePath: string) => routePath.slice(1) },
-        },
-        [SUB_PAGE_ROUTE]: SUB_PAGE_PATH,
-      },
-    },
-  };
 }

@@ -9,12 +9,21 @@ export interface SpawnedStandIn {
   readonly process: ChildProcess;
 }
 
+/** The address of the stand-in that `spawnStandIn` runs. */
+export function standInUrl(env: NodeJS.ProcessEnv = process.env): string {
+  return `http://127.0.0.1:${standInPort(env)}`;
+}
+
+function standInPort(env: NodeJS.ProcessEnv): number {
+  return Number(env.EVENT_SERVICE_PORT ?? DEFAULT_STAND_IN_PORT);
+}
+
 /**
  * Runs the stand-in in a process of its own beside the preview, so that it
  * can be stopped and started again while the preview keeps running.
  */
 export function spawnStandIn(env: NodeJS.ProcessEnv = process.env): SpawnedStandIn {
-  const port = Number(env.EVENT_SERVICE_PORT ?? DEFAULT_STAND_IN_PORT);
+  const port = standInPort(env);
   const child = spawn(process.execPath, ['--import', 'tsx', join(PROJECT_ROOT, 'tools/event-service/serve.ts')], {
     cwd: PROJECT_ROOT,
     env: { ...env, EVENT_SERVICE_PORT: String(port) },
@@ -22,5 +31,5 @@ export function spawnStandIn(env: NodeJS.ProcessEnv = process.env): SpawnedStand
   });
   const stop = () => child.kill();
   process.once('exit', stop);
-  return { url: `http://127.0.0.1:${port}`, process: child };
+  return { url: standInUrl(env), process: child };
 }

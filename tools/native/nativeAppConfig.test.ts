@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { SAMPLE_APP_DIR } from '../app/appFolder';
-import { nativeAppConfig } from './nativeAppConfig';
+import { nativeAppConfig, sentryPluginProps } from './nativeAppConfig';
 
 /** A copy of the sample app's definition and native folder, with native settings changed. */
 function appFolder(settings?: Record<string, unknown>): string {
@@ -149,5 +149,25 @@ describe('the native projects configuration', () => {
     expect(config.plugins).toEqual(['./plugins/withStartio']);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+});
+
+describe("the error-reporting plugin's settings", () => {
+  // The plugin warns of each of organization and project that its settings lack.
+  test.each([
+    ['a preview or test build', {}, { organization: '', project: '' }],
+    [
+      'a build that does not upload',
+      { SENTRY_AUTH_TOKEN: 't', SENTRY_DISABLE_AUTO_UPLOAD: 'true' },
+      { organization: '', project: '' },
+    ],
+    [
+      'an upload with both',
+      { SENTRY_AUTH_TOKEN: 't', SENTRY_ORG: 'o', SENTRY_PROJECT: 'p' },
+      { organization: 'o', project: 'p' },
+    ],
+    ['an upload without the project', { SENTRY_AUTH_TOKEN: 't', SENTRY_ORG: 'o' }, { organization: 'o' }],
+  ])('of %s', (_case, env, props) => {
+    expect(sentryPluginProps(env)).toEqual(props);
   });
 });

@@ -174,6 +174,26 @@ export function nativeFolderFault(appDir: string): string | undefined {
   }
 }
 
+/**
+ * The error-reporting plugin's organisation and project. A build uploads its
+ * source maps only with an auth token (and without SENTRY_DISABLE_AUTO_UPLOAD):
+ * there the plugin's warning of a missing organisation or project is wanted,
+ * so only the settings that are there are passed. Without an upload (the
+ * preview, test builds) both are passed as they stand, which keeps the
+ * plugin from warning of what no build needs.
+ */
+export function sentryPluginProps(env: Readonly<Record<string, string | undefined>>): {
+  organization?: string;
+  project?: string;
+} {
+  const uploads = Boolean(env.SENTRY_AUTH_TOKEN) && env.SENTRY_DISABLE_AUTO_UPLOAD !== 'true';
+  if (!uploads) return { organization: env.SENTRY_ORG ?? '', project: env.SENTRY_PROJECT ?? '' };
+  return {
+    ...(env.SENTRY_ORG ? { organization: env.SENTRY_ORG } : {}),
+    ...(env.SENTRY_PROJECT ? { project: env.SENTRY_PROJECT } : {}),
+  };
+}
+
 /** The one SDK key that the app's AppLovin units share, if it has any. */
 export function appLovinSdkKey(definition: DefinitionSource): string | undefined {
   const { interstitial, banner, native } = definition.adUnits;
@@ -270,7 +290,7 @@ export function nativeAppConfig(base: Partial<ExpoConfig>, appDir: string, proje
       '@react-native-firebase/analytics',
       // The Firebase iOS SDK links only as static frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-      '@sentry/react-native/expo',
+      ['@sentry/react-native/expo', sentryPluginProps(process.env)],
       [
         'expo-splash-screen',
         { image: image('splash'), backgroundColor: settings.splashBackgroundColor, imageWidth: 200, resizeMode: 'contain' },

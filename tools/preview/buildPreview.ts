@@ -1,10 +1,11 @@
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { listAssetFiles, PROJECT_ROOT } from '../app/appFolder';
 import { generateAppModule } from '../app/generateAppModule';
 import { copyPackagedFiles, regularFilesUnder } from './copyPackagedFiles';
+import { isExpoNotice } from './expoNotices';
 import { precompress } from './precompress';
 
 /**
@@ -22,12 +23,33 @@ export function buildPreview(
   exportArgs: readonly string[] = [],
 ): void {
   generateAppModule(appDir, env);
+  exportPreview(appDir, outDir, env, exportArgs);
+}
+
+/** The build's second half: the export of the generated app module that `generateAppModule` wrote for `appDir`. */
+export function exportPreview(
+  appDir: string,
+  outDir: string,
+  env: NodeJS.ProcessEnv = process.env,
+  exportArgs: readonly string[] = [],
+): void {
   rmSync(outDir, { recursive: true, force: true });
-  execFileSync(
+  // Expo's warnings and errors are printed once it is done, without its notices of its own set-up.
+  const expo = spawnSync(
     join(PROJECT_ROOT, 'node_modules/.bin/expo'),
     ['export', '--platform', 'web', '--output-dir', outDir, ...exportArgs],
-    { cwd: PROJECT_ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...env, CI: '1', EXPO_OFFLINE: '1' } },
+    {
+      cwd: PROJECT_ROOT,
+      stdio: ['ignore', 'ignore', 'pipe'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      env: { ...env, CI: '1', EXPO_OFFLINE: '1' },
+    },
   );
+  const lines = (expo.stderr ?? '').split('\n').filter((line) => line.trim() && !isExpoNotice(line));
+  if (lines.length > 0) process.stderr.write(`${lines.join('\n')}\n`);
+  if (expo.error) throw expo.error;
+  if (expo.status !== 0) throw new Error(`expo export of ${appDir} failed (exit code ${expo.status ?? expo.signal})`);
   copyPackagedFiles(appDir, listAssetFiles(appDir), outDir);
   const runtimeAssets = join(PROJECT_ROOT, 'assets');
   if (existsSync(runtimeAssets)) copyPackagedFiles(PROJECT_ROOT, regularFilesUnder(runtimeAssets, PROJECT_ROOT), outDir);

@@ -2,21 +2,23 @@
 // default) on 127.0.0.1:PORT from Expo's development server, and brings every
 // change to the runtime's source or the app folder into the open tab.
 import { appDirFromEnvironment } from '../app/appFolder';
-import { spawnStandIn } from '../event-service/spawnStandIn';
+import { spawnStandIn, standInUrl } from '../event-service/spawnStandIn';
 import { startDevServer } from './startDevServer';
 
 async function main(): Promise<void> {
   const appDir = appDirFromEnvironment();
-  let env = process.env;
-  if (!env.EVENT_SERVICE_URL) {
+  // The stand-in starts once the app folder has passed the check and the server runs.
+  const startsStandIn = !process.env.EVENT_SERVICE_URL;
+  const env = startsStandIn ? { ...process.env, EVENT_SERVICE_URL: standInUrl(process.env) } : process.env;
+  console.log(`Checking ${appDir} and starting the development server ...`);
+  const server = await startDevServer({ appDir, port: Number(env.PORT ?? 8081), env });
+  if (startsStandIn) {
     const standIn = spawnStandIn();
     console.log(
       `Event service stand-in running in process ${standIn.process.pid}; after stopping it, \`npm run event-service\` starts it again`,
     );
-    env = { ...env, EVENT_SERVICE_URL: standIn.url };
   }
-  console.log(`Starting the development server for ${appDir} ...`);
-  const server = await startDevServer({ appDir, port: Number(env.PORT ?? 8081), env });
+  console.log(`Expo's development server runs behind the preview, on ${server.metroUrl} (BUNDLER_PORT)`);
   console.log(`Preview running at ${server.url}/ with live reload (Ctrl+C stops it)`);
   const stop = () => {
     server.close().finally(() => process.exit(0));

@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { PROJECT_ROOT } from '../app/appFolder';
+import { isExpoNotice } from './expoNotices';
 import { guardedEnvironment, newProxyToken, PROXY_TOKEN_HEADER } from './metroAccess';
 import { printable } from './printable';
 
@@ -27,6 +28,13 @@ export function freePort(): Promise<number> {
       probe.close(() => resolve(port));
     });
   });
+}
+
+/** A port number from a setting, or an error that names the setting. */
+export function portNumber(text: string, setting: string): number {
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`${setting} must be a port number, not ${text}`);
+  return port;
 }
 
 async function answers(port: number, token: string): Promise<boolean> {
@@ -55,18 +63,19 @@ function forward(from: NodeJS.ReadableStream | null, to: NodeJS.WritableStream):
   if (!from) return;
   createInterface({ input: from }).on('line', (line) => {
     // Lines that the tab logs are printed too: as text, never as terminal commands.
-    if (!OWN_ADDRESS_LINE.test(line)) to.write(`${printable(line)}\n`);
+    if (!OWN_ADDRESS_LINE.test(line) && !isExpoNotice(line)) to.write(`${printable(line)}\n`);
   });
 }
 
 /**
  * Runs Expo's development server (Metro, with fast refresh) for the web on
- * 127.0.0.1 and resolves once it has built the app. `env` reaches the app config, so
+ * 127.0.0.1, on BUNDLER_PORT or a free port, and resolves once it has built
+ * the app. `env` reaches the app config, so
  * APP_DIR picks the app; CI is left out because Metro does not watch files
  * under it.
  */
 export async function startMetroDevServer(env: NodeJS.ProcessEnv, output: MetroOutput = 'terminal'): Promise<MetroDevServer> {
-  const port = await freePort();
+  const port = env.BUNDLER_PORT ? portNumber(env.BUNDLER_PORT, 'BUNDLER_PORT') : await freePort();
   const token = newProxyToken();
   const childEnv = guardedEnvironment({ ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', BROWSER: 'none' }, token);
   delete childEnv.CI;

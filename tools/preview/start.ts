@@ -1,27 +1,37 @@
-// `npm start`: builds the preview of the app in APP_DIR (the sample app by
-// default) and serves it on 127.0.0.1:PORT, with the stand-in of the event
+// `npm start`: checks the app in APP_DIR (the sample app by default), builds
+// its preview and serves it on 127.0.0.1:PORT, with the stand-in of the event
 // service beside it unless EVENT_SERVICE_URL names another one.
 import { join } from 'node:path';
 
 import { appDirFromEnvironment, PROJECT_ROOT } from '../app/appFolder';
-import { spawnStandIn } from '../event-service/spawnStandIn';
-import { buildPreview } from './buildPreview';
+import { spawnStandIn, standInUrl } from '../event-service/spawnStandIn';
+import { generateAppModule } from '../app/generateAppModule';
+import { exportPreview } from './buildPreview';
+import { progressLine } from './progressLine';
 import { serveStatic } from './staticServer';
 
 async function main(): Promise<void> {
   const appDir = appDirFromEnvironment();
   const outDir = join(PROJECT_ROOT, 'dist');
   const port = Number(process.env.PORT ?? 8081);
-  let env = process.env;
-  if (!env.EVENT_SERVICE_URL) {
+  const startsStandIn = !process.env.EVENT_SERVICE_URL;
+  const env = startsStandIn ? { ...process.env, EVENT_SERVICE_URL: standInUrl(process.env) } : process.env;
+  // Writing the app module checks the app: nothing starts for a folder that the check refuses.
+  generateAppModule(appDir, env);
+  const built = progressLine(`Building the preview of ${appDir} (about a minute) ...`);
+  try {
+    exportPreview(appDir, outDir, env);
+  } catch (error) {
+    built('The build failed');
+    throw error;
+  }
+  built('Preview built');
+  if (startsStandIn) {
     const standIn = spawnStandIn();
     console.log(
       `Event service stand-in running in process ${standIn.process.pid}; after stopping it, \`npm run event-service\` starts it again`,
     );
-    env = { ...env, EVENT_SERVICE_URL: standIn.url };
   }
-  console.log(`Building the preview of ${appDir} ...`);
-  buildPreview(appDir, outDir, env);
   const server = await serveStatic(outDir, port);
   console.log(`Preview running at ${server.url}/ (Ctrl+C stops it)`);
 }

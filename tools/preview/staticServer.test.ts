@@ -91,6 +91,20 @@ describe('preview server', () => {
     expect(answer.body).not.toContain('secret');
   });
 
+  it.each([
+    // a sub-page's address opened in the tab or the device frame: the app, which shows the file
+    ['/custompage_1_aaaaaaaaaa/more.html', { 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'document' }, 200],
+    ['/custompage_1_aaaaaaaaaa/more.html', { 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'iframe' }, 200],
+    // the app's own requests of missing files are not navigations
+    ['/custompage_1_aaaaaaaaaa/more.html', { 'sec-fetch-mode': 'cors' }, 404],
+    ['/downloaded_assets/custompage_1_aaaaaaaaaa/missing.html', { 'sec-fetch-mode': 'navigate' }, 404],
+    ['/_expo/static/js/web/missing.js', { 'sec-fetch-mode': 'navigate' }, 404],
+  ])('answers %s, asked with %j, with %i', async (path, headers, status) => {
+    const answer = await get(`${server.url}${path}`, { 'sec-fetch-site': 'same-origin', ...headers });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body).toBe('<div id="root"></div>');
+  });
+
   it('gives a page in a sandboxed frame the packaged files but never the app', async () => {
     const fromPage = { 'sec-fetch-site': 'cross-site' };
     const navigate = { ...fromPage, 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'iframe' };

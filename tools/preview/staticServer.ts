@@ -47,7 +47,8 @@ export interface RunningServer {
 
 /**
  * Serves a built preview on 127.0.0.1. A path without a file extension is an
- * activity's route, so it gets the app's page; a missing file is a 404. Paths
+ * activity's route, so it gets the app's page, as does a page opened at a
+ * sub-page's address; a missing file is a 404. Paths
  * are resolved to their real place and refused outside the root, precompressed
  * copies are sent to browsers that take them, and content-hashed files are
  * cached for good while everything else is revalidated.
@@ -120,12 +121,21 @@ function answer(root: string, request: IncomingMessage, response: ServerResponse
     response.writeHead(403).end();
     return;
   }
-  const target = found ?? (extname(path) ? undefined : join(root, 'index.html'));
+  const target = found ?? (extname(path) && !opensSubPage(path, request) ? undefined : join(root, 'index.html'));
   if (!target) {
     response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
     return;
   }
   sendFile(root, target, request, response);
+}
+
+/**
+ * A page of the preview opened at a custom page's further file
+ * ("/custompage_…/more.html", the sub-page's address): the app's page, which
+ * shows that file. Requests of the app's own files are not navigations.
+ */
+function opensSubPage(path: string, request: IncomingMessage): boolean {
+  return request.headers['sec-fetch-mode'] === 'navigate' && !PACKAGED_PATH.test(path) && !path.startsWith('/_expo/');
 }
 
 /** The file's real path when it is a regular file inside the root; 'outside' when a link leads out of it. */

@@ -5,7 +5,7 @@
 // is reachable by taps, and every activity carries search keywords. The same
 // options always give the same app.
 
-import type { AdUnit, IconSpec } from '../../src/definition/records';
+import type { IconSpec } from '../../src/definition/records';
 import type {
   ActivitySource,
   CarouselGroupSource,
@@ -13,11 +13,20 @@ import type {
   DefinitionSource,
   DrawerItemSource,
   ElementSource,
-  LauncherItemSource,
-  NativeAdCardSource,
   RouteEntrySource,
-  TextStyleSource,
 } from '../../src/definition/source';
+import {
+  AD_UNITS,
+  BANNERS,
+  HARBOUR,
+  ICONS,
+  INTERSTITIALS,
+  NATIVES,
+  NIGHT_THEME,
+  THEMES,
+  nativeAdCard,
+  tile,
+} from '../app/appSourceParts';
 
 export interface SyntheticAppOptions {
   /** Route entries in the app, About included; at least 2 (the start dashboard and About). */
@@ -150,24 +159,6 @@ const KEYWORDS = [
   'canal',
   'island',
 ];
-
-const BANNERS = ['adMobBanner', 'facebookBanner', 'applovinBanner'] as const;
-const INTERSTITIALS = ['adMobInterstitial', 'facebookInterstitial', 'applovinInterstitial'] as const;
-const NATIVES = ['adMobNative', 'facebookNative', 'startioNative'] as const;
-const NIGHT_THEME = 'night';
-const WHITE = '0xFFFFFFFF';
-const HARBOUR = '0xFF1F5F7A';
-
-const icon = (codePoint: number): IconSpec => ({
-  codePoint,
-  fontFamily: 'FontAwesome5_Solid',
-  fontPackage: 'font_awesome_5',
-  matchTextDirection: false,
-});
-const ICONS = { dashboard: icon(0xf009), page: icon(0xf15c), video: icon(0xf03d), about: icon(0xf05a) };
-
-const style = (fontFamily: 'Lato' | 'Roboto', fontSize: number, fontWeight: TextStyleSource['fontWeight'], color: string) =>
-  ({ fontFamily, fontSize, fontWeight, color }) as const;
 
 /** Ids: kind, creation second, and 10 hex digits that differ for every serial (an odd multiplier is a bijection mod 2^40). */
 function idFactory() {
@@ -399,31 +390,6 @@ export function buildSyntheticApp({ activities, seed = 1 }: SyntheticAppOptions)
   };
 }
 
-function tile(label: string, columnSpan: number, rowSpan: number, image?: string, tileColor = HARBOUR): LauncherItemSource {
-  return {
-    kind: 'launcherItem',
-    label,
-    ...(image === undefined ? {} : { image }),
-    labelStyle: style('Lato', 16, '700', WHITE),
-    tileColor,
-    labelAreaColor: '0xFF174657',
-    border: { color: '0xFFDCE6E8', width: 1, radius: 5 },
-    margin: { left: 4, top: 4, right: 4, bottom: 4 },
-    iconStyle: { color: WHITE, opacity: 1, size: 20 },
-    cells: { columnSpan, rowSpan },
-  };
-}
-
-function nativeAdCard(placeholderImage?: string): NativeAdCardSource {
-  return {
-    kind: 'nativeAdCard',
-    backgroundColor: '0xFFB5DAEA',
-    ...(placeholderImage === undefined ? {} : { placeholderImage }),
-    border: { color: '0xFFD0D7D9', width: 1, radius: 5 },
-    margin: { left: 10, top: 0, right: 10, bottom: 5 },
-  };
-}
-
 function capitalize(word: string): string {
   return word.charAt(0).toUpperCase() + word.slice(1);
 }
@@ -439,54 +405,3 @@ function videoId(section: number): string {
   }
   return id;
 }
-
-const THEMES: DefinitionSource['themes'] = {
-  app: {
-    primaryColor: HARBOUR,
-    accentColor: '0xFFF2A541',
-    appBarColor: HARBOUR,
-    appBarForegroundColor: WHITE,
-    screenBackgroundColor: '0xFFF5F1EA',
-    defaultElevation: 4,
-    textStyles: {
-      title: style('Lato', 20, '700', '0xFF1D2A30'),
-      body: style('Roboto', 15, '400', '0xFF33403F'),
-      caption: style('Roboto', 13, '400', '0xFF5E6B6A'),
-      smallCaption: style('Roboto', 11, '400', '0xFF7A8584'),
-      appBarTitle: style('Lato', 18, '700', WHITE),
-    },
-  },
-  [NIGHT_THEME]: {
-    primaryColor: '0xFF2B1B4A',
-    accentColor: '0xFFFF4F9A',
-    appBarColor: '0xCC1B1035',
-    appBarForegroundColor: WHITE,
-    screenBackgroundColor: '0xFF140D24',
-    defaultElevation: 0,
-    textStyles: {
-      title: style('Lato', 22, '900', WHITE),
-      body: style('Roboto', 15, '400', '0xFFE4DDF2'),
-      caption: style('Roboto', 13, '300', '0xFFB7AACF'),
-      smallCaption: style('Roboto', 11, '300', '0xFF9888B5'),
-      appBarTitle: style('Lato', 18, '700', WHITE),
-    },
-  },
-};
-
-const APPLOVIN_SDK_KEY = 'S'.repeat(43) + 'k'.repeat(43);
-const AD_UNITS: DefinitionSource['adUnits'] = {
-  interstitial: [
-    { network: 'admob', unitId: 'ca-app-pub-3940256099942544/1033173712' },
-    { network: 'facebook', placementId: '1000000000000001_1000000000000002' },
-    { network: 'applovin', unitId: '00000000000000a1', sdkKey: APPLOVIN_SDK_KEY },
-  ] satisfies AdUnit[],
-  banner: [
-    { network: 'admob', unitId: 'ca-app-pub-3940256099942544/6300978111' },
-    { network: 'facebook', placementId: '1000000000000001_1000000000000003' },
-    { network: 'applovin', unitId: '00000000000000b2', sdkKey: APPLOVIN_SDK_KEY },
-  ] satisfies AdUnit[],
-  native: [
-    { network: 'admob', unitId: 'ca-app-pub-3940256099942544/2247696110' },
-    { network: 'facebook', placementId: '1000000000000001_1000000000000004' },
-  ] satisfies AdUnit[],
-};

@@ -18,7 +18,7 @@ import { CustomPageState } from './customPageState';
 import { decideLink, type LinkAction } from './linkDecision';
 import { PageRequestGate } from './pageRequestGate';
 import { checkedSubPageAsset, subPageAsset } from './subPage';
-import { readSubPageParams, SUB_PAGE_ROUTE, type SubPageParams } from './subPageRoute';
+import { readSubPageParams, SUB_PAGE_ROUTE, type SubPageParams } from '@/shell/routes/subPageRoute';
 
 /** A page shipped with the app, in a web view inside the activity frame. */
 export function CustomPageScreen({ config }: { config: CustomPageConfig }) {

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type FormEvent, type RefObject } from 'react';
 
+import type { ActivitySummary } from '@/definition/records';
+
 import { APP_FRAME_ATTRIBUTE } from './opensDeviceFrame';
 import { DEVICES, deviceById, fitScale, frameSize, type Orientation, type Size } from './devices';
 import { ownPath, routeFromInput } from './routeInput';
@@ -56,11 +58,12 @@ function useSpace(): [RefObject<HTMLDivElement | null>, Size] {
 }
 
 /**
- * The preview page on a desktop: a toolbar (device, orientation, route,
- * reload) above the app, which runs in an iframe of the device's size, so
- * its window, safe area and media queries are the device's.
+ * The preview page on a desktop: a toolbar (device, orientation, activity
+ * by title or route path, reload, the scale it is drawn at) above the app,
+ * which runs in an iframe of the device's size, so its window, safe area
+ * and media queries are the device's.
  */
-export function DeviceFrame() {
+export function DeviceFrame({ activities }: { activities: readonly ActivitySummary[] }) {
   const [choice, setChoice] = useState(storedChoice);
   const [route, setRoute] = useState(() => `${location.pathname}${location.search}`);
   const [typed, setTyped] = useState(route);
@@ -93,6 +96,9 @@ export function DeviceFrame() {
     if (path) load(path);
     else setTyped(route);
   };
+  const shownPath = route.split('?')[0] ?? route;
+  const picked = activities.some((activity) => activity.routePath === shownPath) ? shownPath : '';
+  const rotateTo = choice.orientation === 'portrait' ? 'landscape' : 'portrait';
 
   const reload = () => {
     const page = frame.current?.contentWindow;
@@ -102,39 +108,71 @@ export function DeviceFrame() {
 
   return (
     <div style={styles.page}>
-      <form role="toolbar" aria-label="Preview" style={styles.toolbar} onSubmit={open}>
-        <select
-          aria-label="Device"
-          style={styles.control}
-          value={choice.deviceId}
-          onChange={(event) => setChoice({ ...choice, deviceId: event.target.value })}
-        >
-          {DEVICES.map((device) => (
-            <option key={device.id} value={device.id}>
-              {device.label}
-            </option>
-          ))}
-        </select>
+      <style>{TOOLBAR_CSS}</style>
+      <form role="toolbar" aria-label="Preview" className="preview-toolbar" onSubmit={open}>
+        <label className="preview-field">
+          <span className="preview-label">Device</span>
+          <select
+            className="preview-control"
+            value={choice.deviceId}
+            onChange={(event) => setChoice({ ...choice, deviceId: event.target.value })}
+          >
+            {DEVICES.map((device) => (
+              <option key={device.id} value={device.id}>
+                {device.label}
+              </option>
+            ))}
+          </select>
+        </label>
         <button
           type="button"
-          style={styles.control}
-          onClick={() => setChoice({ ...choice, orientation: choice.orientation === 'portrait' ? 'landscape' : 'portrait' })}
+          className="preview-control preview-button"
+          onClick={() => setChoice({ ...choice, orientation: rotateTo })}
         >
-          {choice.orientation === 'portrait' ? 'Portrait' : 'Landscape'}
+          <span aria-hidden="true">⟳ </span>
+          {`Rotate to ${rotateTo}`}
         </button>
-        <input
-          aria-label="Route path"
-          style={{ ...styles.control, ...styles.route }}
-          value={typed}
-          spellCheck={false}
-          onChange={(event) => setTyped(event.target.value)}
-        />
-        <button type="submit" style={styles.control}>
+        <label className="preview-field">
+          <span className="preview-label">Activity</span>
+          <select
+            className="preview-control preview-picker"
+            value={picked}
+            onChange={(event) => {
+              if (event.target.value) load(event.target.value);
+            }}
+          >
+            {picked ? null : <option value="">{shownPath}</option>}
+            {activities.map((activity) => (
+              <option key={activity.routePath} value={activity.routePath}>
+                {activity.title || activity.routePath}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label className="preview-field">
+          <span className="preview-label">Route path</span>
+          <input
+            aria-label="Route path"
+            className="preview-control preview-route"
+            value={typed}
+            spellCheck={false}
+            onChange={(event) => setTyped(event.target.value)}
+          />
+        </label>
+        <button type="submit" className="preview-control preview-button">
           Open
         </button>
-        <button type="button" style={styles.control} onClick={reload}>
+        <button type="button" className="preview-control preview-button" onClick={reload}>
           Reload
         </button>
+        {scale < 1 ? (
+          <output
+            className="preview-scale"
+            title="The window is too small for the device: the frame is drawn smaller; the app keeps its size"
+          >
+            {`Drawn at ${Math.round(scale * 100)} %`}
+          </output>
+        ) : null}
       </form>
       <div ref={stage} style={styles.stage}>
         <div
@@ -167,18 +205,6 @@ const styles = {
     fontFamily: 'system-ui, sans-serif',
     fontSize: 13,
   },
-  toolbar: {
-    display: 'flex',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 8,
-    padding: '8px 16px',
-    margin: 0,
-    background: '#f4f5f7',
-    borderBottom: '1px solid #c3c8cf',
-  },
-  control: { height: 28, padding: '0 10px', font: 'inherit', border: '1px solid #aab1ba', borderRadius: 4, background: '#fff' },
-  route: { width: 340, fontFamily: 'ui-monospace, monospace' },
   stage: {
     flex: 1,
     minHeight: 0,
@@ -198,3 +224,21 @@ const styles = {
   },
   app: { display: 'block', width: '100%', height: '100%', border: 0 },
 } satisfies Record<string, CSSProperties>;
+
+// The toolbar reads as a tool: labelled fields, one height, hover and focus
+// states that inline styles cannot give.
+const TOOLBAR_CSS = `
+.preview-toolbar { display: flex; flex-wrap: wrap; justify-content: center; align-items: center; gap: 8px;
+  padding: 8px 16px; margin: 0; background: #f4f5f7; border-bottom: 1px solid #c3c8cf; color: #1d2126; }
+.preview-field { display: inline-flex; align-items: center; gap: 6px; margin-left: 4px; }
+.preview-label { font-weight: 600; color: #3b424a; }
+.preview-control { box-sizing: border-box; height: 30px; padding: 0 10px; font: inherit; color: inherit;
+  border: 1px solid #9aa3ad; border-radius: 6px; background: #fff; }
+.preview-control:focus-visible { outline: 2px solid #1a73e8; outline-offset: 1px; }
+.preview-button { cursor: pointer; background: linear-gradient(#fff, #eef0f3); }
+.preview-button:hover { background: #e4e8ed; border-color: #7d8791; }
+.preview-button:active { background: #d6dbe1; }
+.preview-picker { max-width: 180px; }
+.preview-route { width: 200px; font-family: ui-monospace, monospace; }
+.preview-scale { padding: 2px 8px; border-radius: 10px; background: #e0e7ff; color: #1e3a8a; font-variant-numeric: tabular-nums; }
+`;

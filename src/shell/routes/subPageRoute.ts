@@ -1,9 +1,6 @@
 /** The one screen that shows sub-pages of custom pages: pushed as a page of its own, not as a named activity route. */
 export const SUB_PAGE_ROUTE = 'custompage-subpage';
 
-/** Its URL path in the preview. */
-export const SUB_PAGE_PATH = 'subpage';
-
 export interface SubPageParams {
   /** The custom page whose folder holds the file. */
   readonly routePath: string;

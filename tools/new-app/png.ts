@@ -1,0 +1,61 @@
+import { crc32, deflateSync } from 'node:zlib';
+
+export interface PlaceholderImage {
+  readonly width: number;
+  readonly height: number;
+  /** "#RRGGBB" of the ground; left out, the ground is transparent. */
+  readonly ground?: string;
+  /** "#RRGGBB" of a centred disc, `discFraction` of the shorter side across. */
+  readonly disc: string;
+  readonly discFraction: number;
+}
+
+/**
+ * A PNG of a disc on a plain ground: the placeholder app icon, adaptive icon
+ * and splash of a new app. An opaque ground gives an RGB file (the App Store
+ * refuses an icon with an alpha channel), a transparent one RGBA.
+ */
+export function placeholderPng(image: PlaceholderImage): Buffer {
+  const { width, height } = image;
+  const opaque = image.ground !== undefined;
+  const channels = opaque ? 3 : 4;
+  const ground = image.ground === undefined ? [0, 0, 0, 0] : [...rgb(image.ground), 255];
+  const disc = [...rgb(image.disc), 255];
+  const radius = (Math.min(width, height) * image.discFraction) / 2;
+  const rowLength = 1 + width * channels;
+  const raw = Buffer.alloc(rowLength * height);
+  for (let y = 0; y < height; y++) {
+    // Each row starts with filter type 0 (none), which the zero fill already wrote.
+    for (let x = 0; x < width; x++) {
+      const inside = (x + 0.5 - width / 2) ** 2 + (y + 0.5 - height / 2) ** 2 <= radius ** 2;
+      const colour = inside ? disc : ground;
+      const at = y * rowLength + 1 + x * channels;
+      for (let channel = 0; channel < channels; channel++) raw[at + channel] = colour[channel] ?? 0;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.writeUInt8(8, 8); // bits per channel
+  header.writeUInt8(opaque ? 2 : 6, 9); // colour type: RGB or RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length, 0);
+  const typeAndData = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typeAndData), 0);
+  return Buffer.concat([length, typeAndData, crc]);
+}
+
+function rgb(colour: string): [number, number, number] {
+  const value = Number.parseInt(colour.slice(1), 16);
+  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+}
