@@ -16,7 +16,7 @@ const SDK_FOLDERS = {
   '@react-native-async-storage/async-storage': 'preferences',
   'expo-tracking-transparency': 'trackingAuthorization',
   'react-native-webview': ['webView', 'videoPlayer', 'webDialog'],
-  'expo-file-system': 'webView',
+  'expo-file-system': ['webView', 'packageStore'],
   'expo-screen-orientation': 'screenOrientation',
 };
 const ACTIVITIES = ['dashboard', 'custompage', 'youtube', 'about'];

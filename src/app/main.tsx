@@ -1,8 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import { startAds } from '@/ads/startup/startAds';
-import { definitionLayout } from '@/definition/generated/definitionLayout';
-import { layoutSourceOf } from '@/definition/layout/layoutFormat';
 import { loadDefinition } from '@/definition/layout/loadDefinition';
 import { adPortsForPlatform } from '@/platform/ads/adPortsForPlatform';
 import { AdStage, preloadAdStage } from '@/platform/ads/AdStage';
@@ -42,6 +40,7 @@ import { preloadActivityScreens } from './ActivityScreen';
 import { AppRoot } from './AppRoot';
 import { LazyPackagedWebView, LazyWebDialog, preloadLazyPorts } from './lazyPorts';
 import { createAppServices } from './services/appServices';
+import { embeddedContent, openAppContent, type StartContent } from './startup/appContent';
 import { createAppRootGate } from './startup/AppRootGate';
 import { errorReportingDsn } from './startup/errorReportingDsn';
 import { startApp } from './startup/startApp';
@@ -55,81 +54,102 @@ const appRoot = createAppRootGate();
 registerRootComponent(wrapAppRoot(appRoot.Gate));
 
 const errorReporting = createErrorReporting(consoleLog);
-const definition = loadDefinition(layoutSourceOf(definitionLayout));
-const flurry = new FlurryAnalytics(flurrySdk(consoleLog), consoleLog);
-const services = createAppServices(definition, {
-  log: consoleLog,
-  clock: systemClock,
-  random: mathRandom,
-  uuid: cryptoUuid,
-  analyticsSink: flurry,
-  errorReporter: errorReporting,
-  assets: appAssetIndex,
-  urlLauncher,
-  webView: LazyPackagedWebView,
-  videoPlayer: videoPlayerPort,
-  videoMetadata,
-  screenOrientation: createScreenOrientation(consoleLog),
-  http: fetchHttp,
-  lifecycle: appLifecycle,
-  preferences: devicePreferences,
-  secureStorage: deviceSecureStorage,
-  webDialog: LazyWebDialog,
-  ads: adPortsForPlatform,
-});
 
-// The app turns only for a video in full screen (the native projects allow
-// every orientation, which iOS needs before it lets the app lock landscape).
-services.ports.screenOrientation.allow('portraitUp');
+// The content (the app's own, or a downloaded package's) comes from the app's
+// own storage before anything reads the definition; nothing waits on the network.
+openAppContent(consoleLog, errorReporting)
+  .then((content) => {
+    try {
+      start(content);
+    } catch (error) {
+      // A package whose definition cannot be built gives way to the app's own
+      // content at once; it is still on probation, so the next start rolls it back.
+      if (content.source === 'embedded') throw error;
+      errorReporting.captureException(error);
+      start(embeddedContent);
+    }
+  })
+  .catch((error: unknown) => errorReporting.captureException(error));
 
-startApp({
-  definition,
-  ports: {
+function start(content: StartContent) {
+  const definition = loadDefinition(content.definition);
+  content.show();
+  const flurry = new FlurryAnalytics(flurrySdk(consoleLog), consoleLog);
+  const services = createAppServices(definition, {
     log: consoleLog,
-    device: readDeviceInfo(),
-    errorReporting,
-    guardUncaughtErrors,
-    consentChannel: createConsentChannel(),
-    consentTestDeviceId: consentTestDeviceId(),
-    tracking: createTrackingAuthorizationChannel(),
-    firebase: createFirebase(consoleLog),
-  },
-  services: {
-    observers: services.observers,
-    startEventService: () => services.eventService.start(),
-    startAds: (units, privacy) =>
-      startAds(
-        units,
-        {
-          definition,
-          ads: services.ads,
-          ports: services.ports.ads,
-          observers: services.observers,
-          analytics: services.analytics,
-          clock: systemClock,
-          log: consoleLog,
-          tuning: previewInterstitialTuning(),
-          nativeSettings: adNativeSettings(),
-        },
-        privacy,
-      ),
-    flurry,
-    reportLaunch: () => services.analytics.appLaunch(definition),
-  },
-  errorReportingDsn: errorReportingDsn(definition),
-  showAppRoot: () => {
-    services.promotion.start();
-    appRoot.show(
-      <DirectionRoot>
-        <AppRoot services={services} linkPrefixes={appLinkPrefixes()} />
-        <AdStage />
-      </DirectionRoot>,
-    );
-    // The code of the screens that the start screen does not draw loads once the first paint is done.
-    whenIdle(() => {
-      Promise.all([preloadActivityScreens(), preloadLazyPorts(), preloadAdStage()]).catch((error: unknown) =>
-        consoleLog.write(`Screens did not load ahead: ${errorText(error)}`),
+    clock: systemClock,
+    random: mathRandom,
+    uuid: cryptoUuid,
+    analyticsSink: flurry,
+    errorReporter: errorReporting,
+    assets: appAssetIndex,
+    urlLauncher,
+    webView: LazyPackagedWebView,
+    videoPlayer: videoPlayerPort,
+    videoMetadata,
+    screenOrientation: createScreenOrientation(consoleLog),
+    http: fetchHttp,
+    lifecycle: appLifecycle,
+    preferences: devicePreferences,
+    secureStorage: deviceSecureStorage,
+    webDialog: LazyWebDialog,
+    ads: adPortsForPlatform,
+  });
+
+  // The app turns only for a video in full screen (the native projects allow
+  // every orientation, which iOS needs before it lets the app lock landscape).
+  services.ports.screenOrientation.allow('portraitUp');
+
+  startApp({
+    definition,
+    ports: {
+      log: consoleLog,
+      device: readDeviceInfo(),
+      errorReporting,
+      guardUncaughtErrors,
+      consentChannel: createConsentChannel(),
+      consentTestDeviceId: consentTestDeviceId(),
+      tracking: createTrackingAuthorizationChannel(),
+      firebase: createFirebase(consoleLog),
+    },
+    services: {
+      observers: services.observers,
+      startEventService: () => services.eventService.start(),
+      startAds: (units, privacy) =>
+        startAds(
+          units,
+          {
+            definition,
+            ads: services.ads,
+            ports: services.ports.ads,
+            observers: services.observers,
+            analytics: services.analytics,
+            clock: systemClock,
+            log: consoleLog,
+            tuning: previewInterstitialTuning(),
+            nativeSettings: adNativeSettings(),
+          },
+          privacy,
+        ),
+      flurry,
+      reportLaunch: () => services.analytics.appLaunch(definition),
+    },
+    errorReportingDsn: errorReportingDsn(definition),
+    showAppRoot: () => {
+      services.promotion.start();
+      appRoot.show(
+        <DirectionRoot>
+          <AppRoot services={services} linkPrefixes={appLinkPrefixes()} />
+          <AdStage />
+        </DirectionRoot>,
       );
-    });
-  },
-}).catch((error: unknown) => errorReporting.captureException(error));
+      // The code of the screens that the start screen does not draw loads once the first paint is done.
+      whenIdle(() => {
+        Promise.all([preloadActivityScreens(), preloadLazyPorts(), preloadAdStage()]).catch((error: unknown) =>
+          consoleLog.write(`Screens did not load ahead: ${errorText(error)}`),
+        );
+        content.afterFirstPaint(definition.packageId);
+      });
+    },
+  }).catch((error: unknown) => errorReporting.captureException(error));
+}

@@ -10,4 +10,6 @@ export interface PreviewSettings {
   readonly videoPlayerHost?: string;
   /** Origin that answers video details for the preview; absent: descriptions are not available. */
   readonly videoMetadataHost?: string;
+  /** Base address of published content packages; absent: the preview takes no updates. */
+  readonly updateUrl?: string;
 }

@@ -7,6 +7,7 @@ import { join, relative } from 'node:path';
 import { formatFaults } from '../../src/definition/checkApp';
 import { encodeDefinitionLayout } from '../../src/definition/layout/encodeDefinitionLayout';
 import { appDirFromEnvironment, loadApp, PROJECT_ROOT } from './appFolder';
+import { writeUpdateModule } from '../update/writeUpdateModule';
 import { previewSettingsFromEnvironment } from './previewSettings';
 import { writeFontModules } from './writeFontModules';
 
@@ -61,6 +62,7 @@ export const imageModules: Readonly<Record<string, number>> = {};
 `,
   );
   writeFontModules(GENERATED_DIR, result.definition, header);
+  writeUpdateModule(GENERATED_DIR, appDir, header);
   writeFileSync(
     join(GENERATED_DIR, 'previewSettings.ts'),
     `${header}import type { PreviewSettings } from '@/definition/previewSettingsType';

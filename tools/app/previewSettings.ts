@@ -7,5 +7,6 @@ export function previewSettingsFromEnvironment(env: NodeJS.ProcessEnv = process.
     errorReportingDsn: env.ERROR_REPORTING_DSN || undefined,
     videoPlayerHost: env.VIDEO_PLAYER_HOST || undefined,
     videoMetadataHost: env.VIDEO_METADATA_HOST || undefined,
+    updateUrl: env.UPDATE_URL || undefined,
   };
 }

@@ -7,6 +7,7 @@ import { join, relative } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 import type { DefinitionSource } from '../../src/definition/source';
+import { updateSettingsFaults } from '../../src/service/updates/updateSettings';
 import { readDefinitionFile } from '../app/appFolder';
 
 export interface NativeSettings {
@@ -30,6 +31,8 @@ export interface NativeSettings {
   readonly adaptiveIconBackgroundColor: string;
   /** "#RRGGBB" behind the splash image. */
   readonly splashBackgroundColor: string;
+  /** Content updates: where they are published and the keys that sign them (checked by updateSettingsFaults). */
+  readonly updates?: unknown;
 }
 
 export type MetaBiddingNetwork = 'admob' | 'applovin';
@@ -154,6 +157,7 @@ export function readNativeSettings(appDir: string): NativeSettings {
   for (const field of ['adaptiveIconBackgroundColor', 'splashBackgroundColor'] as const) {
     if (!COLOUR.test(String(settings[field]))) faults.push(`${field} must be a colour "#RRGGBB"`);
   }
+  faults.push(...updateSettingsFaults(settings.updates));
   faults.push(...imageFaults(appDir));
   if (faults.length > 0) throw new Error(`${path}:\n${faults.map((fault) => `  ${fault}`).join('\n')}`);
   return settings as NativeSettings;

@@ -4,19 +4,19 @@ import type { AssetIndex } from './types';
 
 /**
  * An index over the app's file list. Images come from the bundle's modules
- * where there are any (native); otherwise from the page's own origin, which
- * serves the app's files (the preview).
+ * (native) or the addresses of a downloaded package's files where there are
+ * any; otherwise from the page's own origin, which serves the app's files
+ * (the preview).
  */
-export function createAssetIndex(
-  files: readonly string[],
-  imageModules: Readonly<Record<string, number>>,
-): AssetIndex {
+export function createAssetIndex(files: readonly string[], images: Readonly<Record<string, number | string>>): AssetIndex {
   const known = new Set(files);
   return {
     has: (path) => known.has(path),
     imageSource(path): ImageSourcePropType | undefined {
       if (!known.has(path)) return undefined;
-      return imageModules[path] ?? { uri: `/${path}` };
+      const image = images[path];
+      if (typeof image === 'string') return { uri: image };
+      return image ?? { uri: `/${path}` };
     },
   };
 }

@@ -22,3 +22,13 @@ export class HttpTimeoutError extends Error {
     this.name = 'HttpTimeoutError';
   }
 }
+
+export interface HttpBytesResponse {
+  readonly status: number;
+  readonly bytes: Uint8Array;
+}
+
+/** HTTP GET of a file's bytes; rejects like `HttpClient.get`. */
+export interface HttpBytesClient {
+  getBytes(url: string, options: HttpRequestOptions): Promise<HttpBytesResponse>;
+}

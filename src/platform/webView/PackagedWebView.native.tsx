@@ -9,6 +9,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { downloadedPagesRoot } from './downloadedPages';
 import { NativeWebViewSession } from './nativeWebViewSession';
 import { outsidePageScope } from './pageScope';
 import type { PackagedWebViewProps } from './types';
@@ -17,6 +18,8 @@ import type { PackagedWebViewProps } from './types';
 const PACKAGED_PAGES_FOLDER = 'webcontent';
 
 function packagedPagesRoot(): string {
+  const downloaded = downloadedPagesRoot();
+  if (downloaded) return downloaded;
   if (Platform.OS === 'android') return `file:///android_asset/${PACKAGED_PAGES_FOLDER}/`;
   const uri = new Directory(Paths.bundle, PACKAGED_PAGES_FOLDER).uri;
   return uri.endsWith('/') ? uri : `${uri}/`;
@@ -123,7 +126,8 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       // No second window: a link with a target or window.open loads here, through the decision.
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
-      allowFileAccess={false}
+      // Android reads its bundle's pages without file access; a downloaded package lies in the app's files.
+      allowFileAccess={downloadedPagesRoot() !== undefined}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       onRenderProcessGone={() => setViewKey((key) => key + 1)}

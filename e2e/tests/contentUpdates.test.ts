@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { SAMPLE_APP_DIR } from '../../tools/app/appFolder';
+import { generateAppModule } from '../../tools/app/generateAppModule';
+import { buildPreview } from '../../tools/preview/buildPreview';
+import { serveStatic, type RunningServer } from '../../tools/preview/staticServer';
+import { servePackages } from '../../tools/update/packageServer';
+import { publishUpdate } from '../../tools/update/publishUpdate';
+import { PRIVATE_KEY_FILE, writeUpdateKeys } from '../../tools/update/updateKeys';
+import { launchBrowser, openPage } from '../support/browser';
+import { e2eDistDir } from '../support/preview';
+import { SAMPLE } from '../support/sampleApp';
+import { until } from '../support/until';
+
+// The start dashboard's button: its tile lives in the entry of the dashboard it opens.
+const start = SAMPLE.source.routes.find((route) => route.activity.routePath === SAMPLE.source.startRoute)?.activity;
+assert(start?.kind === 'dashboard' && start.items[0]);
+const [buttonPath, buttonKey] = start.items[0];
+
+describe('content updates in the preview', () => {
+  let work: string;
+  let appDir: string;
+  let keyFile: string;
+  let packages: RunningServer;
+  let preview: RunningServer;
+  let browser: Browser;
+
+  /** Publishes the app folder with the start button labelled `label`. */
+  function publishWithLabel(label: string): ReturnType<typeof publishUpdate> {
+    const path = join(appDir, 'definition.json');
+    const definition = JSON.parse(readFileSync(path, 'utf8')) as typeof SAMPLE.source;
+    const element = definition.routes.find((route) => route.activity.routePath === buttonPath)!.elements[buttonKey]!;
+    if (element.kind === 'launcherItem') (element as { label: string }).label = label;
+    writeFileSync(path, JSON.stringify(definition));
+    return publishUpdate({ appDir, keyFile, outDir: join(work, 'published') });
+  }
+
+  before(async () => {
+    work = mkdtempSync(join(tmpdir(), 'content-updates-'));
+    appDir = join(work, 'app');
+    cpSync(SAMPLE_APP_DIR, appDir, { recursive: true });
+    const publicKey = writeUpdateKeys(join(work, 'keys'));
+    keyFile = join(work, 'keys', PRIVATE_KEY_FILE);
+    mkdirSync(join(work, 'published'));
+    packages = await servePackages(join(work, 'published'));
+    const settingsPath = join(appDir, 'native/settings.json');
+    const settings = JSON.parse(readFileSync(settingsPath, 'utf8')) as object;
+    const url = `${packages.url}/`;
+    writeFileSync(
+      settingsPath,
+      JSON.stringify({ ...settings, updates: { url, channel: 'production', publicKeys: [publicKey] } }),
+    );
+    const outDir = join(e2eDistDir(), 'content-updates');
+    try {
+      buildPreview(appDir, outDir, { ...process.env, UPDATE_URL: url });
+    } finally {
+      generateAppModule(SAMPLE_APP_DIR);
+    }
+    preview = await serveStatic(outDir);
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await preview?.close();
+    await packages?.close();
+    rmSync(work, { recursive: true, force: true });
+  });
+
+  const startButton = (page: Page, label: string) => page.getByText(label, { exact: true }).first().waitFor();
+
+  it('shows a published update after a reload, and refuses a tampered one while the app works on', async () => {
+    const { page, logLines } = await openPage(browser, preview.url);
+    await startButton(page, SAMPLE.startButtonLabel);
+    await until('the first check', () => logLines.find((line) => line.startsWith('Content update')));
+
+    const first = publishWithLabel('Explore, updated');
+    await page.reload();
+    await startButton(page, SAMPLE.startButtonLabel);
+    await until('the update to be ready', () =>
+      logLines.find((line) => line === `Content update ${first.manifest.sequence} is ready; it shows at the next start`),
+    );
+    await page.reload();
+    await startButton(page, 'Explore, updated');
+
+    const second = publishWithLabel('Explore, tampered');
+    const definition = second.manifest.files.find((file) => file.path === 'definition.json')!;
+    const stored = join(work, 'published/files', definition.sha256);
+    const bytes = readFileSync(stored);
+    writeFileSync(stored, Buffer.concat([bytes.subarray(0, -2), Buffer.from(' }')]));
+    await page.reload();
+    await startButton(page, 'Explore, updated');
+    const refusal = await until('the refusal', () =>
+      logLines.find((line) => line.startsWith(`Content update ${second.manifest.sequence} refused:`)),
+    );
+    assert.match(refusal, /definition.json does not match its size and hash; the app keeps its content$/);
+
+    await page.reload();
+    await startButton(page, 'Explore, updated');
+    await page.getByText('Explore, updated', { exact: true }).first().click();
+    await page.getByText(SAMPLE.explore.firstTile, { exact: true }).first().waitFor();
+    assert.deepEqual(
+      logLines.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+  });
+});

@@ -1,0 +1,230 @@
+import { layoutSourceOf } from '@/definition/layout/layoutFormat';
+import { loadDefinition } from '@/definition/layout/loadDefinition';
+import { fixtureSource } from '@/definition/testing/definitionFixture';
+import { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
+import { FakeLog } from '@/platform/log/fakeLog';
+import { FakePackageStore } from '@/platform/packageStore/fakePackageStore';
+
+import { checkForUpdate } from './checkForUpdate';
+import { openContent, type AppContent } from './openContent';
+import { BASE_URL, CHANNEL, PACKAGE_ID, PackageHost, testKey, type PackageSpec } from './testing/packageHost';
+import { readUpdateState } from './updateState';
+
+const key = testKey();
+const otherKey = testKey();
+const EMBEDDED = 1000;
+
+function setUp(publicKeys = [key.publicKey]) {
+  const store = new FakePackageStore();
+  const host = new PackageHost();
+  const log = new FakeLog();
+  const errorReporter = new FakeErrorReporter();
+  const target = { settings: { url: BASE_URL, channel: CHANNEL, publicKeys }, packageId: PACKAGE_ID, embeddedSequence: EMBEDDED };
+  const check = () => checkForUpdate({ store, http: host, log }, target);
+  const start = (embeddedSequence = EMBEDDED) => openContent({ store, log, errorReporter, embeddedSequence });
+  return { store, host, log, errorReporter, check, start };
+}
+
+const titled = (title: string) => fixtureSource({ displayName: title });
+const shown = (content: AppContent) =>
+  content.source === 'embedded' ? 'embedded' : loadDefinition(layoutSourceOf(content.layout)).displayName;
+
+describe('a valid package', () => {
+  it('is made ready by a check and shown from the next start, on probation until its first screen', async () => {
+    const app = setUp();
+    app.host.publish({ sequence: 1001, key, definition: titled('Fixed typo') });
+    const first = await app.start();
+    await app.check();
+    expect(app.log.lines).toEqual(['Content update 1001 is ready; it shows at the next start']);
+    expect(shown(first.content)).toBe('embedded');
+
+    const second = await app.start();
+    expect(shown(second.content)).toBe('Fixed typo');
+    expect(second.content).toMatchObject({ source: 'package', sequence: 1001, folder: 'packages/1001' });
+    expect(await readUpdateState(app.store)).toMatchObject({ current: 1001, probation: true });
+    await second.started();
+    expect(await readUpdateState(app.store)).toMatchObject({ current: 1001, probation: false });
+    expect(shown((await app.start()).content)).toBe('Fixed typo');
+  });
+
+  it('takes either key while the builder moves to a new one', async () => {
+    const app = setUp([key.publicKey, otherKey.publicKey]);
+    app.host.publish({ sequence: 1001, key: otherKey });
+    await app.check();
+    await (await app.start()).started();
+    app.host.publish({ sequence: 1002, key, definition: titled('Old key still') });
+    await app.check();
+    expect(shown((await app.start()).content)).toBe('Old key still');
+  });
+});
+
+describe('a package that must not be applied', () => {
+  const brokenDefinition = fixtureSource({ startRoute: '/dashboard_1700000000_00000000ff' });
+  const cases: [string, Omit<PackageSpec, 'key'> & { key?: PackageSpec['key']; breaksFile?: true }, RegExp][] = [
+    [
+      'one changed byte in a file',
+      { sequence: 1001, breaksFile: true },
+      /refused: downloaded_assets\/.* does not match its size and hash/,
+    ],
+    [
+      'a signed text changed after signing',
+      { sequence: 1001, tamper: { manifestText: (text) => text.replace('1001', '1002') } },
+      /refused: the signature does not match/,
+    ],
+    [
+      'a signature of other bytes',
+      { sequence: 1001, tamper: { signature: Buffer.alloc(64, 7).toString('base64') } },
+      /refused: the signature does not match/,
+    ],
+    [
+      'a key that the app does not trust',
+      { sequence: 1001, key: otherKey },
+      /refused: the manifest is signed with a key that the app does not trust/,
+    ],
+    ['no signature', { sequence: 1001, tamper: { signature: '' } }, /refused: the manifest is not signed/],
+    [
+      "another app's package id",
+      { sequence: 1001, manifest: { packageId: 'com.other.app' } },
+      /refused: the package is for another app \(com.other.app\)/,
+    ],
+    ['an older sequence', { sequence: 999 }, /refused: it is older than the content the app has \(1000\)/],
+    ['the same sequence', { sequence: 1000 }, /^Content update 1000 is the newest; the app has it$/],
+    [
+      'a format above the runtime',
+      { sequence: 1001, manifest: { formatVersion: 2 } },
+      /refused: it needs definition format 2; this app reads up to 1/,
+    ],
+    [
+      'a definition that fails the check',
+      { sequence: 1001, definition: brokenDefinition },
+      /refused: its definition fails the check: startRoute: /,
+    ],
+  ];
+
+  it.each(cases)('%s: one log line, and the app keeps its content', async (_name, spec, line) => {
+    const app = setUp();
+    const manifest = app.host.publish({ key, ...spec });
+    if (spec.breaksFile) app.host.breakFile(manifest.files.find((file) => file.path.startsWith('downloaded_assets/'))!.sha256);
+    await app.check();
+    expect(app.log.lines).toHaveLength(1);
+    expect(app.log.lines[0]).toMatch(line);
+    expect(shown((await app.start()).content)).toBe('embedded');
+    expect([...app.store.files.keys()].filter((path) => path.startsWith('staging/') || path.startsWith('packages/'))).toEqual([]);
+  });
+
+  it('keeps the package in use when a newer one is refused', async () => {
+    const app = setUp();
+    app.host.publish({ sequence: 1001, key, definition: titled('Good') });
+    await app.check();
+    await (await app.start()).started();
+    app.host.publish({ sequence: 1002, key: otherKey });
+    await app.check();
+    expect(shown((await app.start()).content)).toBe('Good');
+  });
+});
+
+describe('a download cut short', () => {
+  it('leaves nothing applied and resumes without fetching the files it holds', async () => {
+    const app = setUp();
+    const manifest = app.host.publish({ sequence: 1001, key, definition: titled('Resumed') });
+    app.store.killWritesAfter(2);
+    await app.check();
+    expect(app.log.lines[0]).toMatch(
+      /^Content update 1001 not fetched: write of .* was cut short; the app tries again at its next start$/,
+    );
+    expect(shown((await app.start()).content)).toBe('embedded');
+    expect(await readUpdateState(app.store)).toEqual({ probation: false, refused: [] });
+
+    app.store.reviveWrites();
+    const fetchedBefore = app.host.fileRequests().length;
+    await app.check();
+    expect(app.host.fileRequests().length - fetchedBefore).toBe(manifest.files.length - 2);
+    expect(shown((await app.start()).content)).toBe('Resumed');
+  });
+
+  it('fetches only the changed files of the next package', async () => {
+    const app = setUp();
+    app.host.publish({ sequence: 1001, key });
+    await app.check();
+    await (await app.start()).started();
+    const fetchedBefore = app.host.fileRequests().length;
+    app.host.publish({ sequence: 1002, key, definition: titled('Only the definition changed') });
+    await app.check();
+    expect(app.host.fileRequests().slice(fetchedBefore)).toHaveLength(1);
+    expect(shown((await app.start()).content)).toBe('Only the definition changed');
+  });
+
+  it('offline, the app starts with what it has and says so in one line', async () => {
+    const app = setUp();
+    app.host.offline = true;
+    const { content } = await app.start();
+    await app.check();
+    expect(shown(content)).toBe('embedded');
+    expect(app.log.lines).toEqual(['Content update not fetched: Network request failed; the app tries again at its next start']);
+  });
+});
+
+describe('a package that breaks the start', () => {
+  async function applyAndStart(app: ReturnType<typeof setUp>, sequence: number, title: string, paints: boolean) {
+    app.host.publish({ sequence, key, definition: titled(title) });
+    await app.check();
+    const opened = await app.start();
+    if (paints) await opened.started();
+    return opened;
+  }
+
+  it('is rolled back to the last good package, then to the embedded content, and never tried again', async () => {
+    const app = setUp();
+    await applyAndStart(app, 1001, 'Good', true);
+    await applyAndStart(app, 1002, 'Crashes', false);
+
+    const afterCrash = await app.start();
+    expect(shown(afterCrash.content)).toBe('Good');
+    const line = 'Content update 1002 did not reach its first screen; the app went back to content update 1001';
+    expect(app.log.lines).toContain(line);
+    expect(app.errorReporter.exceptions.map(({ error }) => String(error))).toEqual([`Error: ${line}`]);
+
+    app.log.lines.length = 0;
+    await app.check();
+    expect(app.log.lines).toEqual([
+      'Content update 1002 refused: it broke a start before and is not tried again; the app keeps its content',
+    ]);
+
+    await afterCrash.started();
+    await applyAndStart(app, 1003, 'Crashes too', false);
+    await app.start();
+    await applyAndStart(app, 1004, 'And again', false);
+    expect(shown((await app.start()).content)).toBe('Good');
+  });
+
+  it('falls back to the embedded content when no package was good', async () => {
+    const app = setUp();
+    await applyAndStart(app, 1001, 'Crashes', false);
+    expect(shown((await app.start()).content)).toBe('embedded');
+    expect(app.log.lines).toContain(
+      "Content update 1001 did not reach its first screen; the app went back to the app's own content",
+    );
+  });
+});
+
+describe('keeping packages', () => {
+  it('a store release with newer content of its own wins over a downloaded package', async () => {
+    const app = setUp();
+    app.host.publish({ sequence: 1001, key, definition: titled('Downloaded') });
+    await app.check();
+    await (await app.start()).started();
+    expect(shown((await app.start(2000)).content)).toBe('embedded');
+    expect(app.log.lines).toContain("The app's own content (2000) is newer than content update 1001; the app shows its own");
+  });
+
+  it('keeps only the current and the last good package', async () => {
+    const app = setUp();
+    for (const sequence of [1001, 1002, 1003]) {
+      app.host.publish({ sequence, key, definition: titled(`v${sequence}`) });
+      await app.check();
+      await (await app.start()).started();
+    }
+    expect(await app.store.list('packages')).toEqual(['1002', '1003']);
+    expect(await app.store.list('staging')).toEqual([]);
+  });
+});

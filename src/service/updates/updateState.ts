@@ -1,0 +1,91 @@
+import type { PackageStore } from '@/platform/packageStore/types';
+
+/**
+ * What the app keeps of its content packages, by sequence number. Packages
+ * lie complete and checked under packages/<sequence>/, a download in
+ * progress under staging/<sequence>/.
+ */
+export interface UpdateState {
+  /** The package in use; absent: the app's own content. */
+  readonly current?: number;
+  /** The current package has not yet reached a painted start screen. */
+  readonly probation: boolean;
+  /** The package to fall back to while the current one is on probation, or the one before it. */
+  readonly lastGood?: number;
+  /** Checked and ready; it takes over at the next start. */
+  readonly pending?: number;
+  /** Packages that broke a start: never tried again. */
+  readonly refused: readonly number[];
+}
+
+export const EMPTY_STATE: UpdateState = { probation: false, refused: [] };
+
+const STATE_FILE = 'state.json';
+// Written first and then renamed over the state, so that a kill leaves one of the two whole.
+const NEXT_STATE_FILE = 'state.next.json';
+const MAX_REFUSED = 50;
+
+export const packageFolder = (sequence: number) => `packages/${sequence}`;
+export const stagingFolder = (sequence: number) => `staging/${sequence}`;
+/** A stored package's list of its paths (JSON), written when it is complete, and its checked manifest. */
+export const FILE_LIST = 'files.json';
+export const MANIFEST_COPY = 'manifest.json';
+export const packageFileList = (sequence: number) => `${packageFolder(sequence)}/${FILE_LIST}`;
+export const packageManifest = (sequence: number) => `${packageFolder(sequence)}/${MANIFEST_COPY}`;
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+export async function readText(store: PackageStore, path: string): Promise<string | undefined> {
+  const bytes = await store.read(path);
+  return bytes && decoder.decode(bytes);
+}
+
+export const writeText = (store: PackageStore, path: string, text: string) => store.write(path, encoder.encode(text));
+
+export async function readUpdateState(store: PackageStore): Promise<UpdateState> {
+  for (const file of [STATE_FILE, NEXT_STATE_FILE]) {
+    const state = parseState(await readText(store, file));
+    if (state) return state;
+  }
+  return EMPTY_STATE;
+}
+
+export async function writeUpdateState(store: PackageStore, state: UpdateState): Promise<void> {
+  const kept = { ...state, refused: state.refused.slice(-MAX_REFUSED) };
+  await writeText(store, NEXT_STATE_FILE, JSON.stringify(kept));
+  await store.move(NEXT_STATE_FILE, STATE_FILE);
+}
+
+function parseState(text: string | undefined): UpdateState | undefined {
+  if (text === undefined) return undefined;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof json !== 'object' || json === null) return undefined;
+  const fields = json as Record<string, unknown>;
+  const sequence = (value: unknown) => (Number.isSafeInteger(value) && Number(value) > 0 ? Number(value) : undefined);
+  const refused = Array.isArray(fields.refused) ? fields.refused.map(sequence).filter((found) => found !== undefined) : [];
+  return {
+    current: sequence(fields.current),
+    probation: fields.probation === true,
+    lastGood: sequence(fields.lastGood),
+    pending: sequence(fields.pending),
+    refused,
+  };
+}
+
+/** The paths of a stored package's files, or undefined when the list is missing or broken. */
+export async function readPackageFiles(store: PackageStore, sequence: number): Promise<string[] | undefined> {
+  const text = await readText(store, packageFileList(sequence));
+  if (text === undefined) return undefined;
+  try {
+    const json: unknown = JSON.parse(text);
+    return Array.isArray(json) && json.every((path) => typeof path === 'string') ? json : undefined;
+  } catch {
+    return undefined;
+  }
+}
