@@ -15,6 +15,7 @@ const HOSTILE_PAGE = '/custompage_1710000001_0000000001';
 const MARKET_PAGE = '/custompage_1710000002_0000000002';
 const FORGER_PAGE = '/custompage_1710000003_0000000003';
 const CAFE_PAGE = '/custompage_1710000004_0000000004';
+const QUIET_PAGE = '/custompage_1710000005_0000000005';
 
 const webView = (page: Page) => page.frameLocator('iframe[data-testid="custom-page-web-view"]:visible');
 const appBarTitle = (page: Page, title: string) =>
@@ -183,18 +184,36 @@ describe('a hostile custom page', () => {
     await page.context().close();
   });
 
-  it('follows a refresh within the page, and opens no screen for a refresh to one', async () => {
-    const { page, logLines } = await openForgerPage();
-    await webView(page).getByRole('link', { name: 'A page that refreshes to another' }).click();
-    await webView(page).getByRole('heading', { name: 'Landed' }).waitFor();
-    await page.goto(`${service.preview.url}${FORGER_PAGE}`);
-    await webView(page).getByRole('link', { name: 'A page that refreshes to the market' }).click();
-    await webView(page).getByRole('heading', { name: 'Refreshing to the market' }).waitFor();
-    await until('the refresh decided', () =>
-      logLines.find((line) => line.includes('dropped') && line.includes('custompage_1710000002')),
-    );
-    assert.equal(await pathOf(page), FORGER_PAGE);
-    assert.equal(await appBarTitle(page, 'Fish Market').count(), 0);
+  for (const [kind, path, title] of [
+    ['with scripts', FORGER_PAGE, 'Forged Requests'],
+    ['without scripts', QUIET_PAGE, 'Quiet Page'],
+  ] as const) {
+    it(`follows a refresh in a page ${kind} in its place, and opens no screen for a refresh to one`, async () => {
+      const { page, logLines } = await openPage(browser, service.preview.url);
+      await page.getByTestId('dashboard-grid').getByRole('button', { name: title, exact: true }).click();
+      await webView(page).getByRole('heading', { name: title }).waitFor();
+      await webView(page).getByRole('link', { name: 'A page that refreshes to another' }).click();
+      await webView(page).getByRole('heading', { name: 'Landed' }).waitFor();
+      await page.getByTestId('back-button').filter({ visible: true }).click();
+      await webView(page).getByRole('heading', { name: title }).waitFor();
+
+      await webView(page).getByRole('link', { name: 'A page that refreshes to the market' }).click();
+      await webView(page).getByRole('heading', { name: 'Refreshing to the market' }).waitFor();
+      await until('the refresh decided', () =>
+        logLines.find((line) => line.includes('dropped') && line.includes('custompage_1710000002')),
+      );
+      assert.equal(await pathOf(page), path);
+      assert.equal(await appBarTitle(page, 'Fish Market').count(), 0);
+      await page.context().close();
+    });
+  }
+
+  it('has a link in an SVG page decided like a link of an HTML page', async () => {
+    const { page } = await openForgerPage();
+    await webView(page).getByRole('link', { name: 'The harbour map' }).click();
+    await webView(page).getByText('To the market').click();
+    await appBarTitle(page, 'Fish Market').waitFor();
+    assert.equal(await pathOf(page), MARKET_PAGE);
     await page.context().close();
   });
 

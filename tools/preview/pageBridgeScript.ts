@@ -1,7 +1,6 @@
 import { PAGE_BRIDGE_CHANNEL } from '../../src/platform/webView/pageBridgeMessages';
+import { REFRESH_ATTRIBUTE, REFRESH_CONTENT } from '../../src/platform/webView/pageRefresh';
 
-/** What a refresh's `http-equiv` attribute becomes, so that the browser does not follow it unasked. */
-const REFRESH_ATTRIBUTE = 'data-http-equiv';
 const META_REFRESH = /(<meta\b[^>]*?\s)http-equiv(\s*=\s*["']?\s*refresh["'\s/>])/gi;
 
 /**
@@ -21,15 +20,16 @@ export const PAGE_BRIDGE_SCRIPT = `(function () {
   if (!app || app === window) return;
   var CHANNEL = ${JSON.stringify(PAGE_BRIDGE_CHANNEL)};
   var REFRESH_ATTRIBUTE = ${JSON.stringify(REFRESH_ATTRIBUTE)};
+  var REFRESH_CONTENT = new RegExp(${JSON.stringify(REFRESH_CONTENT.source)}, 'i');
   var HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
   var IS_SCRIPT_URL = /^javascript:/i;
   var pending = {};
   var nextId = 1;
 
-  function ask(url, proceed) {
+  function ask(url, proceed, refresh) {
     var id = nextId++;
     if (proceed) pending[id] = proceed;
-    app.postMessage({ channel: CHANNEL, kind: 'navigate', id: id, url: String(url), inPage: !!proceed }, '*');
+    app.postMessage({ channel: CHANNEL, kind: 'navigate', id: id, url: String(url), inPage: !!proceed, refresh: !!refresh }, '*');
   }
 
   function resolved(written) {
@@ -100,10 +100,10 @@ export const PAGE_BRIDGE_SCRIPT = `(function () {
   // would follow it unasked) is asked for like a link, once the page has loaded.
   window.addEventListener('load', function () {
     var meta = document.querySelector('meta[' + REFRESH_ATTRIBUTE + ' = "refresh" i]');
-    var found = meta && /^\\s*(\\d+(?:\\.\\d*)?)?\\s*(?:[;,]\\s*(?:url\\s*=\\s*)?(['"]?)(.*?)\\2\\s*)?$/i.exec(meta.getAttribute('content') || '');
+    var found = meta && REFRESH_CONTENT.exec(meta.getAttribute('content') || '');
     if (!found) return;
     var url = found[3] ? resolved(found[3]) : location.href;
-    setTimeout(function () { ask(url, null); }, (parseFloat(found[1]) || 0) * 1000);
+    setTimeout(function () { ask(url, null, true); }, (parseInt(found[1], 10) || 0) * 1000);
   });
 
 })();`;

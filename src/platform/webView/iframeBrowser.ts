@@ -1,4 +1,5 @@
 import { proceedMessage, readNavigationRequest, type NavigationRequest } from './pageBridgeMessages';
+import { pageRefresh } from './pageRefresh';
 import { outsidePageScope } from './pageScope';
 import type { NavigationInitiator, NavigationVerdict, WebViewController, WebViewLoadError } from './types';
 import { WebHistory } from './webHistory';
@@ -55,6 +56,8 @@ export class IframeBrowser implements WebViewController {
   /** A navigation that the page carries out itself (a form post), until its document loads. */
   private pendingInPage: string | undefined;
   private awaitingShownLoad = false;
+  /** The refresh that the document shown asks for, until it is due or the document goes. */
+  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
   private frame: HTMLIFrameElement | undefined;
 
@@ -79,11 +82,12 @@ export class IframeBrowser implements WebViewController {
     window.removeEventListener('blur', this.onWindowBlur);
     window.removeEventListener('focus', this.onWindowFocus);
     if (this.watchFrame !== undefined) cancelAnimationFrame(this.watchFrame);
+    clearTimeout(this.refreshTimer);
   }
 
   loadAsset(assetPath: string): void {
     this.initialAssetPath ??= assetPath;
-    this.follow(new URL(`/${assetPath}`, window.location.origin).href);
+    this.follow(new URL(`/${assetPath}`, window.location.origin).href, false);
   }
 
   reload(): void {
@@ -103,8 +107,9 @@ export class IframeBrowser implements WebViewController {
     if (url) this.show(url);
   }
 
-  private follow(url: string): void {
-    this.history.push(url);
+  private follow(url: string, replace: boolean): void {
+    if (replace) this.history.replace(url);
+    else this.history.push(url);
     this.show(url);
   }
 
@@ -118,6 +123,7 @@ export class IframeBrowser implements WebViewController {
     this.gesture = false;
     this.pendingInPage = undefined;
     this.awaitingShownLoad = true;
+    clearTimeout(this.refreshTimer);
     const next = document.createElement('iframe');
     for (const [name, value] of Object.entries(this.attributes)) next.setAttribute(name, value);
     next.addEventListener('load', this.onFrameLoad);
@@ -183,8 +189,23 @@ export class IframeBrowser implements WebViewController {
     if (shown && shown.URL !== this.history.current && !this.history.moveTo(shown.URL)) {
       this.history.push(shown.URL);
     }
+    if (shown) this.followRefresh(shown);
     this.events.onLoadStop();
   };
+
+  // The preview serves a page with its refresh renamed (a page with scripts
+  // asks for it over the bridge), so a page without scripts has it asked for
+  // here, like a link that the page follows on its own.
+  private followRefresh(shown: Document): void {
+    clearTimeout(this.refreshTimer);
+    const refresh = pageRefresh(shown);
+    if (!refresh) return;
+    const url = refresh.url === undefined ? shown.URL : linkUrlIn(shown, refresh.url);
+    this.refreshTimer = setTimeout(() => {
+      this.refreshTimer = undefined;
+      if (this.sameOriginDocument() === shown) this.request(url, 'page', true);
+    }, refresh.delayMs);
+  }
 
   /** True once the frame shows a document other than the one being left. */
   private attachToDocument(): boolean {
@@ -266,10 +287,11 @@ export class IframeBrowser implements WebViewController {
     if (request) this.requestFromPage(request);
   };
 
-  private requestFromPage({ id, url, inPage }: NavigationRequest): void {
-    const initiator = this.takeGesture();
+  private requestFromPage({ id, url, inPage, refresh }: NavigationRequest): void {
+    // A refresh is the page's own doing, even when the user has just tapped it.
+    const initiator = refresh ? 'page' : this.takeGesture();
     if (!inPage) {
-      this.request(url, initiator);
+      this.request(url, initiator, refresh);
       return;
     }
     if (this.events.onNavigation(url, initiator) !== 'allow') return;
@@ -286,8 +308,8 @@ export class IframeBrowser implements WebViewController {
     this.frame?.contentWindow?.postMessage(proceedMessage(id), '*');
   }
 
-  private request(url: string, initiator: NavigationInitiator): void {
-    if (this.events.onNavigation(url, initiator) === 'allow') this.follow(url);
+  private request(url: string, initiator: NavigationInitiator, replace = false): void {
+    if (this.events.onNavigation(url, initiator) === 'allow') this.follow(url, replace);
   }
 }
 
@@ -300,6 +322,17 @@ function userIsActive(): boolean {
 function linkUrl(link: HTMLAnchorElement): string {
   const written = link.getAttribute('href')?.trim() ?? '';
   return HAS_SCHEME.test(written) ? written : link.href;
+}
+
+/** A URL written in `document`, as written where it names its scheme, else resolved against the document. */
+function linkUrlIn(document: Document, written: string): string {
+  const trimmed = written.trim();
+  if (HAS_SCHEME.test(trimmed)) return trimmed;
+  try {
+    return new URL(trimmed, document.baseURI).href;
+  } catch {
+    return trimmed;
+  }
 }
 
 function sameUrl(a: string, b: string): boolean {

@@ -11,6 +11,8 @@ export interface NavigationRequest {
   readonly url: string;
   /** Only the page itself can carry this out (a form post, a javascript: URL). */
   readonly inPage: boolean;
+  /** The page's refresh: it takes the place of the page in the history, as a browser's does. */
+  readonly refresh: boolean;
 }
 
 /** From the app: carry out the navigation `id` inside the page. */
@@ -26,7 +28,8 @@ export function readNavigationRequest(data: unknown): NavigationRequest | undefi
   const id = 'id' in data ? data.id : undefined;
   const url = 'url' in data ? data.url : undefined;
   const inPage = 'inPage' in data ? data.inPage : undefined;
+  const refresh = 'refresh' in data && data.refresh === true;
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || typeof url !== 'string' || typeof inPage !== 'boolean')
     return undefined;
-  return { id, url, inPage };
+  return { id, url, inPage, refresh };
 }

@@ -19,6 +19,12 @@ export class WebHistory {
     this.index = this.entries.length - 1;
   }
 
+  /** The current entry becomes `url`, as a page's refresh does. */
+  replace(url: string): void {
+    if (this.index < 0) this.push(url);
+    else this.entries[this.index] = { url, inViewHistory: true };
+  }
+
   canGoBy(steps: number): boolean {
     const target = this.index + steps;
     return steps !== 0 && target >= 0 && target < this.entries.length;
