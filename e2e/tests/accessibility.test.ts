@@ -9,6 +9,7 @@ import { launchBrowser, openPage } from '../support/browser';
 import { swipeDrawerOpen } from '../support/drawer';
 import { e2eDistDir } from '../support/preview';
 import { SAMPLE } from '../support/sampleApp';
+import { until } from '../support/until';
 import { previewWithStandIn, type PreviewWithStandIn } from '../../tools/event-service/previewWithStandIn';
 
 const pageWithPromotion = SAMPLE.activities.find((activity) => activity.path.startsWith('/custompage_') && activity.appBar)!;
@@ -19,7 +20,7 @@ const MUSEUMS = '/custompage_1700092741_57600534ba';
 const webView = (page: Page) => page.frameLocator('iframe[data-testid="custom-page-web-view"]:visible');
 
 /** Each screen of the sample, reached as a user reaches it, ready for axe. */
-const SCREENS: readonly { name: string; path: string; reach: (page: Page) => Promise<void> }[] = [
+const SCREENS: readonly { name: string; path: string; reach: (page: Page, logLines: readonly string[]) => Promise<void> }[] = [
   {
     name: 'start dashboard',
     path: '/',
@@ -73,7 +74,11 @@ const SCREENS: readonly { name: string; path: string; reach: (page: Page) => Pro
   {
     name: 'interstitial',
     path: `${SAMPLE.explore.path}?interstitialThreshold=0`,
-    reach: async (page) => {
+    reach: async (page, logLines) => {
+      // Interstitials load once the start screen is painted; a tap before one is loaded opens the activity without one.
+      await until('an interstitial loaded', () =>
+        logLines.find((line) => /^Facebook Interstitial Ad: loaded|^Interstitial ad loaded/.test(line)),
+      );
       const tile = page.getByTestId('dashboard-grid').getByRole('button', { name: SAMPLE.explore.firstTile, exact: true });
       await tile.click();
       await page.getByTestId('test-interstitial').waitFor();
@@ -121,8 +126,8 @@ describe('every screen, as axe reads it', () => {
 
   for (const screen of SCREENS) {
     it(`finds nothing critical or serious on the ${screen.name}`, async () => {
-      const { page } = await openPage(browser, `${service.preview.url}${screen.path}`);
-      await screen.reach(page);
+      const { page, logLines } = await openPage(browser, `${service.preview.url}${screen.path}`);
+      await screen.reach(page, logLines);
       assert.deepEqual(await blockingFindings(page), []);
       await page.context().close();
     });
