@@ -47,21 +47,19 @@ async function measureBurst(page: Page, requests: number, logLines: string[]): P
   const linesBefore = logLines.length;
   // One tap on the page, then a burst as a page's script would send it at that tap.
   await webView.getByRole('heading', { name: 'Forged Requests' }).click();
-  const painted = page.evaluate(
-    (count) =>
-      new Promise<number>((resolve) => {
-        let start = 0;
-        let received = 0;
-        const onMessage = () => {
-          if (received === 0) start = performance.now();
-          if (++received < count) return;
-          window.removeEventListener('message', onMessage);
-          requestAnimationFrame(() => resolve(performance.now() - start));
-        };
-        window.addEventListener('message', onMessage);
-      }),
-    requests,
-  );
+  // Installed before the burst and awaited after it (the evaluation itself
+  // must not return the promise); written as text, since the bench's compiler
+  // would name the listener with a helper that the page lacks.
+  await page.evaluate(`window.__burstPainted = new Promise((resolve) => {
+    let start = 0;
+    let received = 0;
+    window.addEventListener('message', function listen() {
+      if (received === 0) start = performance.now();
+      if (++received < ${requests}) return;
+      window.removeEventListener('message', listen);
+      requestAnimationFrame(() => resolve(performance.now() - start));
+    });
+  }); undefined`);
   await pageFrame(page).evaluate(
     ([count, url]) => {
       for (let id = 1; id <= count; id++) {
@@ -70,7 +68,7 @@ async function measureBurst(page: Page, requests: number, logLines: string[]): P
     },
     [requests, MARKET] as const,
   );
-  const answeredMs = await painted;
+  const answeredMs = Number(await page.evaluate('window.__burstPainted'));
   await page.waitForTimeout(SETTLE_MS);
   return {
     requests,
