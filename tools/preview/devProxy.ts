@@ -12,7 +12,7 @@ import { PROXY_TOKEN_HEADER } from './metroAccess';
 import { fromForeignOrigin, hasOwnHost, ownOrigins, refuseMisdirected } from './ownAddress';
 import { isPageDocument, servedPage } from './packagedPage';
 import { passedOnTarget, requestPath } from './requestPath';
-import { CONTENT_TYPES, fromAnotherSite } from './staticServer';
+import { CONTENT_TYPES, fromAnotherSite, type PathRoutes } from './staticServer';
 
 export interface DevProxy {
   readonly url: string;
@@ -30,6 +30,8 @@ export interface DevProxyOptions {
   readonly folders: Readonly<Record<string, string>>;
   /** Sent with every request passed on: Expo's development server answers nothing without it. */
   readonly metroToken: string;
+  /** Answer their own paths first (the preview's package store). */
+  readonly routes?: PathRoutes;
   readonly port?: number;
 }
 
@@ -134,6 +136,7 @@ export function startDevProxy(options: DevProxyOptions): Promise<DevProxy> {
       response.writeHead(400).end();
       return;
     }
+    if (options.routes?.(request, response, path)) return;
     // A sandboxed page's own requests carry the origin "null"; its packaged files are all it may have.
     const packaged = packagedPath(path);
     if (fromForeignOrigin(request, packaged ? [...ownOrigins(request), 'null'] : ownOrigins(request))) {
