@@ -312,7 +312,9 @@ export class IframeBrowser implements WebViewController {
       this.events.onLoadError(failure);
       return;
     }
-    if (!script) this.pendingInPage = url;
+    // Only what the user asked for becomes a history entry: the page could
+    // forge the request and then reload itself, planting entries that Back walks.
+    if (!script && initiator === 'user') this.pendingInPage = url;
     this.frame?.contentWindow?.postMessage(proceedMessage(id), '*');
   }
 
