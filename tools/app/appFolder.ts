@@ -2,11 +2,19 @@ import { lstatSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
 
 import { checkApp, type CheckResult, type Fault, formatFaults } from '../../src/definition/checkApp';
-import { listedFaults, parseJsonText, placeFaults, readDefinitionText } from '../../src/definition/readDefinition';
+import {
+  listedFaults,
+  parseJsonText,
+  placeFaults,
+  readDefinitionText,
+  withoutByteOrderMark,
+} from '../../src/definition/readDefinition';
 import type { DefinitionSource } from '../../src/definition/source';
+import { linesOf } from '../../src/definition/jsonText';
 import { appFileContents } from './appFileContents';
 import { codeOf, readAssetFolder } from './assetFolder';
 import { definitionLimitOf } from './definitionLimit';
+import { utf8Text } from './utf8Text';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');
 export const SAMPLE_APP_DIR = join(PROJECT_ROOT, 'apps/sample');
@@ -94,11 +102,23 @@ function readDefinitionFileText(path: string, maxBytes: number): { value: string
     const code = codeOf(error);
     return fault(code === 'ENOENT' ? 'is missing' : `cannot be read (${code})`);
   }
+  let bytes: Buffer;
   try {
-    return { value: readFileSync(path, 'utf8') };
+    bytes = readFileSync(path);
   } catch (error) {
     return fault(`cannot be read (${codeOf(error)})`);
   }
+  const decoded = utf8Text(bytes);
+  if (decoded.ok) return { value: decoded.text };
+  const before = withoutByteOrderMark(decoded.textBefore);
+  const { line, column } = linesOf(before)(before.length);
+  const byte = `0x${decoded.byte.toString(16).toUpperCase().padStart(2, '0')}`;
+  return {
+    fault: {
+      place: `${path}:${line}:${column}`,
+      message: `is not UTF-8 text: the byte ${byte} here is of another encoding (Windows-1252 or UTF-16, say); save the file as UTF-8`,
+    },
+  };
 }
 
 function isInside(dir: string, path: string): boolean {

@@ -8,6 +8,7 @@ import send from 'send';
 import { ERROR_PAGE_ASSET } from '../../src/activities/custompage/errorPage';
 import { hasOwnHost, refuseMisdirected } from './ownAddress';
 import { BUILT_PAGE_HEAD_BYTES, isPageDocument, pageContentType } from './packagedPage';
+import { pageSandboxHeaders } from './pageSandbox';
 import { requestPath } from './requestPath';
 
 export const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -41,6 +42,9 @@ const PRECOMPRESSED = [
 /** What a page inside the app may load from a site other than the app: its packaged files and the runtime's. */
 const PACKAGED_PATH = /^\/(downloaded_assets|assets)\//;
 
+/** Routes of a server beside its files: true when they answered the request (`path` decoded and normalised). */
+export type PathRoutes = (request: IncomingMessage, response: ServerResponse, path: string) => boolean;
+
 export interface RunningServer {
   readonly url: string;
   close(): Promise<void>;
@@ -57,13 +61,14 @@ export interface RunningServer {
  * A page shown inside the app runs on no origin of its own (a sandboxed frame),
  * so the browser marks its requests as cross-site: those get the packaged
  * files only, never the app itself, so a page cannot start a second app.
- * A request that names another host is refused (421).
+ * A request that names another host is refused (421). `routes` answer
+ * their own paths first (the preview's package store).
  */
-export function serveStatic(root: string, port = 0): Promise<RunningServer> {
+export function serveStatic(root: string, port = 0, routes?: PathRoutes): Promise<RunningServer> {
   const realRoot = realpathSync(root);
   const server: Server = createServer((request, response) => {
     try {
-      answer(realRoot, request, response);
+      answer(realRoot, request, response, routes);
     } catch (error) {
       fail(response, error);
     }
@@ -85,20 +90,21 @@ export function serveStatic(root: string, port = 0): Promise<RunningServer> {
   });
 }
 
-function answer(root: string, request: IncomingMessage, response: ServerResponse): void {
+function answer(root: string, request: IncomingMessage, response: ServerResponse, routes?: PathRoutes): void {
   // A site elsewhere that points its name at this machine must not read the bundle (it holds the app's keys).
   if (!hasOwnHost(request)) {
     refuseMisdirected(response);
-    return;
-  }
-  if (request.method !== 'GET' && request.method !== 'HEAD') {
-    response.writeHead(405, { allow: 'GET, HEAD' }).end();
     return;
   }
   // Normalised after decoding, so that an encoded "..%2F" climbs here, where it is seen.
   const path = requestPath(request.url);
   if (path === undefined) {
     response.writeHead(400).end();
+    return;
+  }
+  if (routes?.(request, response, path)) return;
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.writeHead(405, { allow: 'GET, HEAD' }).end();
     return;
   }
   if (fromAnotherSite(request) && !PACKAGED_PATH.test(path)) {
@@ -149,15 +155,19 @@ function sendErrorPage(root: string, response: ServerResponse): void {
 
 function sendFile(root: string, file: string, request: IncomingMessage, response: ServerResponse): void {
   const variant = compressedVariant(root, file, request);
+  const isPage = isPageDocument(file);
   response.setHeader(
     'content-type',
-    isPageDocument(file)
-      ? pageContentType(file, pageHead(file))
-      : (CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'),
+    isPage ? pageContentType(file, pageHead(file)) : (CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'),
   );
+  // Lower-cased, since a file system that ignores case serves "/DOWNLOADED_ASSETS/…" too.
+  const packaged = PACKAGED_PATH.test(`/${relative(root, file).split(sep).join('/')}`.toLowerCase());
+  const sandbox = isPage && packaged ? pageSandboxHeaders(request) : {};
+  for (const [name, value] of Object.entries(sandbox)) response.setHeader(name, value);
   response.setHeader('cache-control', CONTENT_HASHED.test(file) ? IMMUTABLE : 'no-cache');
   response.setHeader('x-content-type-options', 'nosniff');
-  if (variant.varies) response.setHeader('vary', 'Accept-Encoding');
+  const vary = [...(variant.varies ? ['Accept-Encoding'] : []), ...(sandbox.vary ? [sandbox.vary] : [])];
+  if (vary.length > 0) response.setHeader('vary', vary.join(', '));
   if (variant.encoding) response.setHeader('content-encoding', variant.encoding);
   const urlPath = `/${relative(root, variant.file).split(sep).map(encodeURIComponent).join('/')}`;
   send(request, urlPath, { root, index: false, cacheControl: false, dotfiles: 'deny' })
