@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { ActivityConfig, DashboardElement } from '@/definition/records';
@@ -18,9 +18,11 @@ export interface GridEntry {
  * The dashboard's items laid out in the staggered grid. Only the items that
  * reach into the band from `visibleTop` to `visibleBottom` are drawn, so a
  * dashboard of a thousand tiles costs what one screenful does. Items are
- * drawn in list order, which is the order Tab walks them in.
+ * drawn in list order, which is the order Tab walks them in. The grid draws
+ * again only when its own props change: not with every keystroke of the
+ * search, whose results hide it.
  */
-export function DashboardGrid({
+export const DashboardGrid = memo(function DashboardGrid({
   entries,
   width,
   visibleTop,
@@ -77,7 +79,7 @@ export function DashboardGrid({
       })}
     </View>
   );
-}
+});
 
 const FILL = { flex: 1 } as const;
 
