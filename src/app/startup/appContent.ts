@@ -3,7 +3,7 @@ import { layoutSourceOf, type DefinitionLayoutSource } from '@/definition/layout
 import { showPackageAssets } from '@/platform/assets/assetIndex';
 import { embeddedLayoutSource, type LoadingLayout } from '@/platform/definitionLayout/embeddedLayoutSource';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
-import { fetchHttp } from '@/platform/http/http';
+import { httpClient } from '@/platform/http/http';
 import { errorText } from '@/platform/log/errorText';
 import type { Log } from '@/platform/log/types';
 import { buildUpdateSettings } from '@/platform/packageStore/buildUpdateSettings';
@@ -64,7 +64,7 @@ export async function openAppContent(log: Log, errorReporter: ErrorReporter): Pr
           .started()
           .then(() => import('@/service/updates/checkForUpdate'))
           .then(({ checkForUpdate }) =>
-            checkForUpdate({ store: packageStore, http: fetchHttp, log }, { settings, packageId, embeddedSequence }),
+            checkForUpdate({ store: packageStore, http: httpClient, log }, { settings, packageId, embeddedSequence }),
           )
           .catch((error: unknown) => log.write(`Content update check failed: ${errorText(error)}`));
       },
