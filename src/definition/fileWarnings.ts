@@ -62,11 +62,9 @@ export function imageFaults(view: DefinitionView, assetFiles: ReadonlySet<string
     );
   };
   for (const { index, activity, elements } of view.routes) {
-    check(['routes', index, 'activity', 'backgroundImage'], activity?.backgroundImage);
+    check(['routes', index, 'activity', 'backgroundImage'], activity.backgroundImage);
     for (const [key, element] of elements) {
-      if (element?.kind === 'launcherItem') check(['routes', index, 'elements', key, 'image'], element.image);
-      if (element?.kind === 'nativeAdCard')
-        check(['routes', index, 'elements', key, 'placeholderImage'], element.placeholderImage);
+      check(['routes', index, 'elements', key, element.kind === 'nativeAdCard' ? 'placeholderImage' : 'image'], element.image);
     }
   }
   check(['drawer', 'headerImage'], view.drawerHeaderImage);

@@ -37,6 +37,7 @@ export const MAX_LISTED_FAULTS = 200;
 const MAX_PARSED_FAULTS = 5 * MAX_LISTED_FAULTS;
 
 const BYTE_ORDER_MARK = '\uFEFF';
+const ONE_OBJECT = 'a definition is one JSON object, { "formatVersion": 1, … }';
 const SNIPPET_WIDTH = 60;
 
 const SYNTAX_FAULTS: Partial<Record<ParseErrorCode, string>> = {
@@ -72,7 +73,7 @@ export function withoutByteOrderMark(text: string): string {
 export function parseJsonText(text: string, fileName: string): JsonTextResult {
   const body = withoutByteOrderMark(text);
   const refuse = (place: string, message: string): JsonTextResult => ({ ok: false, faults: [{ place, message }] });
-  if (body.trim() === '') return refuse(fileName, 'is empty: a definition is one JSON object, { "formatVersion": 1, … }');
+  if (body.trim() === '') return refuse(fileName, `is empty: ${ONE_OBJECT}`);
   if (body.length > MAX_DEFINITION_BYTES) {
     return refuse(fileName, `is over ${MAX_DEFINITION_BYTES / (1024 * 1024)} MB, the most a definition may have`);
   }
@@ -179,7 +180,14 @@ export function placeFaults(text: string, fileName: string, json: unknown, fault
     const { line, column } = lines(offset);
     return {
       offset,
-      fault: { ...fault, place: `${fileName}:${line}:${column}: ${fault.place}${activityNote(json, fault.path ?? [])}` },
+      // The whole definition is named by the file's own place.
+      fault: {
+        ...fault,
+        place:
+          fault.path?.length === 0
+            ? `${fileName}:${line}:${column}`
+            : `${fileName}:${line}:${column}: ${fault.place}${activityNote(json, fault.path ?? [])}`,
+      },
     };
   });
   located.sort((a, b) => a.offset - b.offset);
@@ -284,6 +292,7 @@ function unknownFieldLines(keys: readonly string[], known: readonly string[]): s
 
 function faultsOfIssue(issue: z.core.$ZodIssue): Fault[] {
   const path = issue.path.filter((key) => typeof key !== 'symbol');
+  if (path.length === 0 && issue.code === 'invalid_type') return [faultAt(path, `is not an object: ${ONE_OBJECT}`)];
   if (issue.code === 'unrecognized_keys') {
     const lines = issue.message.split('\n');
     // JSON.parse keeps "__proto__" as a field, which the text's own check names.

@@ -8,10 +8,13 @@ import {
   parseJsonText,
   placeFaults,
   readDefinitionText,
+  withoutByteOrderMark,
 } from '../../src/definition/readDefinition';
 import type { DefinitionSource } from '../../src/definition/source';
+import { linesOf } from '../../src/definition/jsonText';
 import { appFileContents } from './appFileContents';
 import { codeOf, readAssetFolder } from './assetFolder';
+import { utf8Text } from './utf8Text';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');
 export const SAMPLE_APP_DIR = join(PROJECT_ROOT, 'apps/sample');
@@ -99,11 +102,23 @@ function readDefinitionFileText(path: string): { value: string } | { fault: Faul
     const code = codeOf(error);
     return fault(code === 'ENOENT' ? 'is missing' : `cannot be read (${code})`);
   }
+  let bytes: Buffer;
   try {
-    return { value: readFileSync(path, 'utf8') };
+    bytes = readFileSync(path);
   } catch (error) {
     return fault(`cannot be read (${codeOf(error)})`);
   }
+  const decoded = utf8Text(bytes);
+  if (decoded.ok) return { value: decoded.text };
+  const before = withoutByteOrderMark(decoded.textBefore);
+  const { line, column } = linesOf(before)(before.length);
+  const byte = `0x${decoded.byte.toString(16).toUpperCase().padStart(2, '0')}`;
+  return {
+    fault: {
+      place: `${path}:${line}:${column}`,
+      message: `is not UTF-8 text: the byte ${byte} here is of another encoding (Windows-1252 or UTF-16, say); save the file as UTF-8`,
+    },
+  };
 }
 
 function isInside(dir: string, path: string): boolean {

@@ -136,6 +136,13 @@ describe('the check of an app folder', () => {
     ],
     ['an empty file', { text: () => ' \n' }, [`${D}: is empty: a definition is one JSON object, { "formatVersion": 1, … }`]],
     [
+      'a file saved in another encoding than UTF-8, at its first byte of that encoding',
+      { files: { 'definition.json': Buffer.from(JSON.stringify(appSource({ displayName: 'Café' }), null, 2), 'latin1') } },
+      [
+        `${D}:3:22: is not UTF-8 text: the byte 0xE9 here is of another encoding (Windows-1252 or UTF-16, say); save the file as UTF-8`,
+      ],
+    ],
+    [
       'lists nested past any use, before they are parsed',
       { text: () => `{"routes": ${'['.repeat(40)}` },
       [
@@ -331,7 +338,7 @@ describe('the check of an app folder', () => {
     expect(check(folder).faults).toEqual(faults);
   });
 
-  it('names a shape fault and the reference faults of other activities in one run, each at its line', () => {
+  it('names a shape fault and the reference faults of its own and other activities in one run, each at its line', () => {
     const source = appSource({
       startRoute: '/dashboard_1700000000_00000000ab',
       routes: [
@@ -344,7 +351,13 @@ describe('the check of an app folder', () => {
           }),
         ),
         entry(customPageSource(PAGE_A, { theme: 'night' }), { [START_DASHBOARD]: tileSource('Page A') }),
-        entry(customPageSource(PAGE_B, { appBarShown: 'yes' as unknown as boolean }), pageB!.elements),
+        entry(
+          customPageSource(PAGE_B, {
+            appBarShown: 'yes' as unknown as boolean,
+            backgroundImage: 'downloaded_assets/file_1700000000009.png',
+          }),
+          pageB!.elements,
+        ),
         video!,
         about!,
       ],
@@ -354,6 +367,7 @@ describe('the check of an app folder', () => {
       `${D}:101:11: routes[0].activity.items[1] (activity "Dashboard"): reference ["${PAGE_B}","/dashboard_1_0000000000"] does not resolve: routes[2] holds no element "/dashboard_1_0000000000"`,
       `${D}:144:9: routes[1].activity.theme ${A1}: "night" is not a theme of the definition`,
       `${D}:198:9: routes[2].activity.appBarShown (activity "Page b2"): must be true or false`,
+      `${D}:210:9: routes[2].activity.backgroundImage (activity "Page b2"): names "downloaded_assets/file_1700000000009.png", which is not among the app's files`,
     ]);
   });
 

@@ -79,12 +79,11 @@ async function contentShower(store: PackageStore, content: AppContent): Promise<
   if (content.source !== 'package') return () => undefined;
   const images: Record<string, string> = {};
   for (const path of content.files.filter((file) => IMAGE_FILE.test(file))) {
-    const uri = await store.uri(`${content.folder}/${path}`);
-    if (uri) images[path] = uri;
+    images[path] = await store.uri(`${content.folder}/${path}`);
   }
   const pages = await store.uri(`${content.folder}/`);
   return () => {
     showPackageAssets(content.files, images);
-    if (pages) showDownloadedPages(pages);
+    showDownloadedPages(pages);
   };
 }
