@@ -11,6 +11,7 @@ const PAGE = 'packages/7/downloaded_assets/custompage_1_aaaaaaaaaa';
 interface Answer {
   readonly status: number;
   readonly type: string | undefined;
+  readonly sandbox?: string | string[] | undefined;
   readonly body: string;
 }
 
@@ -25,7 +26,14 @@ function send(url: string, { method = 'GET', body, headers = {} }: Call = {}): P
     const req = request(url, { method, headers }, (response) => {
       let text = '';
       response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, type: response.headers['content-type'], body: text }));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          type: response.headers['content-type'],
+          sandbox: response.headers['content-security-policy'],
+          body: text,
+        }),
+      );
       response.on('error', reject);
     });
     req.on('error', reject);
@@ -100,5 +108,17 @@ describe("the preview's package store", () => {
       expect(response.status).toBe(403);
     }
     expect(await text('state.json')).toBe('{"current":7}');
+  });
+
+  it.each([
+    ['in a frame of the preview', { 'sec-fetch-dest': 'iframe', 'sec-fetch-site': 'same-origin' }, undefined],
+    [
+      'in a tab',
+      { 'sec-fetch-dest': 'document', 'sec-fetch-site': 'same-origin' },
+      'sandbox allow-scripts allow-forms allow-modals',
+    ],
+  ])("sandboxes a package's page opened %s as %s", async (_case, headers, sandbox) => {
+    await put(`${PAGE}/index.html`, '<h1>New</h1>');
+    expect((await send(`${server.url}/__content-pages/${PAGE}/index.html`, { headers })).sandbox).toBe(sandbox);
   });
 });

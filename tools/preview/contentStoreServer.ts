@@ -8,6 +8,7 @@ import {
 } from '../../src/platform/packageStore/previewStoreAddress';
 import { fromForeignOrigin } from './ownAddress';
 import { isPageDocument, servedPage } from './packagedPage';
+import { pageSandboxHeaders } from './pageSandbox';
 import { CONTENT_TYPES, fromAnotherSite, type PathRoutes } from './staticServer';
 
 /** Larger than any file that a package's manifest lets through to the store. */
@@ -34,6 +35,7 @@ export function createContentStoreServer(): PathRoutes {
       'content-type': page?.contentType ?? CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
       'x-content-type-options': 'nosniff',
+      ...(page ? pageSandboxHeaders(request) : {}),
     });
     response.end(request.method === 'HEAD' ? undefined : (page?.body ?? bytes));
   };

@@ -30,6 +30,9 @@ describe('the route field of the device frame', () => {
     '/%E0%A4%A',
     `${ORIGIN}/DOWNLOADED_ASSETS/x.html`,
     '/assets/builtin_error_page.html',
+    '/a/..//downloaded_assets/x.html',
+    '/__content-pages/packages/1/downloaded_assets/x.html',
+    '/__CONTENT-STORE/packages/',
   ])('opens nothing for %j', (typed) => {
     expect(routeFromInput(typed, ORIGIN)).toBeUndefined();
   });
