@@ -32,10 +32,11 @@ export function createContentStoreServer(): PathRoutes {
       return void response.writeHead(404, { 'content-type': 'text/plain', 'cache-control': 'no-store' }).end('Not found');
     const page = isPageDocument(path) ? servedPage(path, bytes) : undefined;
     response.writeHead(200, {
+      // A page opened anywhere but in the preview's frame runs on no origin, as packaged pages do.
+      ...(page ? pageSandboxHeaders(request) : {}),
       'content-type': page?.contentType ?? CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
       'x-content-type-options': 'nosniff',
-      ...(page ? pageSandboxHeaders(request) : {}),
     });
     response.end(request.method === 'HEAD' ? undefined : (page?.body ?? bytes));
   };

@@ -1,17 +1,14 @@
-import { CONTENT_PAGES_PREFIX, CONTENT_STORE_PREFIX } from '@/platform/packageStore/previewStoreAddress';
-
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 /** Longer routes than this are no route of an app; the servers refuse such addresses. */
 export const LONGEST_ROUTE = 8 * 1024;
 /**
  * Folders whose files the preview's servers send as they are, never the app
- * (the packaged files, and the package store's): a page opened from them in
- * the frame would run on the preview's own origin, outside the sandbox that
- * the app gives its pages. Any case, since a file system that ignores case
- * finds them so too.
+ * (the packaged files, and the package store with a stored package's pages):
+ * a page opened from them in the frame would run on the preview's own origin,
+ * outside the sandbox that the app gives its pages. Any case, since a file
+ * system that ignores case finds them so too.
  */
-const SERVED_FOLDERS = ['/downloaded_assets/', '/assets/', CONTENT_PAGES_PREFIX, CONTENT_STORE_PREFIX];
-const servedFolder = (path: string) => SERVED_FOLDERS.some((folder) => `${path.toLowerCase()}/`.startsWith(folder.toLowerCase()));
+const SERVED_FOLDER = /^\/(downloaded_assets|assets|__content-pages|__content-store)(\/|$)/i;
 
 /**
  * The path of an address on this origin, as the app may be given it: the
@@ -55,7 +52,5 @@ function servesFile(pathname: string, origin: string): boolean {
   } catch {
     return true;
   }
-  // Its dot segments applied and its slashes made one, as the servers normalise a path.
-  const { pathname: normalised } = new URL(`/${decoded.replace(/^[/\\]+/, '')}`, origin);
-  return servedFolder(normalised.replace(/\/{2,}/g, '/'));
+  return SERVED_FOLDER.test(ownPath(new URL(decoded.replace(/^[/\\]+/, '/'), origin)));
 }
