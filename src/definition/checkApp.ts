@@ -1,7 +1,7 @@
 import { adWarnings } from './adWarnings';
 import { contrastWarnings } from './contrastWarnings';
 import { type DefinitionView, type Reference, salvagedView, viewOfSource } from './definitionView';
-import { type Fault, faultAt, type JsonPath } from './faults';
+import { type Fault, faultAt, type JsonPath, shown } from './faults';
 import { fileWarnings, imageFaults, type AppFileContents } from './fileWarnings';
 import { iconWarnings } from './iconWarnings';
 import { NameHints } from './nameHints';
@@ -24,6 +24,7 @@ export type CheckResult =
 
 const OWN_ELEMENT_KEY = /^(nativeadcard|carouselgroup|dashboardbutton)_\d+_[0-9a-f]{10}$/;
 const CAROUSEL_KEY = /^\/carouselgroup_\d+_[0-9a-f]{10}$/;
+const PAGE_ROUTE = /^\/custompage_\d+_[0-9a-f]{10}$/;
 const KNOWN_ELEMENT_KINDS: ReadonlySet<string | undefined> = new Set(['launcherItem', 'nativeAdCard', 'carouselGroup']);
 
 /**
@@ -125,7 +126,13 @@ function referenceFaults(view: DefinitionView, assetFiles: ReadonlySet<string>):
       );
     }
     asset(at('backgroundImage'), activity.backgroundImage);
-    asset(at('assetPath'), activity.assetPath);
+    const pageFile = entry.routePath === undefined ? undefined : `downloaded_assets${entry.routePath}/index.html`;
+    if (activity.assetPath !== undefined && PAGE_ROUTE.test(entry.routePath ?? '') && activity.assetPath !== pageFile) {
+      fault(
+        at('assetPath'),
+        `${shown(activity.assetPath)} is not "${pageFile}": a page's file is index.html in the folder of its own id, where its links to sub-pages lead`,
+      );
+    } else asset(at('assetPath'), activity.assetPath);
     checkRefs(activity.items, at('items'));
     activity.actionTargets.forEach((opens, actionIndex) => {
       if (opens !== undefined && !entriesByPath.has(opens)) notARoute(at('actions', actionIndex, 'opens'), opens);

@@ -352,7 +352,11 @@ export function definitionFormatWith(item: ItemFormat) {
       displayName: shownText(),
       versionName: shownText(),
       buildNumber: range(z.int(), 1, 2_100_000_000),
-      packageId: z.string(),
+      // Android takes letters, digits and "_", iOS letters, digits and "-": the app's URL scheme is made of it too.
+      packageId: form(
+        /^[A-Za-z][A-Za-z0-9]*(\.[A-Za-z][A-Za-z0-9]*)+$/,
+        'a package id both stores take: words of letters and digits, each beginning with a letter, joined by "." ("com.example.guide")',
+      ),
       builderVersion: form(/^\d+\.\d+\.\d+$/, 'three dotted numbers'),
       projectId: form(
         /^\d+$/,

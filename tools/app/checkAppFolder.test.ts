@@ -203,6 +203,13 @@ describe('the check of an app folder', () => {
       [`${D}:169:13: ${TILE}.cells.rowSpan ${A1}: 1000000000 is out of range: must be above 0 and at most 12`],
     ],
     [
+      'a package id that a store refuses',
+      { source: appSource({ packageId: 'com.example.city_guide' }) },
+      [
+        `${D}:6:3: packageId: "com.example.city_guide" is not a package id both stores take: words of letters and digits, each beginning with a letter, joined by "." ("com.example.guide")`,
+      ],
+    ],
+    [
       'a negative interstitial delay',
       { source: appSource({ interstitialDelay: -1 }) },
       [`${D}:11:3: interstitialDelay: -1 is out of range: must be at least 0`],
@@ -279,6 +286,13 @@ describe('the check of an app folder', () => {
       },
       [
         `${D}:314:9: drawer.items[0].route: "/custompage_1700000001_00000000a2" is not the route path of an activity; did you mean "${PAGE_A}"?`,
+      ],
+    ],
+    [
+      "a page's file in another page's folder",
+      { source: withPageA({}, { assetPath: `downloaded_assets${PAGE_B}/index.html` }) },
+      [
+        `${D}:137:9: routes[1].activity.assetPath ${A1}: "downloaded_assets${PAGE_B}/index.html" is not "${PAGE_HTML}": a page's file is index.html in the folder of its own id, where its links to sub-pages lead`,
       ],
     ],
     [
@@ -399,6 +413,14 @@ describe('the check of an app folder', () => {
     });
   });
 
+  it('reads a definition.json over 64 MB under a raised limit', () => {
+    const dir = appFolder();
+    truncateSync(join(dir, 'definition.json'), 65 * 1024 * 1024);
+    const { result } = loadApp(dir, 128 * 1024 * 1024);
+    expect(result.ok).toBe(false);
+    expect(result.ok ? [] : result.faults.map((fault) => fault.message)).not.toContainEqual(expect.stringMatching(/MB/));
+  });
+
   it.each<[string, AppFolder, string[]]>([
     [
       'a caption in its tile colour on a label area of nearly that colour',
@@ -506,6 +528,7 @@ describe('the check of an app folder', () => {
             '<script src="https://cdn.example.org/app.js"></script><link rel="stylesheet" href="//fonts.example.org/a.css">',
             '<style>body { background: url("https://example.org/bg.png") }</style><img src="https://example.org/x.png">',
             '<a href="https://example.org/">a link, no resource</a>',
+            '<img alt="" srcset="data:image/png;base64,AA,BB 1x,https://cdn.example.org/x.png 2x"><style>@import "https://fonts.example.org/b.css";</style>',
           ].join('\n'),
         },
       },
@@ -513,7 +536,9 @@ describe('the check of an app folder', () => {
         `${PAGE_HTML}:1:14: src "https://cdn.example.org/app.js" loads from outside the app: a page ships with every file it shows, and shows it without a network`,
         `${PAGE_HTML}:1:84: href "//fonts.example.org/a.css" loads from outside the app: a page ships with every file it shows, and shows it without a network`,
         `${PAGE_HTML}:2:80: src "https://example.org/x.png" loads from outside the app: a page ships with every file it shows, and shows it without a network`,
+        `${PAGE_HTML}:4:52: srcset "https://cdn.example.org/x.png" loads from outside the app: a page ships with every file it shows, and shows it without a network`,
         `${PAGE_HTML}:2:32: url(https://example.org/bg.png) loads from outside the app: a page ships with every file it shows, and shows it without a network`,
+        `${PAGE_HTML}:4:102: @import "https://fonts.example.org/b.css" loads from outside the app: a page ships with every file it shows, and shows it without a network`,
       ],
     ],
   ])('warns of %s', (_name, folder, warnings) => {

@@ -1,9 +1,10 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createContentStoreServer } from './contentStoreServer';
+import { OPENED_PAGE_SANDBOX } from './pageSandbox';
 import { serveStatic, type RunningServer } from './staticServer';
 
 const PAGE = 'packages/7/downloaded_assets/custompage_1_aaaaaaaaaa';
@@ -11,6 +12,7 @@ const PAGE = 'packages/7/downloaded_assets/custompage_1_aaaaaaaaaa';
 interface Answer {
   readonly status: number;
   readonly type: string | undefined;
+  readonly headers: IncomingHttpHeaders;
   readonly body: string;
 }
 
@@ -25,7 +27,14 @@ function send(url: string, { method = 'GET', body, headers = {} }: Call = {}): P
     const req = request(url, { method, headers }, (response) => {
       let text = '';
       response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, type: response.headers['content-type'], body: text }));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          type: response.headers['content-type'],
+          headers: response.headers,
+          body: text,
+        }),
+      );
       response.on('error', reject);
     });
     req.on('error', reject);
@@ -77,9 +86,14 @@ describe("the preview's package store", () => {
     await put(`${PAGE}/file_1.jpg`, 'jpeg bytes');
     await put('state.json', '{"current":7}');
 
-    const page = await send(`${server.url}/__content-pages/${PAGE}/index.html`, { headers: { 'sec-fetch-site': 'cross-site' } });
+    const framed = { 'sec-fetch-dest': 'iframe', 'sec-fetch-site': 'same-origin' };
+    const page = await send(`${server.url}/__content-pages/${PAGE}/index.html`, { headers: framed });
     expect(page.type).toBe('text/html; charset=utf-8');
+    expect(page.headers['content-security-policy']).toBeUndefined();
     expect(page.body).toMatch(/^<script>[\s\S]*<\/script><h1>New<\/h1>$/);
+    // Opened in a tab, the page runs on no origin: it cannot reach the store as the preview.
+    const opened = await send(`${server.url}/__content-pages/${PAGE}/index.html`, { headers: { 'sec-fetch-dest': 'document' } });
+    expect(opened.headers['content-security-policy']).toBe(OPENED_PAGE_SANDBOX);
     const image = await send(`${server.url}/__content-pages/${PAGE}/file_1.jpg`);
     expect([image.type, image.body]).toEqual(['image/jpeg', 'jpeg bytes']);
 

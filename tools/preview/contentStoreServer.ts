@@ -8,6 +8,7 @@ import {
 } from '../../src/platform/packageStore/previewStoreAddress';
 import { fromForeignOrigin } from './ownAddress';
 import { isPageDocument, servedPage } from './packagedPage';
+import { pageSandboxHeaders } from './pageSandbox';
 import { CONTENT_TYPES, fromAnotherSite, type PathRoutes } from './staticServer';
 
 /** Larger than any file that a package's manifest lets through to the store. */
@@ -31,6 +32,8 @@ export function createContentStoreServer(): PathRoutes {
       return void response.writeHead(404, { 'content-type': 'text/plain', 'cache-control': 'no-store' }).end('Not found');
     const page = isPageDocument(path) ? servedPage(path, bytes) : undefined;
     response.writeHead(200, {
+      // A page opened anywhere but in the preview's frame runs on no origin, as packaged pages do.
+      ...(page ? pageSandboxHeaders(request) : {}),
       'content-type': page?.contentType ?? CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
       'x-content-type-options': 'nosniff',

@@ -2,12 +2,13 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 /** Longer routes than this are no route of an app; the servers refuse such addresses. */
 export const LONGEST_ROUTE = 8 * 1024;
 /**
- * Folders whose files the preview's servers send as they are, never the app:
+ * Folders whose files the preview's servers send as they are, never the app
+ * (the packaged files, and the package store with a stored package's pages):
  * a page opened from them in the frame would run on the preview's own origin,
  * outside the sandbox that the app gives its pages. Any case, since a file
  * system that ignores case finds them so too.
  */
-const SERVED_FOLDER = /^\/(downloaded_assets|assets)(\/|$)/i;
+const SERVED_FOLDER = /^\/(downloaded_assets|assets|__content-pages|__content-store)(\/|$)/i;
 
 /**
  * The path of an address on this origin, as the app may be given it: the
@@ -36,20 +37,27 @@ export function routeFromInput(text: string, origin: string): string | undefined
   }
   if (url.origin !== origin) return undefined;
   const path = ownPath(url);
-  return servesFile(url.pathname, origin) ? undefined : path;
+  return servesFile(url.pathname) ? undefined : path;
 }
 
 /**
- * Whether the servers answer `pathname` with a file of the app's folders:
- * decoded once and its dot segments applied, as they read it ("..%2f" and
- * "%64ownloaded_assets" included). One that cannot be decoded opens nothing.
+ * Whether the servers answer `pathname` with a file of the app's folders, or
+ * refuse it: decoded once, then its repeated slashes made one and its dot
+ * segments applied, as they read it ("..%2f", "%3f/..", "%64ownloaded_assets"
+ * included). One that cannot be decoded opens nothing.
  */
-function servesFile(pathname: string, origin: string): boolean {
+function servesFile(pathname: string): boolean {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
   } catch {
     return true;
   }
-  return SERVED_FOLDER.test(ownPath(new URL(decoded.replace(/^[/\\]+/, '/'), origin)));
+  if (decoded.includes('\\') || decoded.includes('\0')) return true;
+  const segments: string[] = [];
+  for (const segment of decoded.split('/')) {
+    if (segment === '..') segments.pop();
+    else if (segment !== '' && segment !== '.') segments.push(segment);
+  }
+  return SERVED_FOLDER.test(`/${segments.join('/')}`);
 }
