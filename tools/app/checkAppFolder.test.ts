@@ -420,6 +420,14 @@ describe('the check of an app folder', () => {
     });
   });
 
+  it('reads a definition.json over 64 MB under a raised limit', () => {
+    const dir = appFolder();
+    truncateSync(join(dir, 'definition.json'), 65 * 1024 * 1024);
+    const { result } = loadApp(dir, 128 * 1024 * 1024);
+    expect(result.ok).toBe(false);
+    expect(result.ok ? [] : result.faults.map((fault) => fault.message)).not.toContainEqual(expect.stringMatching(/MB/));
+  });
+
   it.each<[string, AppFolder, string[]]>([
     [
       'a caption in its tile colour on a label area of nearly that colour',

@@ -60,12 +60,14 @@ export async function openAppContent(log: Log, errorReporter: ErrorReporter): Pr
       definition: opened.content.source === 'package' ? layoutSourceOf(opened.content.layout) : embeddedContent.definition,
       ready: opened.content.source === 'package' ? Promise.resolve() : embeddedContent.ready,
       afterFirstPaint(packageId) {
+        const ports = { store: packageStore, http: fetchHttp, log };
         opened
           .started()
           .then(() => import('@/service/updates/checkForUpdate'))
-          .then(({ checkForUpdate }) =>
-            checkForUpdate({ store: packageStore, http: fetchHttp, log }, { settings, packageId, embeddedSequence }),
-          )
+          .then(async ({ checkForUpdate, layOutAgain }) => {
+            for (const sequence of opened.needsLayout) await layOutAgain(ports, sequence);
+            await checkForUpdate(ports, { settings, packageId, embeddedSequence });
+          })
           .catch((error: unknown) => log.write(`Content update check failed: ${errorText(error)}`));
       },
     };
