@@ -20,7 +20,7 @@ export type JsonTextResult =
   | { readonly ok: true; readonly value: unknown; readonly faults: readonly Fault[] }
   | { readonly ok: false; readonly faults: readonly Fault[] };
 
-/** The largest definition.json the check reads: about 30,000 activities. */
+/** The largest definition.json the check reads unless told otherwise: about 30,000 activities. */
 export const MAX_DEFINITION_BYTES = 64 * 1024 * 1024;
 /** Lists and objects inside one another: the format needs 7 levels. */
 export const MAX_NESTING = 32;
@@ -70,12 +70,12 @@ export function withoutByteOrderMark(text: string): string {
  * text around it; text too large or nested too deep is refused before it is
  * parsed; keys given twice are faults with both places.
  */
-export function parseJsonText(text: string, fileName: string): JsonTextResult {
+export function parseJsonText(text: string, fileName: string, maxBytes = MAX_DEFINITION_BYTES): JsonTextResult {
   const body = withoutByteOrderMark(text);
   const refuse = (place: string, message: string): JsonTextResult => ({ ok: false, faults: [{ place, message }] });
   if (body.trim() === '') return refuse(fileName, `is empty: ${ONE_OBJECT}`);
-  if (body.length > MAX_DEFINITION_BYTES) {
-    return refuse(fileName, `is over ${MAX_DEFINITION_BYTES / (1024 * 1024)} MB, the most a definition may have`);
+  if (body.length > maxBytes) {
+    return refuse(fileName, `is over ${maxBytes / (1024 * 1024)} MB, the most a definition may have`);
   }
   const lines = linesOf(body);
   const at = (offset: number) => {
@@ -152,8 +152,12 @@ export function parseDefinition(json: unknown): ReadResult<DefinitionSource> {
 }
 
 /** The text of a definition.json, parsed and checked against the format, its faults at their lines. */
-export function readDefinitionText(text: string, fileName = 'definition.json'): ReadResult<DefinitionSource> {
-  const json = parseJsonText(text, fileName);
+export function readDefinitionText(
+  text: string,
+  fileName = 'definition.json',
+  maxBytes = MAX_DEFINITION_BYTES,
+): ReadResult<DefinitionSource> {
+  const json = parseJsonText(text, fileName, maxBytes);
   if (!json.ok) return json;
   const parsed = parseDefinition(json.value);
   const faults = [...json.faults, ...(parsed.ok ? [] : placeFaults(text, fileName, json.value, parsed.faults))];
@@ -304,11 +308,11 @@ function faultsOfIssue(issue: z.core.$ZodIssue): Fault[] {
   return [faultAt(path, issue.message)];
 }
 
-/** At most MAX_LISTED_FAULTS faults, and a last line saying that there are more. */
-export function listedFaults(faults: readonly Fault[], fileName: string): readonly Fault[] {
+/** At most MAX_LISTED_FAULTS faults (or warnings), and a last line saying that there are more. */
+export function listedFaults(faults: readonly Fault[], fileName: string, what = 'faults'): readonly Fault[] {
   if (faults.length <= MAX_LISTED_FAULTS) return faults;
   return [
     ...faults.slice(0, MAX_LISTED_FAULTS),
-    { place: fileName, message: `has more faults than the ${MAX_LISTED_FAULTS} listed: mend these and check again` },
+    { place: fileName, message: `has more ${what} than the ${MAX_LISTED_FAULTS} listed: mend these and check again` },
   ];
 }

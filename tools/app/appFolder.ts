@@ -4,7 +4,6 @@ import { dirname, join, resolve, sep } from 'node:path';
 import { checkApp, type CheckResult, type Fault, formatFaults } from '../../src/definition/checkApp';
 import {
   listedFaults,
-  MAX_DEFINITION_BYTES,
   parseJsonText,
   placeFaults,
   readDefinitionText,
@@ -14,6 +13,7 @@ import type { DefinitionSource } from '../../src/definition/source';
 import { linesOf } from '../../src/definition/jsonText';
 import { appFileContents } from './appFileContents';
 import { codeOf, readAssetFolder } from './assetFolder';
+import { definitionLimitOf } from './definitionLimit';
 import { utf8Text } from './utf8Text';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');
@@ -37,7 +37,7 @@ export interface LoadedApp {
 }
 
 /** Reads and checks an app folder; every fault of the folder or the definition lands in the result, at its line. */
-export function loadApp(appDir: string): LoadedApp {
+export function loadApp(appDir: string, maxDefinitionBytes = definitionLimitOf(process.env)): LoadedApp {
   const notAFolder = notAFolderFault(appDir);
   if (notAFolder) return { appDir, assetFiles: [], result: { ok: false, faults: [notAFolder], warnings: [] } };
   const { files: assetFiles, faults: folderFaults } = readAssetFolder(appDir);
@@ -47,16 +47,16 @@ export function loadApp(appDir: string): LoadedApp {
     assetFiles,
     result: { ok: false, faults: listedFaults([...folderFaults, ...faults], path), warnings: [] },
   });
-  const text = readDefinitionFileText(path);
+  const text = readDefinitionFileText(path, maxDefinitionBytes);
   if ('fault' in text) return failed([text.fault]);
-  const json = parseJsonText(text.value, path);
+  const json = parseJsonText(text.value, path, maxDefinitionBytes);
   if (!json.ok) return failed(json.faults);
   const result = checkApp(json.value, new Set(assetFiles), appFileContents(appDir));
   const place = (faults: readonly Fault[]) => placeFaults(text.value, path, json.value, faults);
   if (!result.ok || folderFaults.length > 0 || json.faults.length > 0) {
     return failed([...json.faults, ...place(result.ok ? [] : result.faults)]);
   }
-  return { appDir, assetFiles, result: { ...result, warnings: place(result.warnings) } };
+  return { appDir, assetFiles, result: { ...result, warnings: listedFaults(place(result.warnings), appDir, 'warnings') } };
 }
 
 /**
@@ -64,11 +64,11 @@ export function loadApp(appDir: string): LoadedApp {
  * format (references and files aside, which `loadApp` checks); throws with
  * every fault named.
  */
-export function readDefinitionFile(appDir: string): DefinitionSource {
+export function readDefinitionFile(appDir: string, maxDefinitionBytes = definitionLimitOf(process.env)): DefinitionSource {
   const path = join(appDir, 'definition.json');
-  const text = readDefinitionFileText(path);
+  const text = readDefinitionFileText(path, maxDefinitionBytes);
   if ('fault' in text) throw new Error(`${text.fault.place} ${text.fault.message}`);
-  const result = readDefinitionText(text.value, path);
+  const result = readDefinitionText(text.value, path, maxDefinitionBytes);
   if (!result.ok) throw new Error(`${path}:\n${formatFaults(result.faults)}`);
   return result.value;
 }
@@ -84,15 +84,15 @@ function notAFolderFault(appDir: string): Fault | undefined {
   }
 }
 
-function readDefinitionFileText(path: string): { value: string } | { fault: Fault } {
+function readDefinitionFileText(path: string, maxBytes: number): { value: string } | { fault: Fault } {
   const fault = (message: string) => ({ fault: { place: path, message } });
   try {
     // A named pipe or a device would block the read or never end it.
     const stats = statSync(path);
     if (!stats.isFile()) return fault('must be a regular file');
-    if (stats.size > MAX_DEFINITION_BYTES) {
+    if (stats.size > maxBytes) {
       return fault(
-        `is ${(stats.size / (1024 * 1024)).toFixed(1)} MB, over the ${MAX_DEFINITION_BYTES / (1024 * 1024)} MB a definition may have`,
+        `is ${(stats.size / (1024 * 1024)).toFixed(1)} MB, over the ${maxBytes / (1024 * 1024)} MB a definition may have`,
       );
     }
     if (lstatSync(path).isSymbolicLink() && !isInside(realpathSync(dirname(path)), realpathSync(path))) {

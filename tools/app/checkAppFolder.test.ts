@@ -392,6 +392,13 @@ describe('the check of an app folder', () => {
     expect(faults.at(-1)).toBe(`${D}: has more faults than the 200 listed: mend these and check again`);
   });
 
+  it('stops listing after 200 warnings, and says so', () => {
+    const { faults, warnings } = check({ files: { [PAGE_HTML]: '<a href=gone.html>'.repeat(300) } });
+    expect(faults).toEqual([]);
+    expect(warnings).toHaveLength(201);
+    expect(warnings.at(-1)).toBe('<app>: has more warnings than the 200 listed: mend these and check again');
+  });
+
   it.each<[string, (dir: string) => string, string]>([
     [
       'a file in place of the folder',
@@ -411,6 +418,14 @@ describe('the check of an app folder', () => {
       ok: false,
       faults: [{ place: join(dir, 'definition.json'), message: 'is 65.0 MB, over the 64 MB a definition may have' }],
     });
+  });
+
+  it('reads a definition.json over 64 MB under a raised limit', () => {
+    const dir = appFolder();
+    truncateSync(join(dir, 'definition.json'), 65 * 1024 * 1024);
+    const { result } = loadApp(dir, 128 * 1024 * 1024);
+    expect(result.ok).toBe(false);
+    expect(result.ok ? [] : result.faults.map((fault) => fault.message)).not.toContainEqual(expect.stringMatching(/MB/));
   });
 
   it.each<[string, AppFolder, string[]]>([
