@@ -1,14 +1,16 @@
 // @ts-check
 // The app-side settings of the Start.io module. The module starts the SDK in
-// code with the app id and the user's consent, so the SDK's own start-up
-// provider is removed from the app's manifest (a library manifest cannot
-// remove it) in every app, also one without an app id, which links the module
+// code with the app id and the user's consent, so the SDK's own ways of
+// starting itself, its provider (at process start) and its boot receiver (at
+// device start), are removed from the app's manifest (a library manifest cannot
+// remove them) in every app, also one without an app id, which links the module
 // all the same; the app id, when there is one, is also written where the SDK
 // looks for it.
 const { withAndroidManifest, withInfoPlist, AndroidConfig } = require('expo/config-plugins');
 
 const APP_ID_KEY = 'com.startapp.sdk.APPLICATION_ID';
 const INIT_PROVIDER = 'com.startapp.sdk.adsbase.StartAppInitProvider';
+const BOOT_RECEIVER = 'com.startapp.sdk.adsbase.remoteconfig.BootCompleteListener';
 
 /**
  * @param {import('@expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} manifest
@@ -29,6 +31,8 @@ function editManifest(manifest, appId) {
       },
     },
   ];
+  const receivers = (application.receiver ?? []).filter((receiver) => receiver.$['android:name'] !== BOOT_RECEIVER);
+  application.receiver = [...receivers, { $: { 'android:name': BOOT_RECEIVER, 'tools:node': 'remove' } }];
   return manifest;
 }
 

@@ -113,4 +113,23 @@ describe('the device frame keeps to the app', () => {
     await openTyped(page, '/', '/');
     await app.getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
   });
+
+  it("runs a packaged page opened by its file's address on no origin, and the route box does not open it", async () => {
+    const pageFile = '/downloaded_assets/custompage_1700005233_1b630fc59f/index.html';
+    const { page: tab } = await openPage(preview.browser, `${preview.url}${pageFile}`);
+    await tab.getByRole('heading', { name: 'Welcome to Marrowick' }).waitFor();
+    assert.equal(await tab.evaluate(() => self.origin), 'null');
+
+    const { page } = await openPreview();
+    const field = page.getByRole('textbox', { name: 'Route path' });
+    const shown = await field.inputValue();
+    const appAddress = appFrame(page)?.url();
+    await field.fill(pageFile);
+    await field.press('Enter');
+    await page.waitForFunction(
+      (path) => document.querySelector<HTMLInputElement>('input[aria-label="Route path"]')?.value === path,
+      shown,
+    );
+    assert.equal(appFrame(page)?.url(), appAddress);
+  });
 });

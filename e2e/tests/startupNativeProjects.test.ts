@@ -102,6 +102,8 @@ const ADAPTER_PODS = [
   `pod 'AppLovinMediationFacebookAdapter', '${metaVersions.ios.applovinAdapter}'`,
 ];
 const START_IO_INIT_REMOVED = /<provider android:name="com.startapp.sdk.adsbase.StartAppInitProvider"[^>]*tools:node="remove"/;
+const START_IO_BOOT_START_REMOVED =
+  /<receiver android:name="com.startapp.sdk.adsbase.remoteconfig.BootCompleteListener" tools:node="remove"/;
 
 describe('the native projects of the sample app', () => {
   let project: string;
@@ -199,6 +201,7 @@ describe('the native projects of the sample app', () => {
     const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
     assert.match(manifest, new RegExp(`"com.startapp.sdk.APPLICATION_ID" android:value="${settings.startioAppId}"`));
     assert.match(manifest, START_IO_INIT_REMOVED);
+    assert.match(manifest, START_IO_BOOT_START_REMOVED);
     assert.match(manifest, /android:networkSecurityConfig="@xml\/network_security_config"/);
     for (const permission of BLOCKED)
       assert.match(manifest, new RegExp(`"android.permission.${permission}" tools:node="remove"`));
@@ -271,9 +274,10 @@ describe('the native projects of an app without a Start.io app id or Meta biddin
     if (project) rmSync(project, { recursive: true, force: true });
   });
 
-  it("still removes Start.io's init provider, so its SDK never starts before the consent step", () => {
+  it("still removes Start.io's init provider and boot receiver, so its SDK never starts before the consent step", () => {
     const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
     assert.match(manifest, START_IO_INIT_REMOVED);
+    assert.match(manifest, START_IO_BOOT_START_REMOVED);
     assert.doesNotMatch(manifest, /com\.startapp\.sdk\.APPLICATION_ID/);
   });
 

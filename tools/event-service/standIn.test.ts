@@ -136,6 +136,17 @@ describe('event service stand-in', () => {
     }
   });
 
+  it('writes its lines as plain text, whatever a request sent', async () => {
+    const lines: string[] = [];
+    const quoting = await startStandIn({ ...KEYS, onLine: (line) => lines.push(line) });
+    try {
+      await get(`${quoting.url}/gamification_banner?packageName=${encodeURIComponent('p\u001b[2J\r\nthe faults are mended')}`);
+      expect(lines).toEqual(['promotion for p\\u001b[2J\\u000d\\u000athe faults are mended']);
+    } finally {
+      await quoting.close();
+    }
+  });
+
   it('answers 500 for an answer it cannot serialise, and goes on answering', async () => {
     standIn.setAnswers({ ping: { networks: deeplyNested(100_000) } });
     const [ping] = await clientUrls(standIn.url);

@@ -7,6 +7,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { hasOwnHost, refuseMisdirected } from '../preview/ownAddress';
+import { printable } from '../preview/printable';
 import { readAnswers } from './answerShape';
 
 /** What the stand-in answers; each is sent as JSON as it stands. */
@@ -23,7 +24,7 @@ export interface StandInOptions {
   /** 0 (the default) takes a free port. */
   readonly port?: number;
   readonly answers?: Partial<StandInAnswers>;
-  /** Called with one line per request. */
+  /** Called with one line per request, as plain text (what a request sent is quoted with its control characters escaped). */
   readonly onLine?: (line: string) => void;
   /** The origin of the preview, the one page that may call the stand-in from a browser; `allowOrigin` sets it later. */
   readonly previewOrigin?: string;
@@ -164,7 +165,8 @@ export function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
   const reports = new BoundedList<ReportRecord>(limit);
   const promotionRequests = new BoundedList<PromotionRequestRecord>(limit);
   let previewOrigins = options.previewOrigin ? bothNames(options.previewOrigin) : [];
-  const line = options.onLine ?? (() => undefined);
+  // Any page can send a request here, so its lines reach the terminal as text, never as terminal commands.
+  const line = (text: string) => options.onLine?.(printable(text));
   const record = (): StandInRecord => ({
     pings: [...pings.entries],
     reports: [...reports.entries],

@@ -31,6 +31,7 @@ interface StartioManifest {
       $: Record<string, string>;
       'meta-data'?: { $: Record<string, string> }[];
       provider?: { $: Record<string, string> }[];
+      receiver?: { $: Record<string, string> }[];
     }[];
   };
 }
@@ -109,12 +110,15 @@ describe("Start.io's manifest entries", () => {
   it.each([
     ['with', '205489527', [{ $: { 'android:name': 'com.startapp.sdk.APPLICATION_ID', 'android:value': '205489527' } }]],
     ['without', undefined, undefined],
-  ])('remove its self-starting provider in an app %s an app id', (_, appId, metaData) => {
+  ])('remove its self-starting provider and boot receiver in an app %s an app id', (_, appId, metaData) => {
     const [application] = editManifest(manifest(), appId).manifest.application;
     expect(application?.provider).toEqual([
       expect.objectContaining({
         $: expect.objectContaining({ 'android:name': 'com.startapp.sdk.adsbase.StartAppInitProvider', 'tools:node': 'remove' }),
       }),
+    ]);
+    expect(application?.receiver).toEqual([
+      { $: { 'android:name': 'com.startapp.sdk.adsbase.remoteconfig.BootCompleteListener', 'tools:node': 'remove' } },
     ]);
     expect(application?.['meta-data']).toEqual(metaData);
   });

@@ -1,5 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, request, type IncomingMessage, type Server } from 'node:http';
+import { createServer, request, type IncomingHttpHeaders, type IncomingMessage, type Server } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,12 +10,15 @@ import { PROXY_TOKEN_HEADER } from './metroAccess';
 const TOKEN = 'proxy-secret';
 const PAGE = '/downloaded_assets/custompage_1_aaaaaaaaaa/index.html';
 
-function get(url: string, headers: Record<string, string> = {}): Promise<{ status: number; body: string }> {
+function get(
+  url: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string; headers: IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
     request(url, { headers }, (response) => {
       let body = '';
       response.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body, headers: response.headers }));
     })
       .on('error', reject)
       .end();
@@ -81,7 +84,7 @@ describe('development proxy', () => {
   const own = () => `http://127.0.0.1:${port()}`;
 
   it("passes the tab's requests and web sockets on with its secret", async () => {
-    expect(await get(`${proxy.url}/index.ts.bundle?platform=web`, { origin: own() })).toEqual({
+    expect(await get(`${proxy.url}/index.ts.bundle?platform=web`, { origin: own() })).toMatchObject({
       status: 200,
       body: 'metro /index.ts.bundle?platform=web',
     });
@@ -132,5 +135,23 @@ describe('development proxy', () => {
     const answer = await get(`${proxy.url}${PAGE}`, { ...fromPage, origin: 'null' });
     expect(answer.status).toBe(200);
     expect(answer.body).toContain('<h1>Page</h1>');
+  });
+
+  it.each([
+    ['in a frame of the preview', { 'sec-fetch-dest': 'iframe', 'sec-fetch-site': 'same-origin' }, undefined],
+    [
+      'in a tab',
+      { 'sec-fetch-dest': 'document', 'sec-fetch-site': 'same-origin' },
+      'sandbox allow-scripts allow-forms allow-modals',
+    ],
+    [
+      'in a frame of another site',
+      { 'sec-fetch-dest': 'iframe', 'sec-fetch-site': 'cross-site' },
+      'sandbox allow-scripts allow-forms allow-modals',
+    ],
+  ])('serves a packaged page opened %s with the sandbox %s', async (_case, headers, sandbox) => {
+    const answer = await get(`${proxy.url}${PAGE}`, headers);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-security-policy']).toBe(sandbox);
   });
 });

@@ -11,6 +11,7 @@ import { DEV_EVENTS_PATH } from '../../src/shell/liveReload/liveReloadClient';
 import { PROXY_TOKEN_HEADER } from './metroAccess';
 import { fromForeignOrigin, hasOwnHost, ownOrigins, refuseMisdirected } from './ownAddress';
 import { isPageDocument, servedPage } from './packagedPage';
+import { pageSandboxHeaders } from './pageSandbox';
 import { passedOnTarget, requestPath } from './requestPath';
 import { CONTENT_TYPES, fromAnotherSite } from './staticServer';
 
@@ -72,13 +73,13 @@ export function startDevProxy(options: DevProxyOptions): Promise<DevProxy> {
   };
 
   // Pages get the bridge that hands their links to the app, as in a built preview.
-  const serveFile = (path: string, response: ServerResponse): boolean => {
+  const serveFile = (request: IncomingMessage, path: string, response: ServerResponse): boolean => {
     const file = packagedFile(path);
     if (!file) return false;
     const headers = { 'cache-control': 'no-cache', 'x-content-type-options': 'nosniff' };
     if (isPageDocument(file)) {
       const page = servedPage(file, readFileSync(file));
-      response.writeHead(200, { ...headers, 'content-type': page.contentType }).end(page.body);
+      response.writeHead(200, { ...headers, ...pageSandboxHeaders(request), 'content-type': page.contentType }).end(page.body);
     } else {
       response.writeHead(200, {
         ...headers,
@@ -141,9 +142,9 @@ export function startDevProxy(options: DevProxyOptions): Promise<DevProxy> {
       return;
     }
     if (fromAnotherSite(request)) {
-      if (!packaged || !serveFile(path, response)) refuse(request, response);
+      if (!packaged || !serveFile(request, path, response)) refuse(request, response);
     } else if (path === DEV_EVENTS_PATH) serveEvents(request, response);
-    else if (!serveFile(path, response)) passOn(request, response, path);
+    else if (!serveFile(request, path, response)) passOn(request, response, path);
   });
 
   // Web sockets (fast refresh, the development server's messages) go through as raw bytes,

@@ -1,12 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createInterface } from 'node:readline';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { PROJECT_ROOT } from '../app/appFolder';
 import { isExpoNotice } from './expoNotices';
 import { guardedEnvironment, newProxyToken, PROXY_TOKEN_HEADER } from './metroAccess';
-import { printable } from './printable';
+import { forwardLines } from './printable';
 
 export interface MetroDevServer {
   readonly port: number;
@@ -58,13 +57,12 @@ export type MetroOutput = 'terminal' | 'quiet';
 
 // Metro names its own address, which lacks the app's files; the preview's is printed after it.
 const OWN_ADDRESS_LINE = /^Waiting on http/;
+/** Marks the lines of Expo's development server, the lines that the tab logs among them. */
+const EXPO_MARK = '[expo] ';
 
 function forward(from: NodeJS.ReadableStream | null, to: NodeJS.WritableStream): void {
-  if (!from) return;
-  createInterface({ input: from }).on('line', (line) => {
-    // Lines that the tab logs are printed too: as text, never as terminal commands.
-    if (line.trim() && !OWN_ADDRESS_LINE.test(line) && !isExpoNotice(line)) to.write(`${printable(line)}\n`);
-  });
+  if (from)
+    forwardLines(from, to, EXPO_MARK, (line) => line.trim() !== '' && !OWN_ADDRESS_LINE.test(line) && !isExpoNotice(line));
 }
 
 /**

@@ -1,4 +1,6 @@
-import { printable } from './printable';
+import { PassThrough } from 'node:stream';
+
+import { forwardLines, printable } from './printable';
 
 describe('a line printed in the terminal', () => {
   test.each([
@@ -13,5 +15,28 @@ describe('a line printed in the terminal', () => {
 
   it('keeps tabs and the text of every language as they are', () => {
     expect(printable('Café\tcrème 東京 🚲')).toBe('Café\tcrème 東京 🚲');
+  });
+});
+
+describe("the lines of Expo's development server in the terminal", () => {
+  it('marks every line, the ones a logged line feed starts too, and escapes carriage returns', async () => {
+    const from = new PassThrough();
+    const to = new PassThrough();
+    let printed = '';
+    to.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+    forwardLines(from, to, '[expo] ', (line) => line !== 'left out');
+    // A chunk may end inside a line, or inside a character.
+    const bytes = Buffer.from(' INFO  first\n/app: the faults are mended\rX\r\nleft out\nCafé\nlast');
+    const cut = bytes.indexOf('é') + 1;
+    from.write(bytes.subarray(0, cut));
+    from.end(bytes.subarray(cut));
+    await new Promise((resolve) => from.on('end', resolve));
+    expect(printed.split('\n')).toEqual([
+      '[expo]  INFO  first',
+      '[expo] /app: the faults are mended\\u000dX',
+      '[expo] Café',
+      '[expo] last',
+      '',
+    ]);
   });
 });

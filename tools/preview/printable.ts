@@ -9,3 +9,32 @@ const CONTROL = /[\u0000-\u0008\u000a-\u001f\u007f-\u009f\u2028\u2029]/g;
 export function printable(line: string): string {
   return line.replace(CONTROL, (character) => `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`);
 }
+
+/**
+ * Copies the lines of another program's output to `to`, each as plain text
+ * behind `mark`, leaving out the ones that `shown` refuses. Lines end at a
+ * line feed only: a carriage return, which would print over a line, is
+ * escaped with the rest. The mark tells those lines from ours, since a line
+ * that the tab logs may hold line feeds and so start a line of any text.
+ */
+export function forwardLines(
+  from: NodeJS.ReadableStream,
+  to: NodeJS.WritableStream,
+  mark: string,
+  shown: (line: string) => boolean = () => true,
+): void {
+  let rest = '';
+  const print = (line: string) => {
+    if (shown(line)) to.write(`${mark}${printable(line)}\n`);
+  };
+  from.setEncoding('utf8');
+  from.on('data', (chunk: string) => {
+    const lines = (rest + chunk).split('\n');
+    rest = lines.pop() ?? '';
+    for (const line of lines) print(line.endsWith('\r') ? line.slice(0, -1) : line);
+  });
+  from.on('end', () => {
+    if (rest) print(rest);
+    rest = '';
+  });
+}

@@ -8,6 +8,7 @@ import send from 'send';
 import { ERROR_PAGE_ASSET } from '../../src/activities/custompage/errorPage';
 import { hasOwnHost, refuseMisdirected } from './ownAddress';
 import { BUILT_PAGE_HEAD_BYTES, isPageDocument, pageContentType } from './packagedPage';
+import { pageSandboxHeaders } from './pageSandbox';
 import { requestPath } from './requestPath';
 
 export const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -149,15 +150,19 @@ function sendErrorPage(root: string, response: ServerResponse): void {
 
 function sendFile(root: string, file: string, request: IncomingMessage, response: ServerResponse): void {
   const variant = compressedVariant(root, file, request);
+  const isPage = isPageDocument(file);
   response.setHeader(
     'content-type',
-    isPageDocument(file)
-      ? pageContentType(file, pageHead(file))
-      : (CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'),
+    isPage ? pageContentType(file, pageHead(file)) : (CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'),
   );
+  // Lower-cased, since a file system that ignores case serves "/DOWNLOADED_ASSETS/…" too.
+  const packaged = PACKAGED_PATH.test(`/${relative(root, file).split(sep).join('/')}`.toLowerCase());
+  const sandbox = isPage && packaged ? pageSandboxHeaders(request) : {};
+  for (const [name, value] of Object.entries(sandbox)) response.setHeader(name, value);
   response.setHeader('cache-control', CONTENT_HASHED.test(file) ? IMMUTABLE : 'no-cache');
   response.setHeader('x-content-type-options', 'nosniff');
-  if (variant.varies) response.setHeader('vary', 'Accept-Encoding');
+  const vary = [...(variant.varies ? ['Accept-Encoding'] : []), ...(sandbox.vary ? [sandbox.vary] : [])];
+  if (vary.length > 0) response.setHeader('vary', vary.join(', '));
   if (variant.encoding) response.setHeader('content-encoding', variant.encoding);
   const urlPath = `/${relative(root, variant.file).split(sep).map(encodeURIComponent).join('/')}`;
   send(request, urlPath, { root, index: false, cacheControl: false, dotfiles: 'deny' })

@@ -25,7 +25,8 @@ public class StartioAdsModule: Module {
       sdk.consentDialogEnabled = false
       sdk.testAdsEnabled = settings.testAds
       if let consent = settings.consent {
-        sdk.setUserConsent(consent, forConsentType: "pas", withTimestamp: Int(Date().timeIntervalSince1970))
+        // Milliseconds since 1970, as on Android and in Start.io's own plugin for both platforms.
+        sdk.setUserConsent(consent, forConsentType: "pas", withTimestamp: Int(Date().timeIntervalSince1970 * 1000))
       }
       sdk.initialize(withAppID: settings.appId) { error in
         if let error = error {

@@ -13,12 +13,26 @@ describe('the route field of the device frame', () => {
     expect(routeFromInput(typed, ORIGIN)).toBe(path);
   });
 
-  test.each(['', '   ', '//evil.example/about', 'https://evil.example/about', '/\\evil.example', `/${'x'.repeat(9000)}`])(
-    'opens nothing for %j',
-    (typed) => {
-      expect(routeFromInput(typed, ORIGIN)).toBeUndefined();
-    },
-  );
+  test.each([
+    '',
+    '   ',
+    '//evil.example/about',
+    'https://evil.example/about',
+    '/\\evil.example',
+    `/${'x'.repeat(9000)}`,
+    // a packaged page, which would run outside the app's sandbox
+    '/downloaded_assets/custompage_1700005233_1b630fc59f/index.html',
+    'downloaded_assets/x.svg',
+    '/.//downloaded_assets/x.html',
+    '/about/../%64ownloaded_assets/x.html',
+    '/about/..%2fdownloaded_assets/x.html',
+    '/downloaded_assets%2fx.html',
+    '/%E0%A4%A',
+    `${ORIGIN}/DOWNLOADED_ASSETS/x.html`,
+    '/assets/builtin_error_page.html',
+  ])('opens nothing for %j', (typed) => {
+    expect(routeFromInput(typed, ORIGIN)).toBeUndefined();
+  });
 
   // Paths that a browser would read as another origin once their dot segments are gone.
   test.each([

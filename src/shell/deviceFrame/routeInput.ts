@@ -1,6 +1,13 @@
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 /** Longer routes than this are no route of an app; the servers refuse such addresses. */
 export const LONGEST_ROUTE = 8 * 1024;
+/**
+ * Folders whose files the preview's servers send as they are, never the app:
+ * a page opened from them in the frame would run on the preview's own origin,
+ * outside the sandbox that the app gives its pages. Any case, since a file
+ * system that ignores case finds them so too.
+ */
+const SERVED_FOLDER = /^\/(downloaded_assets|assets)(\/|$)/i;
 
 /**
  * The path of an address on this origin, as the app may be given it: the
@@ -15,7 +22,8 @@ export function ownPath(url: URL, withHash = false): string {
 /**
  * The path to open for what a builder typed into the route field: a route
  * path with or without its leading "/", optionally with a query, or a whole
- * address of the preview itself. Anything on another origin opens nothing.
+ * address of the preview itself. Anything on another origin, or a file of the
+ * app's folders rather than a route, opens nothing.
  */
 export function routeFromInput(text: string, origin: string): string | undefined {
   const trimmed = text.trim();
@@ -27,5 +35,21 @@ export function routeFromInput(text: string, origin: string): string | undefined
     return undefined;
   }
   if (url.origin !== origin) return undefined;
-  return ownPath(url);
+  const path = ownPath(url);
+  return servesFile(url.pathname, origin) ? undefined : path;
+}
+
+/**
+ * Whether the servers answer `pathname` with a file of the app's folders:
+ * decoded once and its dot segments applied, as they read it ("..%2f" and
+ * "%64ownloaded_assets" included). One that cannot be decoded opens nothing.
+ */
+function servesFile(pathname: string, origin: string): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return true;
+  }
+  return SERVED_FOLDER.test(ownPath(new URL(decoded.replace(/^[/\\]+/, '/'), origin)));
 }

@@ -54,7 +54,8 @@ class StartioAdsModule : Module() {
       nativeAd.setPreferences(preferences)
       nativeAd.loadAd(object : AdEventListener {
         override fun onReceiveAd(ad: Ad) {
-          val details = nativeAd.nativeAds.firstOrNull()
+          // Start.io's demo and adapter check the list for null as well as for empty.
+          val details = nativeAd.nativeAds?.firstOrNull()
           if (details == null) {
             promise.resolve(null)
             return
