@@ -7,7 +7,7 @@
 // in .env), which needs ES imports kept until the graph is whole.
 const { createHash } = require('node:crypto');
 const { existsSync, readFileSync } = require('node:fs');
-const { join, resolve } = require('node:path');
+const { join, resolve, sep } = require('node:path');
 
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
@@ -17,6 +17,17 @@ const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 // The web bundle carries the definition's records as a file of its own (see
 // tools/app/generateAppModule.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'jsonl'];
+
+// The schema library's table of message languages: English alone (see tools/bundle/zodLocales.ts).
+const ZOD_MODULES = `${sep}node_modules${sep}zod${sep}v4${sep}`;
+const zodLocales = join(__dirname, 'tools/bundle/zodLocales.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '../locales/index.js' && context.originModulePath.includes(ZOD_MODULES)) {
+    return { type: 'sourceFile', filePath: zodLocales };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // The phone bundle evaluates a module when it is first used (inline requires),
 // so start runs only the code the first screen needs; the web bundle keeps its

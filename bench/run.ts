@@ -10,6 +10,7 @@ import { serveStatic } from '../tools/preview/staticServer';
 import { buildApps, type BuiltApps } from './build/buildApps';
 import type { PackageShare } from './build/bundleAttribution';
 import { measureAndroidBundle, measureAndroidScriptParts, measureWebBundle, type Size } from './build/bundleSizes';
+import { measureForgedRequests } from './browser/forgedRequests';
 import { measureInteraction, type InteractionFigures } from './browser/interaction';
 import { measureLiveReload } from './browser/liveReload';
 import { interactionSizeOf, measureScale, type ScaleFigures } from './browser/scale';
@@ -28,7 +29,8 @@ const SIZES = (process.env.BENCH_SIZES ?? '20,1000,10000,100000').split(',').map
 const SCALE_SIZES = (process.env.BENCH_SCALE_SIZES ?? '100,1000,10000,100000').split(',').map(Number);
 const SCALE_LAUNCHES = Number(process.env.BENCH_SCALE_LAUNCHES ?? 5);
 const PRESSES = Number(process.env.BENCH_PRESSES ?? 20);
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'bundles,browser,interaction,scale,live,core,check').split(','));
+const BURSTS = (process.env.BENCH_BURSTS ?? '200,1000,10000').split(',').map(Number);
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'bundles,browser,interaction,scale,live,pages,core,check').split(','));
 
 const log = (line: string) => console.error(`bench: ${line}`);
 const report: string[] = [];
@@ -63,6 +65,7 @@ async function main(): Promise<void> {
   if (built && ONLY.has('interaction')) results.interaction = await interactionSection(built, targets);
   if (ONLY.has('scale')) results.scale = await scaleSection(targets);
   if (ONLY.has('live')) results.liveReload = await liveReloadSection(targets);
+  if (ONLY.has('pages')) results.forgedRequests = await forgedRequestsSection();
   if (ONLY.has('core')) results.core = coreSection(targets);
   if (ONLY.has('check')) results.check = checkSection(targets);
   targetSection(targets);
@@ -273,6 +276,29 @@ async function liveReloadSection(targets: Targets): Promise<unknown> {
   say();
   if (samples.editToShown.length > 0) targets.editToShownMedian = summary.median;
   return samples;
+}
+
+async function forgedRequestsSection(): Promise<unknown> {
+  const figures = await measureForgedRequests(BURSTS, log).catch((error: unknown) => ({
+    bursts: [],
+    failures: [failed(error)],
+  }));
+  say("## Forged page requests: a page's script posts a burst of in-app links at one tap (hostile test app, phone width)");
+  say(
+    table(
+      ['requests', 'last one handled, painted', 'screens opened', 'JS heap before → after', 'log lines'],
+      figures.bursts.map((burst) => [
+        burst.requests.toLocaleString('en-US'),
+        ms(burst.answeredMs),
+        `${burst.screensOpened}`,
+        `${mb(burst.heapBefore)} → ${mb(burst.heapAfter)}`,
+        `${burst.droppedLogLines}`,
+      ]),
+    ),
+  );
+  for (const failure of figures.failures) say(`failed: ${failure}`);
+  say();
+  return figures;
 }
 
 function startPathTable(sample: LaunchFigures[], bare: LaunchFigures[]): string {

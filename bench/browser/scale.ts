@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -148,8 +148,11 @@ export async function measureScale(
       log(`scale: building the preview of ${activities} activities`);
       writeSyntheticApp(appDir, { activities });
       const buildStart = Date.now();
+      // The largest apps are beyond the check's default limit on definition.json, as a builder would raise it for them.
+      const definitionMb = Math.ceil(statSync(join(appDir, 'definition.json')).size / (1024 * 1024));
+      const env = { ...process.env, APP_DEFINITION_MAX_MB: String(Math.max(64, definitionMb)) };
       try {
-        buildPreview(appDir, outDir);
+        buildPreview(appDir, outDir, env);
       } catch (error) {
         figures.push({ activities, launches: [], taps: [], keystrokes: [], failures: [`build: ${firstLine(error)}`] });
         continue;

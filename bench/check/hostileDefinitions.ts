@@ -72,6 +72,18 @@ export const HOSTILE_DEFINITIONS: readonly HostileDefinition[] = [
         ),
       }),
   },
+  {
+    name: 'a million items naming no element, on a dashboard out of shape',
+    text: (sample) =>
+      JSON.stringify({
+        ...sample,
+        routes: routesOf(sample).map((route) =>
+          route === firstDashboard(sample)
+            ? withActivity(route, { title: 7, items: times(1_000_000, (index) => [pagePath(sample), `k${index}`]) })
+            : route,
+        ),
+      }),
+  },
   { name: 'a field name of 30 MB', text: (sample) => JSON.stringify({ ['k'.repeat(30_000_000)]: 1, ...sample }) },
   {
     name: 'titles of 400,000 lone surrogates',

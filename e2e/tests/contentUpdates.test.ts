@@ -9,6 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { SAMPLE_APP_DIR } from '../../tools/app/appFolder';
 import { generateAppModule } from '../../tools/app/generateAppModule';
 import { buildPreview } from '../../tools/preview/buildPreview';
+import { createContentStoreServer } from '../../tools/preview/contentStoreServer';
 import { serveStatic, type RunningServer } from '../../tools/preview/staticServer';
 import { servePackages } from '../../tools/update/packageServer';
 import { publishUpdate } from '../../tools/update/publishUpdate';
@@ -22,6 +23,8 @@ import { until } from '../support/until';
 const start = SAMPLE.source.routes.find((route) => route.activity.routePath === SAMPLE.source.startRoute)?.activity;
 assert(start?.kind === 'dashboard' && start.items[0]);
 const [buttonPath, buttonKey] = start.items[0];
+const FOOD_PAGE = 'downloaded_assets/custompage_1700180455_188dfbcb44';
+const foodTitle = SAMPLE.activities.find((activity) => activity.path === `/${FOOD_PAGE.split('/')[1]}`)!.title;
 
 describe('content updates in the preview', () => {
   let work: string;
@@ -62,7 +65,7 @@ describe('content updates in the preview', () => {
     } finally {
       generateAppModule(SAMPLE_APP_DIR);
     }
-    preview = await serveStatic(outDir);
+    preview = await serveStatic(outDir, 0, createContentStoreServer());
     browser = await launchBrowser();
   });
   after(async () => {
@@ -73,6 +76,48 @@ describe('content updates in the preview', () => {
   });
 
   const startButton = (page: Page, label: string) => page.getByText(label, { exact: true }).first().waitFor();
+
+  it("opens a package's changed page from its folder, with its new image, and nothing else of the app", async () => {
+    const index = join(appDir, FOOD_PAGE, 'index.html');
+    const original = readFileSync(index, 'utf8');
+    try {
+      writeFileSync(
+        index,
+        original
+          .replace(
+            '<h1>Food &amp; Drink</h1>',
+            `<h1>Food, updated</h1><p><a href="/${FOOD_PAGE}/menu.html">The packaged copy</a></p>`,
+          )
+          .replace('file_1700180522071.jpg', 'file_1800000000000.jpg'),
+      );
+      cpSync(join(appDir, FOOD_PAGE, 'file_1700180522071.jpg'), join(appDir, FOOD_PAGE, 'file_1800000000000.jpg'));
+      const published = publishWithLabel(SAMPLE.startButtonLabel);
+      const { page, logLines } = await openPage(browser, `${preview.url}/${FOOD_PAGE.split('/')[1]}`);
+      await until('the update to be ready', () =>
+        logLines.find((line) => line === `Content update ${published.manifest.sequence} is ready; it shows at the next start`),
+      );
+      await page.reload();
+      await page.getByTestId('app-bar').getByRole('heading', { name: foodTitle, exact: true }).waitFor();
+      const frame = page.frameLocator('iframe[data-testid="custom-page-web-view"]:visible');
+      await frame.getByRole('heading', { name: 'Food, updated', exact: true }).waitFor();
+      const shown = page.frames().find((candidate) => candidate.url().includes('/__content-pages/'));
+      assert(shown, 'the page comes from the package store');
+      const image = await shown.waitForFunction(() => {
+        const hero = document.querySelector<HTMLImageElement>('img.hero');
+        return hero?.complete && hero.naturalWidth > 0 ? hero.currentSrc : undefined;
+      });
+      assert.match(
+        String(await image.jsonValue()),
+        /\/__content-pages\/packages\/\d+\/downloaded_assets\/.*file_1800000000000\.jpg$/,
+      );
+      // The app's own copy of a page lies outside the package's folder: the web view refuses it.
+      await frame.getByRole('link', { name: 'The packaged copy' }).click();
+      await frame.getByRole('heading', { name: 'This page is not available' }).waitFor();
+    } finally {
+      writeFileSync(index, original);
+      rmSync(join(appDir, FOOD_PAGE, 'file_1800000000000.jpg'), { force: true });
+    }
+  });
 
   it('shows a published update after a reload, and refuses a tampered one while the app works on', async () => {
     const { page, logLines } = await openPage(browser, preview.url);

@@ -170,6 +170,16 @@ describe('a hostile custom page', () => {
     await page.context().close();
   });
 
+  it('keeps a history entry that the page forged out of what Back walks', async () => {
+    const { page } = await openForgerPage();
+    await webView(page).getByRole('link', { name: 'A page that plants history entries' }).click();
+    await webView(page).locator('body[data-planted="yes"]').waitFor();
+    await page.getByTestId('back-button').filter({ visible: true }).click();
+    await webView(page).getByRole('heading', { name: 'Forged Requests' }).waitFor();
+    assert.equal(await pathOf(page), FORGER_PAGE);
+    await page.context().close();
+  });
+
   it("shows a page's dialogs, as a phone does", async () => {
     const { page } = await openForgerPage();
     const dialogs: string[] = [];

@@ -122,7 +122,7 @@ describe('the definition check', () => {
     ]);
   });
 
-  it('names the reference faults of the other activities beside a shape fault', () => {
+  it('names the reference faults beside a shape fault, of its own activity and of the others', () => {
     const broken = withRoutes(
       entry(dashboardSource(START_DASHBOARD, { items: [[PAGE_B, '/nowhere']], theme: 'dark' })),
       entry(customPageSource(PAGE_A, { title: 7 as unknown as string, theme: 'dark' })),
@@ -133,6 +133,7 @@ describe('the definition check', () => {
       { place: 'routes[1].activity.title', message: 'must be a text' },
       { place: 'routes[0].activity.theme', message: '"dark" is not a theme of the definition' },
       { place: 'routes[0].activity.items[0]', message: expect.stringContaining('routes[2] holds no element "/nowhere"') },
+      { place: 'routes[1].activity.theme', message: '"dark" is not a theme of the definition' },
       { place: 'startRoute', message: '"/dashboard_1_0000000000" is not the route path of an activity' },
     ]);
   });
@@ -179,7 +180,9 @@ describe('the definition check', () => {
   });
 
   it('rejects what is not a definition without throwing', () => {
-    expect(faultsOf(null)).toEqual([{ place: 'definition.json', message: 'must be an object' }]);
+    expect(faultsOf(null)).toEqual([
+      { place: 'definition.json', message: 'is not an object: a definition is one JSON object, { "formatVersion": 1, … }' },
+    ]);
     expect(faultsOf({ routes: 'none' }).length).toBeGreaterThan(5);
   });
 });

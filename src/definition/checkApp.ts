@@ -1,7 +1,7 @@
 import { adWarnings } from './adWarnings';
 import { contrastWarnings } from './contrastWarnings';
-import { type DefinitionView, salvagedView, viewOfSource } from './definitionView';
-import { type Fault, faultAt, type JsonPath } from './faults';
+import { type DefinitionView, type Reference, salvagedView, viewOfSource } from './definitionView';
+import { type Fault, faultAt, type JsonPath, shown } from './faults';
 import { fileWarnings, imageFaults, type AppFileContents } from './fileWarnings';
 import { iconWarnings } from './iconWarnings';
 import { NameHints } from './nameHints';
@@ -24,12 +24,14 @@ export type CheckResult =
 
 const OWN_ELEMENT_KEY = /^(nativeadcard|carouselgroup|dashboardbutton)_\d+_[0-9a-f]{10}$/;
 const CAROUSEL_KEY = /^\/carouselgroup_\d+_[0-9a-f]{10}$/;
+const PAGE_ROUTE = /^\/custompage_\d+_[0-9a-f]{10}$/;
+const KNOWN_ELEMENT_KINDS: ReadonlySet<string | undefined> = new Set(['launcherItem', 'nativeAdCard', 'carouselGroup']);
 
 /**
  * Checks a generated app's definition (decoded JSON) and its packaged files
  * against what the runtime relies on, and names every fault with its place:
- * the format's faults and, of every part that has the format's shape, the
- * references that do not resolve. `assetFiles` holds the app folder's files
+ * the format's faults and, beside them, every reference that does not
+ * resolve, also of a part out of shape. `assetFiles` holds the app folder's files
  * relative to it ("downloaded_assets/..."); with `contents`, the check also
  * reads the pages and the images.
  */
@@ -90,9 +92,10 @@ function referenceFaults(view: DefinitionView, assetFiles: ReadonlySet<string>):
   const notARoute = (path: JsonPath, routePath: string) =>
     fault(path, `"${routePath}" is not the route path of an activity${hints.name(routePath, routePaths)}`);
 
-  const checkRefs = (refs: readonly (readonly [string, string])[], path: JsonPath, expectedKind?: ElementSource['kind']) => {
-    refs.forEach(([sourcePath, key], index) => {
-      if (full()) return;
+  const checkRefs = (refs: readonly (Reference | undefined)[], path: JsonPath, expectedKind?: ElementSource['kind']) => {
+    refs.forEach((ref, index) => {
+      if (full() || ref === undefined) return;
+      const [sourcePath, key] = ref;
       const holder = entriesByPath.get(sourcePath);
       const at = [...path, index];
       if (!holder) {
@@ -106,8 +109,8 @@ function referenceFaults(view: DefinitionView, assetFiles: ReadonlySet<string>):
           `reference ${JSON.stringify([sourcePath, key])} does not resolve: routes[${holder.index}] holds no element "${key}"${hints.name(key, [...holder.elements.keys()])}`,
         );
       } else {
-        const element = holder.elements.get(key);
-        if (element && expectedKind && element.kind !== expectedKind) fault(at, `must name a ${expectedKind}`);
+        const kind = holder.elements.get(key)?.kind;
+        if (expectedKind && KNOWN_ELEMENT_KINDS.has(kind) && kind !== expectedKind) fault(at, `must name a ${expectedKind}`);
       }
     });
   };
@@ -116,20 +119,24 @@ function referenceFaults(view: DefinitionView, assetFiles: ReadonlySet<string>):
     if (full()) break;
     const { activity, index } = entry;
     const at = (...path: JsonPath) => ['routes', index, 'activity', ...path];
-    if (activity) {
-      if (activity.theme !== undefined && view.themeNames && !view.themeNames.has(activity.theme)) {
-        fault(
-          at('theme'),
-          `"${activity.theme}" is not a theme of the definition${hints.name(activity.theme, [...view.themeNames])}`,
-        );
-      }
-      asset(at('backgroundImage'), activity.backgroundImage);
-      if (activity.kind === 'customPage') asset(at('assetPath'), activity.assetPath);
-      if (activity.kind === 'dashboard') checkRefs(activity.items, at('items'));
-      activity.actions.forEach((action, actionIndex) => {
-        if (!entriesByPath.has(action.opens)) notARoute(at('actions', actionIndex, 'opens'), action.opens);
-      });
+    if (activity.theme !== undefined && view.themeNames && !view.themeNames.has(activity.theme)) {
+      fault(
+        at('theme'),
+        `"${activity.theme}" is not a theme of the definition${hints.name(activity.theme, [...view.themeNames])}`,
+      );
     }
+    asset(at('backgroundImage'), activity.backgroundImage);
+    const pageFile = entry.routePath === undefined ? undefined : `downloaded_assets${entry.routePath}/index.html`;
+    if (activity.assetPath !== undefined && PAGE_ROUTE.test(entry.routePath ?? '') && activity.assetPath !== pageFile) {
+      fault(
+        at('assetPath'),
+        `${shown(activity.assetPath)} is not "${pageFile}": a page's file is index.html in the folder of its own id, where its links to sub-pages lead`,
+      );
+    } else asset(at('assetPath'), activity.assetPath);
+    checkRefs(activity.items, at('items'));
+    activity.actionTargets.forEach((opens, actionIndex) => {
+      if (opens !== undefined && !entriesByPath.has(opens)) notARoute(at('actions', actionIndex, 'opens'), opens);
+    });
 
     const holdsOwnElements = entry.kind === 'dashboard';
     for (const [key, element] of entry.elements) {
@@ -142,20 +149,17 @@ function referenceFaults(view: DefinitionView, assetFiles: ReadonlySet<string>):
           `key "${key}" is neither a dashboard's route path, "/carouselgroup_" + id, nor an element id${hints.name(key, routePaths)}`,
         );
       }
-      switch (element?.kind) {
-        case 'launcherItem':
-          asset([...elementPath, 'image'], element.image);
-          break;
+      switch (element.kind) {
         case 'nativeAdCard':
           if (!holdsOwnElements) fault(elementPath, 'a native ad card must be held by a dashboard');
-          asset([...elementPath, 'placeholderImage'], element.placeholderImage);
+          asset([...elementPath, 'placeholderImage'], element.image);
           break;
         case 'carouselGroup':
           if (!holdsOwnElements) fault(elementPath, 'a carousel group must be held by a dashboard');
           checkRefs(element.items, [...elementPath, 'items'], 'launcherItem');
           break;
-        case undefined:
-          break;
+        default:
+          asset([...elementPath, 'image'], element.image);
       }
     }
   }

@@ -15,6 +15,19 @@ export const MAX_TILE_SPAN = 12;
 export const MAX_ADDRESS_LENGTH = 2048;
 
 const idForm = (kind: string) => `${kind}_\\d+_[0-9a-f]{10}`;
+const idOfKinds = (kinds: string) => `(${kinds})_\\d+_[0-9a-f]{10}`;
+
+// Forms that the JSON Schema states and the check words itself, with the name meant as a hint:
+// a key of another form names nothing ("constructor" included).
+const schemaPattern = (pattern: string, description: string) => z.string().meta({ pattern, description });
+/** Any activity's route path. */
+const routePathText = (description: string) =>
+  schemaPattern(`^/(about|${idOfKinds('custompage|youtube|dashboard')})$`, description);
+/** A key of an entry's elements: a tile's container (a dashboard's route path or "/carouselgroup_" + id) or an element id. */
+const elementKeyText = schemaPattern(
+  `^(/${idOfKinds('dashboard|carouselgroup')}|${idOfKinds('nativeadcard|carouselgroup|dashboardbutton')})$`,
+  'a dashboard\'s route path or "/carouselgroup_" + id (a tile), or the id of a native ad card, carousel group or dashboard button',
+);
 // Schemes in lower case, as the builder writes them; JSON Schema patterns take no flags.
 // Addresses are shown (About) and handed on: no spaces and no control characters in them.
 const WEB_ADDRESS = /^https?:\/\/[^\s\u0000-\u001f\u007f-\u009f]+$/;
@@ -155,7 +168,10 @@ const theme = z
   })
   .meta({ id: 'Theme' });
 
-const reference = z.tuple([z.string(), z.string()]).describe('[source route path, key]').meta({ id: 'Reference' });
+export const referenceFormat = z
+  .tuple([routePathText('route path of the entry that holds the element'), elementKeyText])
+  .describe('[source route path, key]')
+  .meta({ id: 'Reference' });
 
 const routePath = (kind: string) =>
   form(new RegExp(`^/${idForm(kind)}$`), `"/${kind}_" + unix seconds + "_" + 10 lower-case hex digits`);
@@ -225,7 +241,10 @@ function unitList<Unit extends { network: string }>(unit: z.ZodType<Unit>, netwo
 
 export const drawerItemFormat = z.discriminatedUnion(
   'kind',
-  [z.strictObject({ kind: z.literal('entry'), route: z.string() }), z.strictObject({ kind: z.literal('divider') })],
+  [
+    z.strictObject({ kind: z.literal('entry'), route: routePathText('route path of the activity it opens') }),
+    z.strictObject({ kind: z.literal('divider') }),
+  ],
   { error: 'must be { "kind": "entry", "route": … } or { "kind": "divider" }' },
 );
 
@@ -245,7 +264,7 @@ export function definitionFormatWith(item: ItemFormat) {
     searchKeywords: z.array(item(z.string())),
     navigationKind: z.string().describe('"drawer", "none", or any other text for the back button'),
     actions: z.array(
-      item(z.strictObject({ label: shownText(), icon, opens: z.string().describe('route path of the activity it opens') })),
+      item(z.strictObject({ label: shownText(), icon, opens: routePathText('route path of the activity it opens') })),
     ),
     theme: z.string().optional().describe('name of a theme in "themes"; left out: the app theme'),
     backgroundImage: assetPath.optional(),
@@ -289,7 +308,7 @@ export function definitionFormatWith(item: ItemFormat) {
         routePath: routePath('dashboard'),
         ...activityBase,
         nativeProviders: z.array(item(z.enum(NATIVE_PROVIDER_KEYS))).optional(),
-        items: z.array(item(reference)),
+        items: z.array(item(referenceFormat)),
       }),
     ],
     { error: unknownKind('kind', 'activity kind', ['customPage', 'youtube', 'about', 'dashboard']) },
@@ -321,7 +340,7 @@ export function definitionFormatWith(item: ItemFormat) {
         border,
         margin,
       }),
-      z.strictObject({ kind: z.literal('carouselGroup'), items: z.array(item(reference)) }),
+      z.strictObject({ kind: z.literal('carouselGroup'), items: z.array(item(referenceFormat)) }),
     ],
     { error: unknownKind('kind', 'element kind', ['launcherItem', 'nativeAdCard', 'carouselGroup']) },
   );
@@ -333,7 +352,11 @@ export function definitionFormatWith(item: ItemFormat) {
       displayName: shownText(),
       versionName: shownText(),
       buildNumber: range(z.int(), 1, 2_100_000_000),
-      packageId: z.string(),
+      // Android takes letters, digits and "_", iOS letters, digits and "-": the app's URL scheme is made of it too.
+      packageId: form(
+        /^[A-Za-z][A-Za-z0-9]*(\.[A-Za-z][A-Za-z0-9]*)+$/,
+        'a package id both stores take: words of letters and digits, each beginning with a letter, joined by "." ("com.example.guide")',
+      ),
       builderVersion: form(/^\d+\.\d+\.\d+$/, 'three dotted numbers'),
       projectId: form(
         /^\d+$/,
@@ -341,7 +364,7 @@ export function definitionFormatWith(item: ItemFormat) {
         'the builder\'s project number as a text of decimal digits, e.g. "4821937"',
       ),
       environment: z.string(),
-      startRoute: z.string().describe('route path of the dashboard opened at launch'),
+      startRoute: schemaPattern(`^/${idForm('dashboard')}$`, 'route path of the dashboard opened at launch'),
       interstitialDelay: range(z.int(), 0).describe('milliseconds between two interstitials'),
       flurryAndroidKey: z.string(),
       flurryIosKey: z.string(),
@@ -356,8 +379,12 @@ export function definitionFormatWith(item: ItemFormat) {
         publisherId: form(/^pub-\d{16}$/, '"pub-" + 16 digits'),
         privacyPolicyUrl: webAddress('the privacy policy page'),
       }),
-      themes: z.object({ app: theme }).catchall(item(theme)).describe('themes by name; "app" is the app theme'),
-      routes: z.array(item(z.strictObject({ activity, elements: z.record(z.string(), item(element)) }))),
+      themes: z
+        .object({ app: theme })
+        .catchall(item(theme))
+        .describe('themes by name; "app" is the app theme')
+        .meta({ propertyNames: { not: { const: '__proto__' } } }),
+      routes: z.array(item(z.strictObject({ activity, elements: z.record(elementKeyText, item(element)) }))),
       drawer: z.strictObject({
         headerTitle: shownText(),
         headerSubtitle: shownText(),

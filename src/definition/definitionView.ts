@@ -1,21 +1,42 @@
 // The parts of a definition that its references name, as the reference check
 // reads them: from a definition that has the format's shape, or salvaged from
-// one that has not, part by part, so that a shape fault in one activity does
-// not hide the reference faults of the others. Keys are looked up in maps
-// only: "constructor" or "toString" is a key like any other, never a
+// one that has not, field by field, so that a shape fault hides no reference
+// fault, neither of other activities nor of its own. Keys are looked up in
+// maps only: "constructor" or "toString" is a key like any other, never a
 // property that every object inherits.
-import { activityFormat, adUnit, drawerItemFormat, elementFormat, nativeAdUnit } from './definitionFormat';
+import { adUnit, drawerItemFormat, nativeAdUnit, referenceFormat } from './definitionFormat';
 import type { ActivitySource, AdUnitSource, DefinitionSource, DrawerItemSource, ElementSource } from './source';
+
+export type Reference = readonly [string, string];
+
+/** What the check reads of an activity: the names and files it refers to. Each is absent when it is out of shape. */
+export interface ActivityView {
+  readonly theme?: string;
+  readonly backgroundImage?: string;
+  /** A custom page's file. */
+  readonly assetPath?: string;
+  /** A dashboard's items; an item out of shape is undefined, so that places keep their index. */
+  readonly items: readonly (Reference | undefined)[];
+  /** The route that each app-bar action opens; undefined where an action is out of shape. */
+  readonly actionTargets: readonly (string | undefined)[];
+}
+
+/** What the check reads of a dashboard element, likewise. */
+export interface ElementView {
+  readonly kind?: string;
+  /** A tile's image or a native ad card's placeholder. */
+  readonly image?: string;
+  /** A carousel group's items. */
+  readonly items: readonly (Reference | undefined)[];
+}
 
 export interface EntryView {
   readonly index: number;
-  /** Absent when the activity does not have the format's shape (a shape fault names it). */
-  readonly activity?: ActivitySource;
+  readonly activity: ActivityView;
   /** The route path and kind as written, also of an activity out of shape, when they are texts. */
   readonly routePath?: string;
   readonly kind?: string;
-  /** By key; a key whose element is out of shape maps to undefined. */
-  readonly elements: ReadonlyMap<string, ElementSource | undefined>;
+  readonly elements: ReadonlyMap<string, ElementView>;
 }
 
 export interface DefinitionView {
@@ -36,16 +57,37 @@ export function viewOfSource(source: DefinitionSource): DefinitionView {
     themeNames: new Set(Object.keys(source.themes)),
     routes: source.routes.map((entry, index) => ({
       index,
-      activity: entry.activity,
+      activity: activityViewOf(entry.activity),
       routePath: entry.activity.routePath,
       kind: entry.activity.kind,
-      elements: new Map(Object.entries(entry.elements)),
+      elements: new Map(Object.entries(entry.elements).map(([key, element]) => [key, elementViewOf(element)] as const)),
     })),
     startRoute: source.startRoute,
     drawerHeaderImage: source.drawer.headerImage,
     drawerItems: source.drawer.items,
     adUnits: source.adUnits,
   };
+}
+
+function activityViewOf(activity: ActivitySource): ActivityView {
+  return {
+    theme: activity.theme,
+    backgroundImage: activity.backgroundImage,
+    assetPath: activity.kind === 'customPage' ? activity.assetPath : undefined,
+    items: activity.kind === 'dashboard' ? activity.items : [],
+    actionTargets: activity.actions.map((action) => action.opens),
+  };
+}
+
+function elementViewOf(element: ElementSource): ElementView {
+  switch (element.kind) {
+    case 'launcherItem':
+      return { kind: element.kind, image: element.image, items: [] };
+    case 'nativeAdCard':
+      return { kind: element.kind, image: element.placeholderImage, items: [] };
+    case 'carouselGroup':
+      return { kind: element.kind, items: element.items };
+  }
 }
 
 /** What can be read of decoded JSON that does not have the format's shape. */
@@ -58,19 +100,16 @@ export function salvagedView(json: unknown): DefinitionView {
   return {
     themeNames: isObject(themes) ? new Set(Object.keys(themes)) : undefined,
     routes: listOf(field(json, 'routes')).map((entry, index) => {
-      const rawActivity = field(entry, 'activity');
-      const routePath = field(rawActivity, 'routePath');
-      const kind = field(rawActivity, 'kind');
-      const rawElements = field(entry, 'elements');
+      const activity = field(entry, 'activity');
+      const kind = text(field(activity, 'kind'));
+      const elements = field(entry, 'elements');
       return {
         index,
-        activity: parsed(activityFormat, rawActivity),
-        routePath: typeof routePath === 'string' ? routePath : undefined,
-        kind: typeof kind === 'string' ? kind : undefined,
+        activity: salvagedActivity(activity, kind),
+        routePath: text(field(activity, 'routePath')),
+        kind,
         elements: new Map(
-          isObject(rawElements)
-            ? Object.entries(rawElements).map(([key, element]) => [key, parsed(elementFormat, element)] as const)
-            : [],
+          isObject(elements) ? Object.entries(elements).map(([key, element]) => [key, salvagedElement(element)] as const) : [],
         ),
       };
     }),
@@ -79,6 +118,29 @@ export function salvagedView(json: unknown): DefinitionView {
     drawerItems: listOf(field(drawer, 'items')).map((item) => parsed(drawerItemFormat, item)),
     adUnits: { interstitial: units('interstitial'), banner: units('banner'), native: units('native') },
   };
+}
+
+function salvagedActivity(activity: unknown, kind: string | undefined): ActivityView {
+  return {
+    theme: text(field(activity, 'theme')),
+    backgroundImage: text(field(activity, 'backgroundImage')),
+    assetPath: kind === 'customPage' ? text(field(activity, 'assetPath')) : undefined,
+    items: kind === 'dashboard' ? references(field(activity, 'items')) : [],
+    actionTargets: listOf(field(activity, 'actions')).map((action) => text(field(action, 'opens'))),
+  };
+}
+
+function salvagedElement(element: unknown): ElementView {
+  const kind = text(field(element, 'kind'));
+  return {
+    kind,
+    image: text(field(element, kind === 'nativeAdCard' ? 'placeholderImage' : 'image')),
+    items: kind === 'carouselGroup' ? references(field(element, 'items')) : [],
+  };
+}
+
+function references(value: unknown): (Reference | undefined)[] {
+  return listOf(value).map((item) => parsed(referenceFormat, item));
 }
 
 function parsed<T>(

@@ -38,8 +38,10 @@ const IN_APP_SCHEMES = ['tessaryV3://', 'tessaryv3://'];
 const OUTSIDE = /^(https?:)?\/\//i;
 // The first src, href or poster attribute of any tag, quoted either way or bare, and the tag's name.
 const REFERENCE_ATTRIBUTE = /<([a-z][a-z0-9-]*)\b[^>]*?\s(src|href|poster)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;
-// Style sheets inside the page that load from the web.
-const OUTSIDE_CSS_URL = /url\(\s*["']?\s*((?:https?:)?\/\/[^"')\s]*)/gi;
+// A srcset attribute, quoted either way or bare: a list of image candidates, each a URL and a size.
+const SRCSET_ATTRIBUTE = /<[a-z][a-z0-9-]*\b[^>]*?\ssrcset\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;
+// Style sheets inside the page that load from the web, by url() or by @import of a quoted address.
+const OUTSIDE_CSS_URL = /(url\(|@import\s+)\s*["']?\s*((?:https?:)?\/\/[^"')\s]*)/gi;
 
 export function fileWarnings(source: DefinitionSource, assetFiles: ReadonlySet<string>, contents: AppFileContents): Fault[] {
   return [...imageWarnings(source, assetFiles, contents), ...pageWarnings(source, assetFiles, contents)];
@@ -52,21 +54,16 @@ export function imageFaults(view: DefinitionView, assetFiles: ReadonlySet<string
     if (file === undefined || !assetFiles.has(file)) return;
     const facts = contents.image(file);
     if (!facts || (facts.type !== undefined && DRAWN_IMAGE_TYPES.has(facts.type))) return;
-    const kind = file.slice(file.lastIndexOf('.') + 1).toUpperCase();
+    const named = IMAGE_FILE.test(file) ? `a ${file.slice(file.lastIndexOf('.') + 1).toUpperCase()} image` : 'an image';
     const bytes = facts.type === undefined ? 'of no image' : `of a ${facts.type.toUpperCase()} image`;
     faults.push(
-      faultAt(
-        path,
-        `names "${file}", which is not a ${kind} image: its bytes are ${bytes}; the app draws PNG, JPEG, GIF and WebP`,
-      ),
+      faultAt(path, `names "${file}", which is not ${named}: its bytes are ${bytes}; the app draws PNG, JPEG, GIF and WebP`),
     );
   };
   for (const { index, activity, elements } of view.routes) {
-    check(['routes', index, 'activity', 'backgroundImage'], activity?.backgroundImage);
+    check(['routes', index, 'activity', 'backgroundImage'], activity.backgroundImage);
     for (const [key, element] of elements) {
-      if (element?.kind === 'launcherItem') check(['routes', index, 'elements', key, 'image'], element.image);
-      if (element?.kind === 'nativeAdCard')
-        check(['routes', index, 'elements', key, 'placeholderImage'], element.placeholderImage);
+      check(['routes', index, 'elements', key, element.kind === 'nativeAdCard' ? 'placeholderImage' : 'image'], element.image);
     }
   }
   check(['drawer', 'headerImage'], view.drawerHeaderImage);
@@ -167,7 +164,7 @@ function pageWarnings(source: DefinitionSource, assetFiles: ReadonlySet<string>,
     if (!folders.has(folder)) continue;
     const html = contents.text(page);
     if (html === undefined) continue;
-    for (const { tag, attribute, value, line, column } of references(html)) {
+    for (const { tag, attribute, value, line, column } of [...references(html), ...srcsetReferences(html)]) {
       const warn = (message: string) =>
         warnings.push({ place: `${page}:${line}:${column}`, message: `${attribute} "${value}" ${message}` });
       const inApp = IN_APP_SCHEMES.find((scheme) => value.startsWith(scheme));
@@ -184,10 +181,10 @@ function pageWarnings(source: DefinitionSource, assetFiles: ReadonlySet<string>,
         else if (!assetFiles.has(resolved)) warn(`names no file of the page's folder${hints.file(resolved, assetFiles, 'name')}`);
       }
     }
-    for (const { url, line, column } of outsideStyleUrls(html)) {
+    for (const { url, form, line, column } of outsideStyleUrls(html)) {
       warnings.push({
         place: `${page}:${line}:${column}`,
-        message: `url(${url}) loads from outside the app: a page ships with every file it shows, and shows it without a network`,
+        message: `${form === 'url' ? `url(${url})` : `@import "${url}"`} loads from outside the app: a page ships with every file it shows, and shows it without a network`,
       });
     }
   }
@@ -235,11 +232,47 @@ function* references(html: string): Generator<Reference> {
   }
 }
 
-function* outsideStyleUrls(html: string): Generator<{ url: string; line: number; column: number }> {
+function* outsideStyleUrls(html: string): Generator<{ url: string; form: 'url' | 'import'; line: number; column: number }> {
   const place = placesIn(html);
   for (const match of html.matchAll(OUTSIDE_CSS_URL)) {
-    const url = match[1] ?? '';
-    yield { url, ...place((match.index ?? 0) + match[0].length - url.length) };
+    const url = match[2] ?? '';
+    const form = match[1]?.startsWith('@') ? 'import' : 'url';
+    yield { url, form, ...place((match.index ?? 0) + match[0].length - url.length) };
+  }
+}
+
+/** The image URLs of every srcset, each at its place. */
+function* srcsetReferences(html: string): Generator<Reference> {
+  const place = placesIn(html);
+  for (const match of html.matchAll(SRCSET_ATTRIBUTE)) {
+    const raw = match[1] ?? match[2] ?? match[3] ?? '';
+    const quoted = match[3] === undefined ? 1 : 0;
+    const start = (match.index ?? 0) + match[0].length - raw.length - quoted;
+    for (const { url, at } of srcsetUrls(raw)) {
+      const value = urlOfAttribute(url);
+      if (value !== '') yield { tag: 'img', attribute: 'srcset', value, ...place(start + at) };
+    }
+  }
+}
+
+/**
+ * The URLs of a srcset as the browser splits it: a URL runs to the next space
+ * (a "data:" URL holds commas), commas at its end end the candidate, and
+ * otherwise its size runs to the next comma.
+ */
+function* srcsetUrls(srcset: string): Generator<{ url: string; at: number }> {
+  let index = 0;
+  while (index < srcset.length) {
+    while (index < srcset.length && /[\s,]/.test(srcset.charAt(index))) index += 1;
+    const at = index;
+    while (index < srcset.length && !/\s/.test(srcset.charAt(index))) index += 1;
+    const url = srcset.slice(at, index);
+    const bare = url.replace(/,+$/, '');
+    if (bare === url) {
+      const comma = srcset.indexOf(',', index);
+      index = comma === -1 ? srcset.length : comma + 1;
+    }
+    if (bare !== '') yield { url: bare, at };
   }
 }
 

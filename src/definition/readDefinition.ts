@@ -20,7 +20,7 @@ export type JsonTextResult =
   | { readonly ok: true; readonly value: unknown; readonly faults: readonly Fault[] }
   | { readonly ok: false; readonly faults: readonly Fault[] };
 
-/** The largest definition.json the check reads: about 30,000 activities. */
+/** The largest definition.json the check reads unless told otherwise: about 30,000 activities. */
 export const MAX_DEFINITION_BYTES = 64 * 1024 * 1024;
 /** Lists and objects inside one another: the format needs 7 levels. */
 export const MAX_NESTING = 32;
@@ -37,6 +37,7 @@ export const MAX_LISTED_FAULTS = 200;
 const MAX_PARSED_FAULTS = 5 * MAX_LISTED_FAULTS;
 
 const BYTE_ORDER_MARK = '\uFEFF';
+const ONE_OBJECT = 'a definition is one JSON object, { "formatVersion": 1, … }';
 const SNIPPET_WIDTH = 60;
 
 const SYNTAX_FAULTS: Partial<Record<ParseErrorCode, string>> = {
@@ -69,12 +70,12 @@ export function withoutByteOrderMark(text: string): string {
  * text around it; text too large or nested too deep is refused before it is
  * parsed; keys given twice are faults with both places.
  */
-export function parseJsonText(text: string, fileName: string): JsonTextResult {
+export function parseJsonText(text: string, fileName: string, maxBytes = MAX_DEFINITION_BYTES): JsonTextResult {
   const body = withoutByteOrderMark(text);
   const refuse = (place: string, message: string): JsonTextResult => ({ ok: false, faults: [{ place, message }] });
-  if (body.trim() === '') return refuse(fileName, 'is empty: a definition is one JSON object, { "formatVersion": 1, … }');
-  if (body.length > MAX_DEFINITION_BYTES) {
-    return refuse(fileName, `is over ${MAX_DEFINITION_BYTES / (1024 * 1024)} MB, the most a definition may have`);
+  if (body.trim() === '') return refuse(fileName, `is empty: ${ONE_OBJECT}`);
+  if (body.length > maxBytes) {
+    return refuse(fileName, `is over ${maxBytes / (1024 * 1024)} MB, the most a definition may have`);
   }
   const lines = linesOf(body);
   const at = (offset: number) => {
@@ -151,8 +152,12 @@ export function parseDefinition(json: unknown): ReadResult<DefinitionSource> {
 }
 
 /** The text of a definition.json, parsed and checked against the format, its faults at their lines. */
-export function readDefinitionText(text: string, fileName = 'definition.json'): ReadResult<DefinitionSource> {
-  const json = parseJsonText(text, fileName);
+export function readDefinitionText(
+  text: string,
+  fileName = 'definition.json',
+  maxBytes = MAX_DEFINITION_BYTES,
+): ReadResult<DefinitionSource> {
+  const json = parseJsonText(text, fileName, maxBytes);
   if (!json.ok) return json;
   const parsed = parseDefinition(json.value);
   const faults = [...json.faults, ...(parsed.ok ? [] : placeFaults(text, fileName, json.value, parsed.faults))];
@@ -179,7 +184,14 @@ export function placeFaults(text: string, fileName: string, json: unknown, fault
     const { line, column } = lines(offset);
     return {
       offset,
-      fault: { ...fault, place: `${fileName}:${line}:${column}: ${fault.place}${activityNote(json, fault.path ?? [])}` },
+      // The whole definition is named by the file's own place.
+      fault: {
+        ...fault,
+        place:
+          fault.path?.length === 0
+            ? `${fileName}:${line}:${column}`
+            : `${fileName}:${line}:${column}: ${fault.place}${activityNote(json, fault.path ?? [])}`,
+      },
     };
   });
   located.sort((a, b) => a.offset - b.offset);
@@ -284,6 +296,7 @@ function unknownFieldLines(keys: readonly string[], known: readonly string[]): s
 
 function faultsOfIssue(issue: z.core.$ZodIssue): Fault[] {
   const path = issue.path.filter((key) => typeof key !== 'symbol');
+  if (path.length === 0 && issue.code === 'invalid_type') return [faultAt(path, `is not an object: ${ONE_OBJECT}`)];
   if (issue.code === 'unrecognized_keys') {
     const lines = issue.message.split('\n');
     // JSON.parse keeps "__proto__" as a field, which the text's own check names.

@@ -4,14 +4,17 @@ import { dirname, join, resolve, sep } from 'node:path';
 import { checkApp, type CheckResult, type Fault, formatFaults } from '../../src/definition/checkApp';
 import {
   listedFaults,
-  MAX_DEFINITION_BYTES,
   parseJsonText,
   placeFaults,
   readDefinitionText,
+  withoutByteOrderMark,
 } from '../../src/definition/readDefinition';
 import type { DefinitionSource } from '../../src/definition/source';
+import { linesOf } from '../../src/definition/jsonText';
 import { appFileContents } from './appFileContents';
 import { codeOf, readAssetFolder } from './assetFolder';
+import { definitionLimitOf } from './definitionLimit';
+import { utf8Text } from './utf8Text';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');
 export const SAMPLE_APP_DIR = join(PROJECT_ROOT, 'apps/sample');
@@ -34,7 +37,7 @@ export interface LoadedApp {
 }
 
 /** Reads and checks an app folder; every fault of the folder or the definition lands in the result, at its line. */
-export function loadApp(appDir: string): LoadedApp {
+export function loadApp(appDir: string, maxDefinitionBytes = definitionLimitOf(process.env)): LoadedApp {
   const notAFolder = notAFolderFault(appDir);
   if (notAFolder) return { appDir, assetFiles: [], result: { ok: false, faults: [notAFolder], warnings: [] } };
   const { files: assetFiles, faults: folderFaults } = readAssetFolder(appDir);
@@ -44,9 +47,9 @@ export function loadApp(appDir: string): LoadedApp {
     assetFiles,
     result: { ok: false, faults: listedFaults([...folderFaults, ...faults], path), warnings: [] },
   });
-  const text = readDefinitionFileText(path);
+  const text = readDefinitionFileText(path, maxDefinitionBytes);
   if ('fault' in text) return failed([text.fault]);
-  const json = parseJsonText(text.value, path);
+  const json = parseJsonText(text.value, path, maxDefinitionBytes);
   if (!json.ok) return failed(json.faults);
   const result = checkApp(json.value, new Set(assetFiles), appFileContents(appDir));
   const place = (faults: readonly Fault[]) => placeFaults(text.value, path, json.value, faults);
@@ -61,11 +64,11 @@ export function loadApp(appDir: string): LoadedApp {
  * format (references and files aside, which `loadApp` checks); throws with
  * every fault named.
  */
-export function readDefinitionFile(appDir: string): DefinitionSource {
+export function readDefinitionFile(appDir: string, maxDefinitionBytes = definitionLimitOf(process.env)): DefinitionSource {
   const path = join(appDir, 'definition.json');
-  const text = readDefinitionFileText(path);
+  const text = readDefinitionFileText(path, maxDefinitionBytes);
   if ('fault' in text) throw new Error(`${text.fault.place} ${text.fault.message}`);
-  const result = readDefinitionText(text.value, path);
+  const result = readDefinitionText(text.value, path, maxDefinitionBytes);
   if (!result.ok) throw new Error(`${path}:\n${formatFaults(result.faults)}`);
   return result.value;
 }
@@ -81,15 +84,15 @@ function notAFolderFault(appDir: string): Fault | undefined {
   }
 }
 
-function readDefinitionFileText(path: string): { value: string } | { fault: Fault } {
+function readDefinitionFileText(path: string, maxBytes: number): { value: string } | { fault: Fault } {
   const fault = (message: string) => ({ fault: { place: path, message } });
   try {
     // A named pipe or a device would block the read or never end it.
     const stats = statSync(path);
     if (!stats.isFile()) return fault('must be a regular file');
-    if (stats.size > MAX_DEFINITION_BYTES) {
+    if (stats.size > maxBytes) {
       return fault(
-        `is ${(stats.size / (1024 * 1024)).toFixed(1)} MB, over the ${MAX_DEFINITION_BYTES / (1024 * 1024)} MB a definition may have`,
+        `is ${(stats.size / (1024 * 1024)).toFixed(1)} MB, over the ${maxBytes / (1024 * 1024)} MB a definition may have`,
       );
     }
     if (lstatSync(path).isSymbolicLink() && !isInside(realpathSync(dirname(path)), realpathSync(path))) {
@@ -99,11 +102,23 @@ function readDefinitionFileText(path: string): { value: string } | { fault: Faul
     const code = codeOf(error);
     return fault(code === 'ENOENT' ? 'is missing' : `cannot be read (${code})`);
   }
+  let bytes: Buffer;
   try {
-    return { value: readFileSync(path, 'utf8') };
+    bytes = readFileSync(path);
   } catch (error) {
     return fault(`cannot be read (${codeOf(error)})`);
   }
+  const decoded = utf8Text(bytes);
+  if (decoded.ok) return { value: decoded.text };
+  const before = withoutByteOrderMark(decoded.textBefore);
+  const { line, column } = linesOf(before)(before.length);
+  const byte = `0x${decoded.byte.toString(16).toUpperCase().padStart(2, '0')}`;
+  return {
+    fault: {
+      place: `${path}:${line}:${column}`,
+      message: `is not UTF-8 text: the byte ${byte} here is of another encoding (Windows-1252 or UTF-16, say); save the file as UTF-8`,
+    },
+  };
 }
 
 function isInside(dir: string, path: string): boolean {

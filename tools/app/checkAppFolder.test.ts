@@ -136,6 +136,13 @@ describe('the check of an app folder', () => {
     ],
     ['an empty file', { text: () => ' \n' }, [`${D}: is empty: a definition is one JSON object, { "formatVersion": 1, … }`]],
     [
+      'a file saved in another encoding than UTF-8, at its first byte of that encoding',
+      { files: { 'definition.json': Buffer.from(JSON.stringify(appSource({ displayName: 'Café' }), null, 2), 'latin1') } },
+      [
+        `${D}:3:22: is not UTF-8 text: the byte 0xE9 here is of another encoding (Windows-1252 or UTF-16, say); save the file as UTF-8`,
+      ],
+    ],
+    [
       'lists nested past any use, before they are parsed',
       { text: () => `{"routes": ${'['.repeat(40)}` },
       [
@@ -194,6 +201,13 @@ describe('the check of an app folder', () => {
       'a row span of a billion cells',
       { source: withPageA({ cells: { columnSpan: 1, rowSpan: 1e9 } }) },
       [`${D}:169:13: ${TILE}.cells.rowSpan ${A1}: 1000000000 is out of range: must be above 0 and at most 12`],
+    ],
+    [
+      'a package id that a store refuses',
+      { source: appSource({ packageId: 'com.example.city_guide' }) },
+      [
+        `${D}:6:3: packageId: "com.example.city_guide" is not a package id both stores take: words of letters and digits, each beginning with a letter, joined by "." ("com.example.guide")`,
+      ],
     ],
     [
       'a negative interstitial delay',
@@ -275,6 +289,13 @@ describe('the check of an app folder', () => {
       ],
     ],
     [
+      "a page's file in another page's folder",
+      { source: withPageA({}, { assetPath: `downloaded_assets${PAGE_B}/index.html` }) },
+      [
+        `${D}:137:9: routes[1].activity.assetPath ${A1}: "downloaded_assets${PAGE_B}/index.html" is not "${PAGE_HTML}": a page's file is index.html in the folder of its own id, where its links to sub-pages lead`,
+      ],
+    ],
+    [
       'a misspelt theme, with the theme meant',
       { source: withPageA({}, { theme: 'ap' }) },
       [`${D}:144:9: routes[1].activity.theme ${A1}: "ap" is not a theme of the definition; did you mean "app"?`],
@@ -331,7 +352,7 @@ describe('the check of an app folder', () => {
     expect(check(folder).faults).toEqual(faults);
   });
 
-  it('names a shape fault and the reference faults of other activities in one run, each at its line', () => {
+  it('names a shape fault and the reference faults of its own and other activities in one run, each at its line', () => {
     const source = appSource({
       startRoute: '/dashboard_1700000000_00000000ab',
       routes: [
@@ -344,7 +365,13 @@ describe('the check of an app folder', () => {
           }),
         ),
         entry(customPageSource(PAGE_A, { theme: 'night' }), { [START_DASHBOARD]: tileSource('Page A') }),
-        entry(customPageSource(PAGE_B, { appBarShown: 'yes' as unknown as boolean }), pageB!.elements),
+        entry(
+          customPageSource(PAGE_B, {
+            appBarShown: 'yes' as unknown as boolean,
+            backgroundImage: 'downloaded_assets/file_1700000000009.png',
+          }),
+          pageB!.elements,
+        ),
         video!,
         about!,
       ],
@@ -354,6 +381,7 @@ describe('the check of an app folder', () => {
       `${D}:101:11: routes[0].activity.items[1] (activity "Dashboard"): reference ["${PAGE_B}","/dashboard_1_0000000000"] does not resolve: routes[2] holds no element "/dashboard_1_0000000000"`,
       `${D}:144:9: routes[1].activity.theme ${A1}: "night" is not a theme of the definition`,
       `${D}:198:9: routes[2].activity.appBarShown (activity "Page b2"): must be true or false`,
+      `${D}:210:9: routes[2].activity.backgroundImage (activity "Page b2"): names "downloaded_assets/file_1700000000009.png", which is not among the app's files`,
     ]);
   });
 
@@ -383,6 +411,14 @@ describe('the check of an app folder', () => {
       ok: false,
       faults: [{ place: join(dir, 'definition.json'), message: 'is 65.0 MB, over the 64 MB a definition may have' }],
     });
+  });
+
+  it('reads a definition.json over 64 MB under a raised limit', () => {
+    const dir = appFolder();
+    truncateSync(join(dir, 'definition.json'), 65 * 1024 * 1024);
+    const { result } = loadApp(dir, 128 * 1024 * 1024);
+    expect(result.ok).toBe(false);
+    expect(result.ok ? [] : result.faults.map((fault) => fault.message)).not.toContainEqual(expect.stringMatching(/MB/));
   });
 
   it.each<[string, AppFolder, string[]]>([
@@ -492,6 +528,7 @@ describe('the check of an app folder', () => {
             '<script src="https://cdn.example.org/app.js"></script><link rel="stylesheet" href="//fonts.example.org/a.css">',
             '<style>body { background: url("https://example.org/bg.png") }</style><img src="https://example.org/x.png">',
             '<a href="https://example.org/">a link, no resource</a>',
+            '<img alt="" srcset="data:image/png;base64,AA,BB 1x,https://cdn.example.org/x.png 2x"><style>@import "https://fonts.example.org/b.css";</style>',
           ].join('\n'),
         },
       },
@@ -499,7 +536,9 @@ describe('the check of an app folder', () => {
         `${PAGE_HTML}:1:14: src "https://cdn.example.org/app.js" loads from outside the app: a page ships with every file it shows, and shows it without a network`,
         `${PAGE_HTML}:1:84: href "//fonts.example.org/a.css" loads from outside the app: a page ships with every file it shows, and shows it without a network`,
         `${PAGE_HTML}:2:80: src "https://example.org/x.png" loads from outside the app: a page ships with every file it shows, and shows it without a network`,
+        `${PAGE_HTML}:4:52: srcset "https://cdn.example.org/x.png" loads from outside the app: a page ships with every file it shows, and shows it without a network`,
         `${PAGE_HTML}:2:32: url(https://example.org/bg.png) loads from outside the app: a page ships with every file it shows, and shows it without a network`,
+        `${PAGE_HTML}:4:102: @import "https://fonts.example.org/b.css" loads from outside the app: a page ships with every file it shows, and shows it without a network`,
       ],
     ],
   ])('warns of %s', (_name, folder, warnings) => {

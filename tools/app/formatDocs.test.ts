@@ -32,12 +32,14 @@ describe('the files generated from the app format and the icon fonts', () => {
 
   interface Sample {
     displayName: string;
-    routes: { activity: Record<string, unknown> }[];
+    startRoute: string;
+    routes: { activity: Record<string, unknown>; elements: Record<string, unknown> }[];
     adUnits: Record<'banner' | 'native', Record<string, string>[]>;
   }
   const validate = new Ajv2020({ strict: true }).compile(JSON.parse(definitionSchemaText()));
   const sample = (): Sample => JSON.parse(readFileSync(join(SAMPLE_APP_DIR, 'definition.json'), 'utf8'));
   const pageOf = (app: Sample) => app.routes.find(({ activity }) => activity.kind === 'customPage')!.activity;
+  const dashboardOf = (app: Sample) => app.routes.find(({ activity }) => activity.kind === 'dashboard')!;
 
   it('lets a JSON Schema 2020-12 validator accept the sample app', () => {
     expect(validate(sample())).toBe(true);
@@ -60,6 +62,15 @@ describe('the files generated from the app format and the icon fonts', () => {
     ['two AdMob units in one list', (app) => app.adUnits.banner.push({ ...app.adUnits.banner[0]! })],
     ['a NUL in the display name', (app) => (app.displayName = 'City\u0000Guide')],
     ['a line separator in a title', (app) => (pageOf(app).title = 'Old\u2028Town')],
+    ['a start route that is no dashboard', (app) => (app.startRoute = pageOf(app).routePath as string)],
+    [
+      'a dashboard item whose element key is "constructor"',
+      (app) => (dashboardOf(app).activity.items as unknown[]).push([dashboardOf(app).activity.routePath, 'constructor']),
+    ],
+    [
+      'an element keyed "constructor"',
+      (app) => Object.assign(dashboardOf(app).elements, { constructor: { kind: 'carouselGroup', items: [] } }),
+    ],
   ])('lets the validator refuse %s, as the check does', (_name, change) => {
     const app = sample();
     change(app);

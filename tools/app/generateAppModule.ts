@@ -8,6 +8,7 @@ import { formatFaults } from '../../src/definition/checkApp';
 import { encodeDefinitionLayout } from '../../src/definition/layout/encodeDefinitionLayout';
 import { DEFINITION_LAYOUT_FILES } from '../../src/definition/layout/layoutFormat';
 import { appDirFromEnvironment, loadApp, PROJECT_ROOT } from './appFolder';
+import { definitionLimitOf } from './definitionLimit';
 import { writeUpdateModule } from '../update/writeUpdateModule';
 import { previewSettingsFromEnvironment } from './previewSettings';
 import { writeFontModules } from './writeFontModules';
@@ -16,7 +17,7 @@ const IMAGE_FILE = /\.(png|jpe?g|gif|webp)$/i;
 const GENERATED_DIR = join(PROJECT_ROOT, 'src/definition/generated');
 
 export function generateAppModule(appDir: string, env: NodeJS.ProcessEnv = process.env): void {
-  const { assetFiles, result } = loadApp(appDir);
+  const { assetFiles, result } = loadApp(appDir, definitionLimitOf(env));
   if (!result.ok) {
     throw new Error(`${appDir}: the app definition has ${result.faults.length} fault(s)\n${formatFaults(result.faults)}`);
   }

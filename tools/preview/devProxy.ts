@@ -13,7 +13,7 @@ import { fromForeignOrigin, hasOwnHost, ownOrigins, refuseMisdirected } from './
 import { isPageDocument, servedPage } from './packagedPage';
 import { pageSandboxHeaders } from './pageSandbox';
 import { passedOnTarget, requestPath } from './requestPath';
-import { CONTENT_TYPES, fromAnotherSite } from './staticServer';
+import { CONTENT_TYPES, fromAnotherSite, type PathRoutes } from './staticServer';
 
 export interface DevProxy {
   readonly url: string;
@@ -31,6 +31,8 @@ export interface DevProxyOptions {
   readonly folders: Readonly<Record<string, string>>;
   /** Sent with every request passed on: Expo's development server answers nothing without it. */
   readonly metroToken: string;
+  /** Answer their own paths first (the preview's package store). */
+  readonly routes?: PathRoutes;
   readonly port?: number;
 }
 
@@ -135,6 +137,7 @@ export function startDevProxy(options: DevProxyOptions): Promise<DevProxy> {
       response.writeHead(400).end();
       return;
     }
+    if (options.routes?.(request, response, path)) return;
     // A sandboxed page's own requests carry the origin "null"; its packaged files are all it may have.
     const packaged = packagedPath(path);
     if (fromForeignOrigin(request, packaged ? [...ownOrigins(request), 'null'] : ownOrigins(request))) {

@@ -10,6 +10,12 @@ describe('a packaged page as the preview serves it', () => {
       'latin1',
       'text/html; charset=iso-8859-1',
     ],
+    [
+      'a page that declares it with no space after the type',
+      '<meta http-equiv="content-type" content="text/html;charset=windows-1252"><p>Façade</p>',
+      'latin1',
+      'text/html; charset=windows-1252',
+    ],
     ['a page that declares nothing', '<h1>Café</h1>', 'utf8', 'text/html; charset=utf-8'],
   ] as const)('keeps the bytes of %s and names its encoding', (_case, page, encoding, contentType) => {
     const served = servedPage('index.html', Buffer.from(page, encoding));

@@ -32,7 +32,7 @@ export function declaredCharset(bytes: Buffer, kind: DocumentKind): string {
   const declared =
     kind === 'xml'
       ? /^\s*<\?xml[^>]*\sencoding\s*=\s*["']([^"']+)["']/i.exec(head)?.[1]
-      : (/<meta[^>]*?\scharset\s*=\s*["']?([^\s"'/>;]+)/i.exec(head)?.[1] ?? undefined);
+      : (/<meta[^>]*?[\s;"']charset\s*=\s*["']?([^\s"'/>;]+)/i.exec(head)?.[1] ?? undefined);
   return declared && CHARSET_LABEL.test(declared) ? declared.toLowerCase() : 'utf-8';
 }
 

@@ -7,6 +7,7 @@ import { appDirFromEnvironment, PROJECT_ROOT } from '../app/appFolder';
 import { spawnStandIn, standInUrl } from '../event-service/spawnStandIn';
 import { generateAppModule } from '../app/generateAppModule';
 import { exportPreview } from './buildPreview';
+import { createContentStoreServer } from './contentStoreServer';
 import { progressLine } from './progressLine';
 import { serveStatic } from './staticServer';
 
@@ -32,7 +33,7 @@ async function main(): Promise<void> {
       `Event service stand-in running in process ${standIn.process.pid}; after stopping it, \`npm run event-service\` starts it again`,
     );
   }
-  const server = await serveStatic(outDir, port);
+  const server = await serveStatic(outDir, port, createContentStoreServer());
   console.log(`Preview running at ${server.url}/ (Ctrl+C stops it)`);
 }
 

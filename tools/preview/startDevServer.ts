@@ -4,6 +4,7 @@ import { formatFaults, type Fault } from '../../src/definition/checkApp';
 import { loadApp, PROJECT_ROOT } from '../app/appFolder';
 import { generateAppModule } from '../app/generateAppModule';
 import { NATIVE_DIR, nativeFolderFault } from '../native/nativeAppConfig';
+import { createContentStoreServer } from './contentStoreServer';
 import { createAppFolderRefresh, type CheckedFolder } from './appFolderRefresh';
 import { watchAppFolder } from './appFolderWatcher';
 import { startDevProxy } from './devProxy';
@@ -56,6 +57,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     metroToken: metro.token,
     port: options.port,
     folders: { '/downloaded_assets/': join(appDir, 'downloaded_assets'), '/assets/': join(PROJECT_ROOT, 'assets') },
+    routes: createContentStoreServer(),
   }).catch(async (error: unknown) => {
     await metro.stop();
     throw error;

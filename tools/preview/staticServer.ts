@@ -42,6 +42,9 @@ const PRECOMPRESSED = [
 /** What a page inside the app may load from a site other than the app: its packaged files and the runtime's. */
 const PACKAGED_PATH = /^\/(downloaded_assets|assets)\//;
 
+/** Routes of a server beside its files: true when they answered the request (`path` decoded and normalised). */
+export type PathRoutes = (request: IncomingMessage, response: ServerResponse, path: string) => boolean;
+
 export interface RunningServer {
   readonly url: string;
   close(): Promise<void>;
@@ -58,13 +61,14 @@ export interface RunningServer {
  * A page shown inside the app runs on no origin of its own (a sandboxed frame),
  * so the browser marks its requests as cross-site: those get the packaged
  * files only, never the app itself, so a page cannot start a second app.
- * A request that names another host is refused (421).
+ * A request that names another host is refused (421). `routes` answer
+ * their own paths first (the preview's package store).
  */
-export function serveStatic(root: string, port = 0): Promise<RunningServer> {
+export function serveStatic(root: string, port = 0, routes?: PathRoutes): Promise<RunningServer> {
   const realRoot = realpathSync(root);
   const server: Server = createServer((request, response) => {
     try {
-      answer(realRoot, request, response);
+      answer(realRoot, request, response, routes);
     } catch (error) {
       fail(response, error);
     }
@@ -86,20 +90,21 @@ export function serveStatic(root: string, port = 0): Promise<RunningServer> {
   });
 }
 
-function answer(root: string, request: IncomingMessage, response: ServerResponse): void {
+function answer(root: string, request: IncomingMessage, response: ServerResponse, routes?: PathRoutes): void {
   // A site elsewhere that points its name at this machine must not read the bundle (it holds the app's keys).
   if (!hasOwnHost(request)) {
     refuseMisdirected(response);
-    return;
-  }
-  if (request.method !== 'GET' && request.method !== 'HEAD') {
-    response.writeHead(405, { allow: 'GET, HEAD' }).end();
     return;
   }
   // Normalised after decoding, so that an encoded "..%2F" climbs here, where it is seen.
   const path = requestPath(request.url);
   if (path === undefined) {
     response.writeHead(400).end();
+    return;
+  }
+  if (routes?.(request, response, path)) return;
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.writeHead(405, { allow: 'GET, HEAD' }).end();
     return;
   }
   if (fromAnotherSite(request) && !PACKAGED_PATH.test(path)) {

@@ -60,12 +60,14 @@ export async function openAppContent(log: Log, errorReporter: ErrorReporter): Pr
       definition: opened.content.source === 'package' ? layoutSourceOf(opened.content.layout) : embeddedContent.definition,
       ready: opened.content.source === 'package' ? Promise.resolve() : embeddedContent.ready,
       afterFirstPaint(packageId) {
+        const ports = { store: packageStore, http: fetchHttp, log };
         opened
           .started()
           .then(() => import('@/service/updates/checkForUpdate'))
-          .then(({ checkForUpdate }) =>
-            checkForUpdate({ store: packageStore, http: fetchHttp, log }, { settings, packageId, embeddedSequence }),
-          )
+          .then(async ({ checkForUpdate, layOutAgain }) => {
+            for (const sequence of opened.needsLayout) await layOutAgain(ports, sequence);
+            await checkForUpdate(ports, { settings, packageId, embeddedSequence });
+          })
           .catch((error: unknown) => log.write(`Content update check failed: ${errorText(error)}`));
       },
     };
@@ -79,12 +81,11 @@ async function contentShower(store: PackageStore, content: AppContent): Promise<
   if (content.source !== 'package') return () => undefined;
   const images: Record<string, string> = {};
   for (const path of content.files.filter((file) => IMAGE_FILE.test(file))) {
-    const uri = await store.uri(`${content.folder}/${path}`);
-    if (uri) images[path] = uri;
+    images[path] = await store.uri(`${content.folder}/${path}`);
   }
   const pages = await store.uri(`${content.folder}/`);
   return () => {
     showPackageAssets(content.files, images);
-    if (pages) showDownloadedPages(pages);
+    showDownloadedPages(pages);
   };
 }

@@ -55,7 +55,7 @@ export class FakePackageStore implements PackageStore {
     return [...names];
   }
 
-  async uri(path: string): Promise<string | undefined> {
+  async uri(path: string): Promise<string> {
     return `memory:///${path}`;
   }
 

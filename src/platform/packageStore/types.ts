@@ -14,10 +14,6 @@ export interface PackageStore {
   remove(path: string): Promise<void>;
   /** The names directly inside a folder; empty when it does not exist. */
   list(folder: string): Promise<readonly string[]>;
-  /**
-   * The address that a web view or an image loads the file by (a folder's
-   * with a trailing slash). Where the store is not addressable (the
-   * browser), a file's is an object URL of its bytes and a folder has none.
-   */
-  uri(path: string): Promise<string | undefined>;
+  /** The address that a web view or an image loads the file by (a folder's, for a path ending in "/", with a trailing slash). */
+  uri(path: string): Promise<string>;
 }

@@ -1,6 +1,14 @@
 import { Directory, Paths } from 'expo-file-system';
-import { useLayoutEffect, useRef, useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -12,6 +20,7 @@ import type {
 import { downloadedPagesRoot } from './downloadedPages';
 import { NativeWebViewSession } from './nativeWebViewSession';
 import { outsidePageScope } from './pageScope';
+import { TapGestures } from './tapGestures';
 import type { PackagedWebViewProps } from './types';
 
 /** The folder of the app bundle that holds downloaded_assets/ and assets/ (see plugins/withPackagedPages.js). */
@@ -40,6 +49,30 @@ const REPORT_SCROLL_TOP = `(function () {
 })();
 true;`;
 
+/** Whether a screen reader runs, read when asked: it activates links without a touch on the view. */
+function useScreenReaderOn(): { readonly current: boolean } {
+  const on = useRef(false);
+  useEffect(() => {
+    let live = true;
+    AccessibilityInfo.isScreenReaderEnabled().then(
+      (enabled) => {
+        if (live) on.current = enabled;
+      },
+      () => undefined,
+    );
+    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', (enabled: boolean) => {
+      on.current = enabled;
+    });
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+  return on;
+}
+
+const touchPoint = (event: GestureResponderEvent) => ({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
+
 /**
  * The device's web view over the packaged pages in the app bundle. It keeps
  * its own record of the history, since the platform's is not readable by
@@ -56,6 +89,8 @@ export function PackagedWebView(props: PackagedWebViewProps) {
   const [pageAtTop, setPageAtTop] = useState(true);
   const [viewKey, setViewKey] = useState(0);
   const [session] = useState(() => new NativeWebViewSession(packagedPagesRoot()));
+  const [taps] = useState(() => new TapGestures(() => Date.now()));
+  const screenReaderOn = useScreenReaderOn();
 
   useLayoutEffect(() => {
     session.connect({
@@ -77,9 +112,10 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       return false;
     }
     if (request.isTopFrame === false && /^(https?|about|data|blob):/i.test(request.url)) return true;
-    // iOS tells a tapped link or a sent form apart; Android says "other" for everything.
-    const byUser = request.navigationType === 'click' || request.navigationType === 'formsubmit';
-    return latest.current.onNavigation(request.url, byUser ? 'user' : 'unknown') === 'allow';
+    // The platform's navigation type says "click" for a click that the page's
+    // script made too (and Android says "other" for everything): only a tap on
+    // the view, which the app sees itself, tells that the user asked.
+    return latest.current.onNavigation(request.url, taps.take(screenReaderOn.current)) === 'allow';
   };
   const onLoadStart = (event: WebViewNavigationEvent) =>
     session.loadStarted(event.nativeEvent.url, event.nativeEvent.navigationType === 'backforward');
@@ -100,7 +136,7 @@ export function PackagedWebView(props: PackagedWebViewProps) {
   };
 
   if (!source) return null;
-  const view = (
+  const pageView = (
     <WebView
       key={viewKey}
       ref={webView}
@@ -140,6 +176,17 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       pullToRefreshEnabled
       onContentProcessDidTerminate={() => webView.current?.reload()}
     />
+  );
+  // Touches on the web view pass by the app's own touch handling first, which the page cannot reach.
+  const view = (
+    <View
+      style={styles.fill}
+      onTouchStart={(event) => taps.touchStarted(touchPoint(event))}
+      onTouchEnd={(event) => taps.touchEnded(touchPoint(event))}
+      onTouchCancel={() => taps.touchCancelled()}
+    >
+      {pageView}
+    </View>
   );
 
   if (Platform.OS !== 'android') return view;

@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { appAssetIndex } from '@/platform/assets/assetIndex';
 
+import { downloadedPagesRoot } from './downloadedPages';
 import { IframeBrowser } from './iframeBrowser';
 import type { PackagedWebViewProps } from './types';
 
 /**
  * The preview's web view: an iframe over the packaged files, which the
- * preview serves at their asset paths. A page with scripts is sandboxed on no
+ * preview serves at their asset paths (a downloaded package's under its
+ * folder in the preview's package store). A page with scripts is sandboxed on no
  * origin of its own: it cannot read the app's storage, reach the app's window,
  * move the top page or open windows, and its navigations come to the link
  * decision over the page bridge. A page without scripts cannot do any of
@@ -44,6 +46,7 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       },
       (assetPath) => appAssetIndex.has(assetPath),
       javaScriptEnabled ? 'bridge' : 'document',
+      downloadedPagesRoot() ?? `${window.location.origin}/`,
     );
     latest.current.onCreated(browser);
     browser.loadAsset(latest.current.initialAssetPath);

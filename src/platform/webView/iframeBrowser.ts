@@ -61,13 +61,19 @@ export class IframeBrowser implements WebViewController {
 
   private frame: HTMLIFrameElement | undefined;
 
-  /** `host` holds the frame; each frame gets `attributes` (its sandbox among them) before it loads. */
+  /**
+   * `host` holds the frame; each frame gets `attributes` (its sandbox among
+   * them) before it loads. `root` is the address of the folder that holds the
+   * packaged files under their asset paths, on the preview's origin: its top,
+   * or a downloaded package's folder, outside of which nothing of the origin loads.
+   */
   constructor(
     private readonly host: HTMLElement,
     private readonly attributes: Readonly<Record<string, string>>,
     private readonly events: IframeBrowserEvents,
     private readonly isPackaged: (assetPath: string) => boolean,
     private readonly access: PageAccess,
+    private readonly root: string,
   ) {
     if (access === 'bridge') {
       window.addEventListener('message', this.onBridgeMessage);
@@ -87,7 +93,7 @@ export class IframeBrowser implements WebViewController {
 
   loadAsset(assetPath: string): void {
     this.initialAssetPath ??= assetPath;
-    this.follow(new URL(`/${assetPath}`, window.location.origin).href, false);
+    this.follow(new URL(assetPath, this.root).href, false);
   }
 
   reload(): void {
@@ -149,9 +155,11 @@ export class IframeBrowser implements WebViewController {
     }
     if (!LOADABLE_PROTOCOLS.has(parsed.protocol)) return { url, code: -10, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
     if (parsed.origin !== window.location.origin) return undefined;
-    const outside = outsidePageScope(url, `${window.location.origin}/`, this.initialAssetPath ?? '');
+    const rootPath = new URL(this.root).pathname;
+    if (!parsed.pathname.startsWith(rootPath)) return { url, code: -10, message: 'net::ERR_ACCESS_DENIED' };
+    const outside = outsidePageScope(url, this.root, this.initialAssetPath ?? '');
     if (outside) return outside;
-    const path = safeDecode(parsed.pathname.slice(1));
+    const path = safeDecode(parsed.pathname.slice(rootPath.length));
     if (path.startsWith('downloaded_assets/') && !this.isPackaged(path)) {
       return { url, code: -6, message: 'net::ERR_FILE_NOT_FOUND' };
     }
@@ -304,7 +312,9 @@ export class IframeBrowser implements WebViewController {
       this.events.onLoadError(failure);
       return;
     }
-    if (!script) this.pendingInPage = url;
+    // Only what the user asked for becomes a history entry: the page could
+    // forge the request and then reload itself, planting entries that Back walks.
+    if (!script && initiator === 'user') this.pendingInPage = url;
     this.frame?.contentWindow?.postMessage(proceedMessage(id), '*');
   }
 

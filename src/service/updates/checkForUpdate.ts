@@ -15,6 +15,7 @@ import { sha256Hex } from './sha256';
 import type { UpdateSettings } from '@/definition/contentUpdateSettings';
 import {
   FILE_LIST,
+  LAYOUT_FOLDER,
   MANIFEST_COPY,
   packageFolder,
   packageManifest,
@@ -129,17 +130,41 @@ async function stagePackage({ store, http }: UpdatePorts, baseUrl: string, manif
     await store.write(path, bytes);
   }
 
-  const definition = checkedDefinition((await readText(store, `${staging}/${DEFINITION_FILE}`)) ?? '', manifest);
-  // The app loads the layout that its own runtime writes, whichever runtime published the package.
-  const layout = encodeDefinitionLayout(definition);
-  await writeText(store, `${staging}/${DEFINITION_LAYOUT_FILES.index}`, layout.index);
-  await writeText(store, `${staging}/${DEFINITION_LAYOUT_FILES.records}`, layout.records);
-
+  await writeLayout(store, staging, manifest);
   await writeText(store, `${staging}/${MANIFEST_COPY}`, JSON.stringify(manifest));
   await writeText(store, `${staging}/${FILE_LIST}`, JSON.stringify(manifest.files.map((file) => file.path)));
   await store.move(staging, packageFolder(manifest.sequence));
   const state = await readUpdateState(store);
   await writeUpdateState(store, { ...state, pending: manifest.sequence });
+}
+
+/** Checks the package's definition and writes it in this runtime's layout, whichever runtime published it. */
+async function writeLayout(store: PackageStore, folder: string, manifest: PackageManifest): Promise<void> {
+  const definition = checkedDefinition((await readText(store, `${folder}/${DEFINITION_FILE}`)) ?? '', manifest);
+  const layout = encodeDefinitionLayout(definition);
+  await writeText(store, `${folder}/${LAYOUT_FOLDER}/${DEFINITION_LAYOUT_FILES.index}`, layout.index);
+  await writeText(store, `${folder}/${LAYOUT_FOLDER}/${DEFINITION_LAYOUT_FILES.records}`, layout.records);
+}
+
+/**
+ * Lays out again the definition of a package that the app holds in an older
+ * runtime's layout (a store release with another layout came after it), so
+ * that the next start shows it. One log line with the outcome; never throws.
+ */
+export async function layOutAgain({ store, log }: Pick<UpdatePorts, 'store' | 'log'>, sequence: number): Promise<void> {
+  try {
+    const text = await readText(store, packageManifest(sequence));
+    const manifest = text === undefined ? undefined : parseManifest(text);
+    if (!manifest?.ok) throw new Error('its manifest is missing');
+    const folder = packageFolder(sequence);
+    await writeLayout(store, folder, manifest.value);
+    for (const name of await store.list(folder)) {
+      if (name.startsWith('layout-') && name !== LAYOUT_FOLDER) await store.remove(`${folder}/${name}`);
+    }
+    log.write(`Content update ${sequence} is laid out for this release; it shows at the next start`);
+  } catch (error) {
+    log.write(`Content update ${sequence} could not be laid out for this release: ${errorText(error)}`);
+  }
 }
 
 const matches = (bytes: Uint8Array | undefined, file: PackageFile) =>

@@ -5,10 +5,10 @@ import { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
 import { FakeLog } from '@/platform/log/fakeLog';
 import { FakePackageStore } from '@/platform/packageStore/fakePackageStore';
 
-import { checkForUpdate } from './checkForUpdate';
+import { checkForUpdate, layOutAgain } from './checkForUpdate';
 import { openContent, type AppContent } from './openContent';
 import { BASE_URL, CHANNEL, PACKAGE_ID, PackageHost, testKey, type PackageSpec } from './testing/packageHost';
-import { readUpdateState } from './updateState';
+import { LAYOUT_FOLDER, readUpdateState } from './updateState';
 
 const key = testKey();
 const otherKey = testKey();
@@ -204,6 +204,44 @@ describe('a package that breaks the start', () => {
     expect(app.log.lines).toContain(
       "Content update 1001 did not reach its first screen; the app went back to the app's own content",
     );
+  });
+});
+
+describe("a package held in an older release's layout", () => {
+  /** The package's layout as an older store release wrote it. */
+  function olderLayout(store: FakePackageStore, sequence: number) {
+    for (const [path, bytes] of [...store.files]) {
+      if (!path.startsWith(`packages/${sequence}/${LAYOUT_FOLDER}/`)) continue;
+      store.files.delete(path);
+      store.files.set(path.replace(LAYOUT_FOLDER, 'layout-1'), bytes);
+    }
+  }
+
+  it.each([
+    ['in use', true, false],
+    ['ready but not yet shown', false, true],
+  ])('when %s, waits for one start, is laid out again and shown from the next start', async (_name, shownBefore, onProbation) => {
+    const app = setUp();
+    app.host.publish({ sequence: 1001, key, definition: titled('Good') });
+    await app.check();
+    await (await app.start()).started();
+    app.host.publish({ sequence: 1002, key, definition: titled('Laid out again') });
+    await app.check();
+    if (shownBefore) await (await app.start()).started();
+    olderLayout(app.store, 1002);
+    app.log.lines.length = 0;
+
+    const once = await app.start();
+    expect([shown(once.content), once.needsLayout]).toEqual([shownBefore ? 'embedded' : 'Good', [1002]]);
+    await once.started();
+    await layOutAgain(app, 1002);
+    expect(app.log.lines).toEqual([
+      'Content update 1002 is laid out for another release; it shows once it is laid out for this one',
+      'Content update 1002 is laid out for this release; it shows at the next start',
+    ]);
+    expect(await app.store.list('packages/1002')).not.toContain('layout-1');
+    expect(shown((await app.start()).content)).toBe('Laid out again');
+    expect(await readUpdateState(app.store)).toMatchObject({ current: 1002, probation: onProbation });
   });
 });
 

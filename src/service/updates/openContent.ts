@@ -3,7 +3,16 @@ import type { ErrorReporter } from '@/platform/errorReporting/types';
 import type { Log } from '@/platform/log/types';
 import type { PackageStore } from '@/platform/packageStore/types';
 
-import { packageFolder, readPackageFiles, readText, readUpdateState, writeUpdateState, type UpdateState } from './updateState';
+import { DEFINITION_FILE } from './packageLayout';
+import {
+  LAYOUT_FOLDER,
+  packageFolder,
+  readPackageFiles,
+  readText,
+  readUpdateState,
+  writeUpdateState,
+  type UpdateState,
+} from './updateState';
 
 /** The content that this start shows: the app's own, or a downloaded package's. */
 export type AppContent =
@@ -29,6 +38,8 @@ export interface ContentPorts {
 
 export interface OpenedContent {
   readonly content: AppContent;
+  /** Packages held in an older release's layout, to lay out again for the next start (this one shows what it can without them). */
+  readonly needsLayout: readonly number[];
   /** Called once the start screen has been painted: the package passes its probation and old ones go. */
   started(): Promise<void>;
 }
@@ -65,16 +76,31 @@ export async function openContent(ports: ContentPorts): Promise<OpenedContent> {
     ports.errorReporter.captureException(new Error(line));
   };
 
+  const needsLayout: number[] = [];
+  const laidOutElsewhere = (sequence: number) => {
+    needsLayout.push(sequence);
+    log.write(`Content update ${sequence} is laid out for another release; it shows once it is laid out for this one`);
+  };
+
   if (state.probation) rollBack('did not reach its first screen');
+  state = preferNewerStoreRelease(state, ports);
   const { pending } = state;
   if (pending !== undefined && !state.refused.includes(pending) && (state.current === undefined || pending > state.current)) {
-    state = { ...state, lastGood: state.current, current: pending, pending: undefined, probation: true };
+    // A package made ready by an older release waits (not on probation) until it is laid out for this one.
+    if (await hasLayout(store, pending)) {
+      state = { ...state, lastGood: state.current, current: pending, pending: undefined, probation: true };
+    } else {
+      laidOutElsewhere(pending);
+    }
   }
-  state = preferNewerStoreRelease(state, ports);
 
   let content: AppContent = { source: 'embedded' };
   while (state.current !== undefined) {
     const opened = await readPackage(store, state.current);
+    if (opened === 'another layout') {
+      laidOutElsewhere(state.current);
+      break;
+    }
     if (opened) {
       content = opened;
       break;
@@ -85,6 +111,7 @@ export async function openContent(ports: ContentPorts): Promise<OpenedContent> {
 
   return {
     content,
+    needsLayout,
     async started() {
       const now = await readUpdateState(store);
       const passed = now.probation ? { ...now, probation: false } : now;
@@ -109,13 +136,21 @@ function preferNewerStoreRelease(state: UpdateState, { embeddedSequence, log }: 
   };
 }
 
-async function readPackage(store: PackageStore, sequence: number): Promise<AppContent | undefined> {
+const hasLayout = async (store: PackageStore, sequence: number) =>
+  (await store.read(`${packageFolder(sequence)}/${LAYOUT_FOLDER}/${DEFINITION_LAYOUT_FILES.index}`)) !== undefined;
+
+/** The package's content; 'another layout' when it is whole but this release's layout of it is not there. */
+async function readPackage(store: PackageStore, sequence: number): Promise<AppContent | 'another layout' | undefined> {
   const folder = packageFolder(sequence);
   const files = await readPackageFiles(store, sequence);
-  const index = files && (await readText(store, `${folder}/${DEFINITION_LAYOUT_FILES.index}`));
-  const records = index === undefined ? undefined : await readText(store, `${folder}/${DEFINITION_LAYOUT_FILES.records}`);
-  if (!files || index === undefined || records === undefined) return undefined;
-  return { source: 'package', sequence, layout: { index, records }, files, folder };
+  if (!files) return undefined;
+  const index = await readText(store, `${folder}/${LAYOUT_FOLDER}/${DEFINITION_LAYOUT_FILES.index}`);
+  const records =
+    index === undefined ? undefined : await readText(store, `${folder}/${LAYOUT_FOLDER}/${DEFINITION_LAYOUT_FILES.records}`);
+  if (index !== undefined && records !== undefined)
+    return { source: 'package', sequence, layout: { index, records }, files, folder };
+  const definition = await store.read(`${folder}/${DEFINITION_FILE}`);
+  return definition ? 'another layout' : undefined;
 }
 
 /** Keeps the current package, the last good one and one that is ready or downloading; the rest goes. */

@@ -1,3 +1,4 @@
+import { DEFINITION_LAYOUT_FORMAT } from '@/definition/layout/layoutFormat';
 import type { PackageStore } from '@/platform/packageStore/types';
 
 /**
@@ -30,6 +31,12 @@ export const stagingFolder = (sequence: number) => `staging/${sequence}`;
 /** A stored package's list of its paths (JSON), written when it is complete, and its checked manifest. */
 export const FILE_LIST = 'files.json';
 export const MANIFEST_COPY = 'manifest.json';
+/**
+ * Where a package's folder holds the definition in this runtime's layout,
+ * written from its definition.json. A store release with another layout
+ * looks in another folder, so it never misreads a layout of an older release.
+ */
+export const LAYOUT_FOLDER = `layout-${DEFINITION_LAYOUT_FORMAT}`;
 export const packageFileList = (sequence: number) => `${packageFolder(sequence)}/${FILE_LIST}`;
 export const packageManifest = (sequence: number) => `${packageFolder(sequence)}/${MANIFEST_COPY}`;
 

@@ -30,6 +30,9 @@ describe('the route field of the device frame', () => {
     '/%E0%A4%A',
     `${ORIGIN}/DOWNLOADED_ASSETS/x.html`,
     '/assets/builtin_error_page.html',
+    // a downloaded package's page, and the package store
+    '/__content-pages/packages/7/downloaded_assets/custompage_1700005233_1b630fc59f/index.html',
+    '/__content-store/state.json',
   ])('opens nothing for %j', (typed) => {
     expect(routeFromInput(typed, ORIGIN)).toBeUndefined();
   });

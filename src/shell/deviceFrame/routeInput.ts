@@ -2,12 +2,13 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 /** Longer routes than this are no route of an app; the servers refuse such addresses. */
 export const LONGEST_ROUTE = 8 * 1024;
 /**
- * Folders whose files the preview's servers send as they are, never the app:
+ * Folders whose files the preview's servers send as they are, never the app
+ * (the packaged files, and the package store with a stored package's pages):
  * a page opened from them in the frame would run on the preview's own origin,
  * outside the sandbox that the app gives its pages. Any case, since a file
  * system that ignores case finds them so too.
  */
-const SERVED_FOLDER = /^\/(downloaded_assets|assets)(\/|$)/i;
+const SERVED_FOLDER = /^\/(downloaded_assets|assets|__content-pages|__content-store)(\/|$)/i;
 
 /**
  * The path of an address on this origin, as the app may be given it: the
