@@ -56,7 +56,7 @@ export function loadApp(appDir: string, maxDefinitionBytes = definitionLimitOf(p
   if (!result.ok || folderFaults.length > 0 || json.faults.length > 0) {
     return failed([...json.faults, ...place(result.ok ? [] : result.faults)]);
   }
-  return { appDir, assetFiles, result: { ...result, warnings: place(result.warnings) } };
+  return { appDir, assetFiles, result: { ...result, warnings: listedFaults(place(result.warnings), appDir, 'warnings') } };
 }
 
 /**

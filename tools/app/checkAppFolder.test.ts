@@ -392,6 +392,13 @@ describe('the check of an app folder', () => {
     expect(faults.at(-1)).toBe(`${D}: has more faults than the 200 listed: mend these and check again`);
   });
 
+  it('stops listing after 200 warnings, and says so', () => {
+    const { faults, warnings } = check({ files: { [PAGE_HTML]: '<a href=gone.html>'.repeat(300) } });
+    expect(faults).toEqual([]);
+    expect(warnings).toHaveLength(201);
+    expect(warnings.at(-1)).toBe('<app>: has more warnings than the 200 listed: mend these and check again');
+  });
+
   it.each<[string, (dir: string) => string, string]>([
     [
       'a file in place of the folder',
