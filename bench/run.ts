@@ -500,7 +500,7 @@ function checkSection(targets: Targets): unknown {
   say("## The app check on hostile definitions (npm run check-app's work, each in a fresh Node process)");
   say(
     table(
-      ['definition.json', 'size', 'time', 'peak memory', 'faults told', 'first fault'],
+      ['definition.json', 'size', 'time', 'peak memory', 'faults (or warnings) told', 'first told'],
       ok.map((figure) => [
         figure.name,
         mb(figure.definitionBytes),

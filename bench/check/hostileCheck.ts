@@ -3,8 +3,16 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { PROJECT_ROOT, SAMPLE_APP_DIR } from '../../tools/app/appFolder';
+import { PROJECT_ROOT, readDefinitionFile, SAMPLE_APP_DIR } from '../../tools/app/appFolder';
 import { HOSTILE_DEFINITIONS } from './hostileDefinitions';
+
+/** The file of the sample's first custom page, in the app folder. */
+function firstPagePath(): string {
+  for (const { activity } of readDefinitionFile(SAMPLE_APP_DIR).routes) {
+    if (activity.kind === 'customPage') return activity.assetPath;
+  }
+  throw new Error('the sample has no custom page');
+}
 
 export interface CheckFigure {
   readonly name: string;
@@ -25,10 +33,13 @@ export function measureHostileChecks(log: (line: string) => void): (CheckFigure 
   try {
     cpSync(SAMPLE_APP_DIR, dir, { recursive: true });
     const sample = JSON.parse(readFileSync(join(SAMPLE_APP_DIR, 'definition.json'), 'utf8')) as Record<string, unknown>;
-    return HOSTILE_DEFINITIONS.map(({ name, text }) => {
+    const pageFile = join(dir, firstPagePath());
+    const samplePage = readFileSync(pageFile);
+    return HOSTILE_DEFINITIONS.map(({ name, text, page }) => {
       log(`check: ${name}`);
       const definition = text(sample);
       writeFileSync(join(dir, 'definition.json'), definition);
+      writeFileSync(pageFile, page ? page() : samplePage);
       const child = spawnSync(process.execPath, ['--import', 'tsx', join(PROJECT_ROOT, 'bench/check/measureCheck.ts'), dir], {
         cwd: PROJECT_ROOT,
         encoding: 'utf8',

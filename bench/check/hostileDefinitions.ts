@@ -7,6 +7,8 @@ export interface HostileDefinition {
   readonly name: string;
   /** The text of definition.json, from the sample's decoded definition. */
   readonly text: (sample: Json) => string;
+  /** The text of the sample's first page, when it is the page that is hostile. */
+  readonly page?: () => string;
 }
 
 const routesOf = (sample: Json) => sample.routes as Json[];
@@ -92,6 +94,18 @@ export const HOSTILE_DEFINITIONS: readonly HostileDefinition[] = [
         ...sample,
         routes: routesOf(sample).map((route) => withActivity(route, { title: '\ud800x'.repeat(400_000) })),
       }),
+  },
+  // Pages of 8 MB, the most that is read for links: each once took the check minutes or hours.
+  { name: 'a page of 2.7 million unclosed tags', text: (sample) => JSON.stringify(sample), page: () => '<a '.repeat(2_700_000) },
+  {
+    name: 'a page of 800,000 links to missing files, on one line',
+    text: (sample) => JSON.stringify(sample),
+    page: () => '<a href=x '.repeat(800_000),
+  },
+  {
+    name: 'a page of a url( and 8 million spaces',
+    text: (sample) => JSON.stringify(sample),
+    page: () => `<style>url(${' '.repeat(8_000_000)}</style>`,
   },
   {
     name: 'the sample after 60 million newlines',

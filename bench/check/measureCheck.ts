@@ -1,5 +1,5 @@
 // One check of an app folder in this process (`tsx bench/check/measureCheck.ts <folder>`):
-// prints its time, the process's peak resident memory and the faults told, as JSON.
+// prints its time, the process's peak resident memory and the faults (or warnings) told, as JSON.
 import { loadApp } from '../../tools/app/appFolder';
 
 const folder = process.argv[2];
@@ -11,7 +11,8 @@ console.log(
   JSON.stringify({
     ms: elapsedMs,
     maxRssBytes: process.resourceUsage().maxRSS * 1024,
-    faults: result.ok ? 0 : result.faults.length,
-    first: result.ok ? '' : (result.faults[0]?.message.split('\n')[0] ?? '').slice(0, 80),
+    // A folder without faults is told its warnings.
+    faults: result.ok ? result.warnings.length : result.faults.length,
+    first: ((result.ok ? result.warnings : result.faults)[0]?.message.split('\n')[0] ?? '').slice(0, 80),
   }),
 );

@@ -114,14 +114,17 @@ describe('the development server', () => {
           socket.onopen = () => resolve(true);
           socket.onerror = () => resolve(false);
         })`);
-      const ws = url.replace('http', 'ws');
-      const reached = {
-        hot: await opens(`${ws}/hot`),
-        message: await opens(`${ws}/message`),
-        metroHot: await opens(`${server!.metroUrl.replace('http', 'ws')}/hot`),
-        events: await page.evaluate(`fetch(${JSON.stringify(`${url}/__preview/events`)}).then(() => true, () => false)`),
-      };
-      assert.deepEqual(reached, { hot: false, message: false, metroHot: false, events: false });
+      // Expo's sockets, through the preview's port and on Expo's own.
+      const sockets = ['/hot', '/message', '/events', '/inspector/device'].flatMap((path) =>
+        [url, server!.metroUrl].map((base) => `${base.replace('http', 'ws')}${path}`),
+      );
+      const opened: string[] = [];
+      for (const address of sockets) if (await opens(address)) opened.push(address);
+      assert.deepEqual(opened, []);
+      assert.equal(
+        await page.evaluate(`fetch(${JSON.stringify(`${url}/__preview/events`)}).then(() => true, () => false)`),
+        false,
+      );
 
       // An address whose path reads as another site's opens the app, never that site.
       const { page: tab } = await openPage(chromium, `${url}//localhost:${(elsewhere.address() as AddressInfo).port}/x`, {

@@ -5,6 +5,7 @@
 import type { DefinitionView } from './definitionView';
 import { faultAt, type Fault, type JsonPath } from './faults';
 import { NameHints } from './nameHints';
+import { MAX_LISTED_FAULTS } from './readDefinition';
 import type { DefinitionSource, LauncherItemSource } from './source';
 
 export interface ImageFacts {
@@ -37,11 +38,14 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const IN_APP_SCHEMES = ['tessaryV3://', 'tessaryv3://'];
 const OUTSIDE = /^(https?:)?\/\//i;
 // The first src, href or poster attribute of any tag, quoted either way or bare, and the tag's name.
-const REFERENCE_ATTRIBUTE = /<([a-z][a-z0-9-]*)\b[^>]*?\s(src|href|poster)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;
+// No part runs past a "<": a page of unclosed tags or quotes would make each tag read the rest of
+// the page (300 KB of "<a " took 13 s). An address with a raw "<" in it is not read.
+const REFERENCE_ATTRIBUTE = /<([a-z][a-z0-9-]*)\b[^<>]*?\s(src|href|poster)\s*=\s*(?:"([^"<]*)"|'([^'<]*)'|([^\s"'<>]+))/gi;
 // A srcset attribute, quoted either way or bare: a list of image candidates, each a URL and a size.
-const SRCSET_ATTRIBUTE = /<[a-z][a-z0-9-]*\b[^>]*?\ssrcset\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;
+const SRCSET_ATTRIBUTE = /<[a-z][a-z0-9-]*\b[^<>]*?\ssrcset\s*=\s*(?:"([^"<]*)"|'([^'<]*)'|([^\s"'<>]+))/gi;
 // Style sheets inside the page that load from the web, by url() or by @import of a quoted address.
-const OUTSIDE_CSS_URL = /(url\(|@import\s+)\s*["']?\s*((?:https?:)?\/\/[^"')\s]*)/gi;
+// One way only to read spaces: two runs side by side would split a long one every way there is.
+const OUTSIDE_CSS_URL = /(url\(|@import)\s*(?:["']\s*)?((?:https?:)?\/\/[^"')\s]*)/gi;
 
 export function fileWarnings(source: DefinitionSource, assetFiles: ReadonlySet<string>, contents: AppFileContents): Fault[] {
   return [...imageWarnings(source, assetFiles, contents), ...pageWarnings(source, assetFiles, contents)];
@@ -157,14 +161,18 @@ function pageWarnings(source: DefinitionSource, assetFiles: ReadonlySet<string>,
   }
   const folders = new Set([...targets.values()].map((target) => target.folder));
   const routePaths = [...targets.keys()];
+  // One more than are listed, so that the list says there are more; the rest are not looked for.
+  const full = () => warnings.length > MAX_LISTED_FAULTS;
   for (const page of assetFiles) {
+    if (full()) break;
     if (!PAGE_FILE.test(page)) continue;
     // Page folders are "downloaded_assets/<page id>/": the first two segments of their files' paths.
     const folder = page.split('/', 2).join('/') + '/';
     if (!folders.has(folder)) continue;
     const html = contents.text(page);
     if (html === undefined) continue;
-    for (const { tag, attribute, value, line, column } of [...references(html), ...srcsetReferences(html)]) {
+    for (const { tag, attribute, value, line, column } of pageReferences(html)) {
+      if (full()) break;
       const warn = (message: string) =>
         warnings.push({ place: `${page}:${line}:${column}`, message: `${attribute} "${value}" ${message}` });
       const inApp = IN_APP_SCHEMES.find((scheme) => value.startsWith(scheme));
@@ -182,6 +190,7 @@ function pageWarnings(source: DefinitionSource, assetFiles: ReadonlySet<string>,
       }
     }
     for (const { url, form, line, column } of outsideStyleUrls(html)) {
+      if (full()) break;
       warnings.push({
         place: `${page}:${line}:${column}`,
         message: `${form === 'url' ? `url(${url})` : `@import "${url}"`} loads from outside the app: a page ships with every file it shows, and shows it without a network`,
@@ -218,6 +227,11 @@ interface Reference {
   readonly value: string;
   readonly line: number;
   readonly column: number;
+}
+
+function* pageReferences(html: string): Generator<Reference> {
+  yield* references(html);
+  yield* srcsetReferences(html);
 }
 
 function* references(html: string): Generator<Reference> {
@@ -280,10 +294,13 @@ function* srcsetUrls(srcset: string): Generator<{ url: string; at: number }> {
 function placesIn(text: string): (offset: number) => { line: number; column: number } {
   let line = 1;
   let lineStart = 0;
+  // The next line break is kept, so that a page of one long line is not searched again for each offset.
+  let next = text.indexOf('\n');
   return (offset) => {
-    for (let index = text.indexOf('\n', lineStart); index !== -1 && index < offset; index = text.indexOf('\n', index + 1)) {
+    while (next !== -1 && next < offset) {
       line += 1;
-      lineStart = index + 1;
+      lineStart = next + 1;
+      next = text.indexOf('\n', lineStart);
     }
     return { line, column: offset - lineStart + 1 };
   };

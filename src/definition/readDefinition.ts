@@ -308,11 +308,11 @@ function faultsOfIssue(issue: z.core.$ZodIssue): Fault[] {
   return [faultAt(path, issue.message)];
 }
 
-/** At most MAX_LISTED_FAULTS faults, and a last line saying that there are more. */
-export function listedFaults(faults: readonly Fault[], fileName: string): readonly Fault[] {
+/** At most MAX_LISTED_FAULTS faults (or warnings), and a last line saying that there are more. */
+export function listedFaults(faults: readonly Fault[], fileName: string, what = 'faults'): readonly Fault[] {
   if (faults.length <= MAX_LISTED_FAULTS) return faults;
   return [
     ...faults.slice(0, MAX_LISTED_FAULTS),
-    { place: fileName, message: `has more faults than the ${MAX_LISTED_FAULTS} listed: mend these and check again` },
+    { place: fileName, message: `has more ${what} than the ${MAX_LISTED_FAULTS} listed: mend these and check again` },
   ];
 }

@@ -1,4 +1,4 @@
-import { lstatSync, readFileSync, realpathSync, statSync } from 'node:fs';
+import { existsSync, lstatSync, readdirSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
 
 import { checkApp, type CheckResult, type Fault, formatFaults } from '../../src/definition/checkApp';
@@ -48,7 +48,9 @@ export function loadApp(appDir: string, maxDefinitionBytes = definitionLimitOf(p
     result: { ok: false, faults: listedFaults([...folderFaults, ...faults], path), warnings: [] },
   });
   const text = readDefinitionFileText(path, maxDefinitionBytes);
-  if ('fault' in text) return failed([text.fault]);
+  if ('fault' in text) {
+    return failed([text.fault.message === MISSING ? { ...text.fault, message: missingWords(appDir) } : text.fault]);
+  }
   const json = parseJsonText(text.value, path, maxDefinitionBytes);
   if (!json.ok) return failed(json.faults);
   const result = checkApp(json.value, new Set(assetFiles), appFileContents(appDir));
@@ -56,7 +58,7 @@ export function loadApp(appDir: string, maxDefinitionBytes = definitionLimitOf(p
   if (!result.ok || folderFaults.length > 0 || json.faults.length > 0) {
     return failed([...json.faults, ...place(result.ok ? [] : result.faults)]);
   }
-  return { appDir, assetFiles, result: { ...result, warnings: place(result.warnings) } };
+  return { appDir, assetFiles, result: { ...result, warnings: listedFaults(place(result.warnings), appDir, 'warnings') } };
 }
 
 /**
@@ -84,6 +86,27 @@ function notAFolderFault(appDir: string): Fault | undefined {
   }
 }
 
+const MISSING = 'is missing';
+/** Entries of a folder looked at for the app folder meant. */
+const MAX_ENTRIES_LOOKED_AT = 1000;
+
+/** "is missing", and the app folder meant when the folder given is its parent or one inside it. */
+function missingWords(appDir: string): string {
+  const words = `${MISSING}: an app folder holds definition.json and downloaded_assets/`;
+  const holdsDefinition = (dir: string) => existsSync(join(dir, 'definition.json'));
+  if (holdsDefinition(dirname(appDir))) return `${words}; did you mean ${dirname(appDir)}?`;
+  let inside: string[];
+  try {
+    inside = readdirSync(appDir, { withFileTypes: true })
+      .slice(0, MAX_ENTRIES_LOOKED_AT)
+      .filter((entry) => entry.isDirectory() && holdsDefinition(join(appDir, entry.name)))
+      .map((entry) => join(appDir, entry.name));
+  } catch {
+    return words;
+  }
+  return inside.length === 0 ? words : `${words}; app folders inside this one: ${inside.slice(0, 5).join(', ')}`;
+}
+
 function readDefinitionFileText(path: string, maxBytes: number): { value: string } | { fault: Fault } {
   const fault = (message: string) => ({ fault: { place: path, message } });
   try {
@@ -100,7 +123,7 @@ function readDefinitionFileText(path: string, maxBytes: number): { value: string
     }
   } catch (error) {
     const code = codeOf(error);
-    return fault(code === 'ENOENT' ? 'is missing' : `cannot be read (${code})`);
+    return fault(code === 'ENOENT' ? MISSING : `cannot be read (${code})`);
   }
   let bytes: Buffer;
   try {

@@ -10,6 +10,11 @@ import { appDirFromEnvironment, loadApp } from './appFolder';
 
 const args = process.argv.slice(2);
 const strict = args.includes('--strict');
+const unknownOption = args.find((arg) => arg.startsWith('-') && arg !== '--strict');
+if (unknownOption) {
+  console.error(`unknown option ${unknownOption}: npm run check-app -- [--strict] [folder]`);
+  process.exit(2);
+}
 const folder = args.find((arg) => arg !== '--strict');
 const appDir = folder ? resolve(folder) : appDirFromEnvironment();
 const result = applyStrictness(loadApp(appDir).result, strict);

@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
@@ -392,6 +392,13 @@ describe('the check of an app folder', () => {
     expect(faults.at(-1)).toBe(`${D}: has more faults than the 200 listed: mend these and check again`);
   });
 
+  it('stops listing after 200 warnings, and says so', () => {
+    const { faults, warnings } = check({ files: { [PAGE_HTML]: '<a href=gone.html>'.repeat(300) } });
+    expect(faults).toEqual([]);
+    expect(warnings).toHaveLength(201);
+    expect(warnings.at(-1)).toBe('<app>: has more warnings than the 200 listed: mend these and check again');
+  });
+
   it.each<[string, (dir: string) => string, string]>([
     [
       'a file in place of the folder',
@@ -402,6 +409,17 @@ describe('the check of an app folder', () => {
   ])('names %s in plain words', (_name, pathOf, message) => {
     const path = pathOf(appFolder());
     expect(loadApp(path).result).toMatchObject({ ok: false, faults: [{ place: path, message }] });
+  });
+
+  it('points from a folder inside an app folder, or one holding app folders, to the app folder', () => {
+    const dir = appFolder();
+    const missing = 'is missing: an app folder holds definition.json and downloaded_assets/';
+    const messageOf = (path: string) => (({ result }) => (result.ok ? '' : result.faults[0]?.message))(loadApp(path));
+    expect(messageOf(join(dir, 'downloaded_assets'))).toBe(`${missing}; did you mean ${dir}?`);
+    const parent = mkdtempSync(join(tmpdir(), 'check-apps-'));
+    made.push(parent);
+    cpSync(dir, join(parent, 'mine'), { recursive: true });
+    expect(messageOf(parent)).toBe(`${missing}; app folders inside this one: ${join(parent, 'mine')}`);
   });
 
   it('refuses a definition.json over 64 MB before reading it', () => {

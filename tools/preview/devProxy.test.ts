@@ -4,6 +4,7 @@ import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { createContentStoreServer } from './contentStoreServer';
 import { startDevProxy, type DevProxy } from './devProxy';
 import { PROXY_TOKEN_HEADER } from './metroAccess';
 
@@ -69,6 +70,7 @@ describe('development proxy', () => {
       metroPort: (metro.address() as AddressInfo).port,
       metroToken: TOKEN,
       folders: { '/downloaded_assets/': folder },
+      routes: createContentStoreServer(),
     });
   });
   beforeEach(() => {
@@ -90,6 +92,19 @@ describe('development proxy', () => {
     });
     expect(await upgrade(port(), { host: `127.0.0.1:${port()}`, origin: own() })).toBe('HTTP/1.1 101 Switching Protocols');
     expect(passedOn.map((req) => req.headers[PROXY_TOKEN_HEADER])).toEqual([TOKEN, TOKEN]);
+  });
+
+  it("keeps the preview's package store and serves its pages itself, never through Expo's server", async () => {
+    const stored = `packages/7${PAGE}`;
+    await new Promise((resolve, reject) =>
+      request(`${proxy.url}/__content-store/${stored}`, { method: 'PUT', headers: { origin: own() } }, resolve)
+        .on('error', reject)
+        .end('<h1>Downloaded</h1>'),
+    );
+    const page = await get(`${proxy.url}/__content-pages/${stored}`, { origin: 'null', 'sec-fetch-site': 'cross-site' });
+    expect([page.status, page.body.endsWith('<h1>Downloaded</h1>')]).toEqual([200, true]);
+    expect((await get(`${proxy.url}/__content-store/${stored}`, { origin: 'null' })).status).toBe(403);
+    expect(passedOn).toEqual([]);
   });
 
   it.each([

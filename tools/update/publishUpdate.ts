@@ -156,7 +156,7 @@ if (require.main === module) {
       `Published ${manifest.packageId} sequence ${manifest.sequence} on "${manifest.channel}": ${manifest.files.length} files (${newFiles} new), ${manifestPath}`,
     );
     console.log(
-      'Upload the whole output folder to the address in updates.url; phones and the preview take it at their next start.',
+      'Upload the output folder to the address in updates.url, files/ first and the manifest last; phones and the preview take it at their next start.',
     );
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));

@@ -33,6 +33,10 @@ describe('the route field of the device frame', () => {
     // a downloaded package's page, and the package store
     '/__content-pages/packages/7/downloaded_assets/custompage_1700005233_1b630fc59f/index.html',
     '/__content-store/state.json',
+    '/a/..//downloaded_assets/x.html',
+    '/x%3f/../downloaded_assets/x.html',
+    '/downloaded_assets%5cx.html',
+    '/__CONTENT-STORE/packages/',
   ])('opens nothing for %j', (typed) => {
     expect(routeFromInput(typed, ORIGIN)).toBeUndefined();
   });

@@ -37,20 +37,27 @@ export function routeFromInput(text: string, origin: string): string | undefined
   }
   if (url.origin !== origin) return undefined;
   const path = ownPath(url);
-  return servesFile(url.pathname, origin) ? undefined : path;
+  return servesFile(url.pathname) ? undefined : path;
 }
 
 /**
- * Whether the servers answer `pathname` with a file of the app's folders:
- * decoded once and its dot segments applied, as they read it ("..%2f" and
- * "%64ownloaded_assets" included). One that cannot be decoded opens nothing.
+ * Whether the servers answer `pathname` with a file of the app's folders, or
+ * refuse it: decoded once, then its repeated slashes made one and its dot
+ * segments applied, as they read it ("..%2f", "%3f/..", "%64ownloaded_assets"
+ * included). One that cannot be decoded opens nothing.
  */
-function servesFile(pathname: string, origin: string): boolean {
+function servesFile(pathname: string): boolean {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
   } catch {
     return true;
   }
-  return SERVED_FOLDER.test(ownPath(new URL(decoded.replace(/^[/\\]+/, '/'), origin)));
+  if (decoded.includes('\\') || decoded.includes('\0')) return true;
+  const segments: string[] = [];
+  for (const segment of decoded.split('/')) {
+    if (segment === '..') segments.pop();
+    else if (segment !== '' && segment !== '.') segments.push(segment);
+  }
+  return SERVED_FOLDER.test(`/${segments.join('/')}`);
 }
