@@ -40,8 +40,37 @@ async function sampleWhile(page: Page, act: () => Promise<void>): Promise<Sample
   return page.evaluate('window.motionSamples') as Promise<Samples>;
 }
 
+// From the page's start: per frame, the least opacity of the screens on show.
+const SAMPLE_FROM_LAUNCH = `(() => {
+  const opacities = [];
+  window.launchOpacity = opacities;
+  const sample = () => {
+    const screens = [...document.querySelectorAll('[data-testid="activity-frame"]')].filter((frame) => frame.checkVisibility());
+    if (screens.length > 0) opacities.push(Math.min(...screens.map((frame) => Number(getComputedStyle(frame.parentElement).opacity))));
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+})()`;
+
 describe('motion', () => {
   const preview = previewInBrowser();
+
+  it('shows an activity opened by its address at once, as the first screen, though the start dashboard lies beneath', async () => {
+    const context = await preview.browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    await page.addInitScript(SAMPLE_FROM_LAUNCH);
+    await page.goto(`${preview.url}/about`);
+    await page.getByRole('heading', { name: 'About', exact: true }).waitFor();
+    await page.waitForFunction('window.launchOpacity.length > 20');
+    const opacities = (await page.evaluate('window.launchOpacity')) as number[];
+    assert.deepEqual(
+      opacities.filter((opacity) => opacity < 1),
+      [],
+    );
+    await page.getByTestId('back-button').filter({ visible: true }).click();
+    await page.getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
+    await context.close();
+  });
 
   for (const reducedMotion of ['no-preference', 'reduce'] as const) {
     const instant = reducedMotion === 'reduce';

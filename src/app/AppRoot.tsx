@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from '@/platform/motion/reducedMotion';
@@ -8,6 +8,7 @@ import type { AppServices } from '@/shell/appServices';
 import { AppNavigationObserver } from '@/shell/navigation/appNavigationObserver';
 import { ACTIVITY_ROUTE, routePathOf } from '@/shell/routes/activityRoute';
 import { DrawnOnceFocused } from '@/shell/routes/DrawnOnceFocused';
+import { LaunchProvider, LaunchRecord } from '@/shell/routes/LaunchContext';
 import { appLinking, type AppRouteParams } from '@/shell/routes/linking';
 import { NoActivityScreen } from '@/shell/routes/NoActivityScreen';
 import { PageErrorBoundary } from '@/shell/routes/PageErrorBoundary';
@@ -37,6 +38,7 @@ export function AppRoot({ services, linkPrefixes = NO_PREFIXES }: { services: Ap
     return navigationObserver;
   }, [definition, services]);
   const linking = useMemo(() => appLinking(definition, linkPrefixes), [definition, linkPrefixes]);
+  const [launch] = useState(() => new LaunchRecord());
 
   // Phones animate pushes and pops in the native stack; reduced motion makes them instant.
   const reducedMotion = useReducedMotion();
@@ -48,33 +50,35 @@ export function AppRoot({ services, linkPrefixes = NO_PREFIXES }: { services: Ap
 
   return (
     <ServicesProvider services={services}>
-      <AppFontsProvider>
-        <SafeAreaProvider>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            documentTitle={{ formatter: () => definition.displayName }}
-            onReady={reportScreen}
-            onStateChange={reportScreen}
-          >
-            <Stack.Navigator
-              initialRouteName={ACTIVITY_ROUTE}
-              screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}
+      <LaunchProvider value={launch}>
+        <AppFontsProvider>
+          <SafeAreaProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              documentTitle={{ formatter: () => definition.displayName }}
+              onReady={reportScreen}
+              onStateChange={reportScreen}
             >
-              <Stack.Screen name={ACTIVITY_ROUTE} initialParams={{ path: definition.startRoute }}>
-                {({ route }) => <Page routePath={route.params.path} routeTable={routeTable} services={services} />}
-              </Stack.Screen>
-              <Stack.Screen name={SUB_PAGE_ROUTE}>
-                {({ route }) => (
-                  <PageErrorBoundary routePath={SUB_PAGE_ROUTE} errorReporter={services.ports.errorReporter}>
-                    <CustomSubPageScreen.Component params={route.params} />
-                  </PageErrorBoundary>
-                )}
-              </Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </AppFontsProvider>
+              <Stack.Navigator
+                initialRouteName={ACTIVITY_ROUTE}
+                screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}
+              >
+                <Stack.Screen name={ACTIVITY_ROUTE} initialParams={{ path: definition.startRoute }}>
+                  {({ route }) => <Page routePath={route.params.path} routeTable={routeTable} services={services} />}
+                </Stack.Screen>
+                <Stack.Screen name={SUB_PAGE_ROUTE}>
+                  {({ route }) => (
+                    <PageErrorBoundary routePath={SUB_PAGE_ROUTE} errorReporter={services.ports.errorReporter}>
+                      <CustomSubPageScreen.Component params={route.params} />
+                    </PageErrorBoundary>
+                  )}
+                </Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </AppFontsProvider>
+      </LaunchProvider>
     </ServicesProvider>
   );
 }

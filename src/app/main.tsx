@@ -16,7 +16,7 @@ import { wrapAppRoot } from '@/platform/errorReporting/wrapAppRoot';
 import { installFocusRing } from '@/platform/focusRing/installFocusRing';
 import { createFirebase } from '@/platform/firebase/firebase';
 import { flurrySdk } from '@/platform/flurry/flurry';
-import { fetchHttp } from '@/platform/http/http';
+import { httpClient } from '@/platform/http/http';
 import { DirectionRoot } from '@/platform/layoutDirection/DirectionRoot';
 import { applyLayoutDirection } from '@/platform/layoutDirection/layoutDirection';
 import { appLifecycle } from '@/platform/lifecycle/lifecycle';
@@ -88,7 +88,7 @@ function start(content: StartContent) {
     videoPlayer: videoPlayerPort,
     videoMetadata,
     screenOrientation: createScreenOrientation(consoleLog),
-    http: fetchHttp,
+    http: httpClient,
     lifecycle: appLifecycle,
     preferences: devicePreferences,
     secureStorage: deviceSecureStorage,

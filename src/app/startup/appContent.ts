@@ -3,7 +3,7 @@ import { layoutSourceOf, type DefinitionLayoutSource } from '@/definition/layout
 import { showPackageAssets } from '@/platform/assets/assetIndex';
 import { embeddedLayoutSource, type LoadingLayout } from '@/platform/definitionLayout/embeddedLayoutSource';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
-import { fetchHttp } from '@/platform/http/http';
+import { httpClient } from '@/platform/http/http';
 import { errorText } from '@/platform/log/errorText';
 import type { Log } from '@/platform/log/types';
 import { buildUpdateSettings } from '@/platform/packageStore/buildUpdateSettings';
@@ -60,7 +60,7 @@ export async function openAppContent(log: Log, errorReporter: ErrorReporter): Pr
       definition: opened.content.source === 'package' ? layoutSourceOf(opened.content.layout) : embeddedContent.definition,
       ready: opened.content.source === 'package' ? Promise.resolve() : embeddedContent.ready,
       afterFirstPaint(packageId) {
-        const ports = { store: packageStore, http: fetchHttp, log };
+        const ports = { store: packageStore, http: httpClient, log };
         opened
           .started()
           .then(() => import('@/service/updates/checkForUpdate'))

@@ -1,5 +1,5 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { bannerSlotHeight } from '@/ads/banner/bannerSlotHeight';
 import { ScreenTransition } from '@/platform/motion/ScreenTransition';
 import { DrawerHost } from '@/shell/drawer/DrawerHost';
 import { PromotionOverlay } from '@/shell/promotion/PromotionOverlay';
+import { usePushedAfterLaunch } from '@/shell/routes/LaunchContext';
 import { ScreenSearchProvider, useScreenSearch } from '@/shell/search/ScreenSearch';
 import { SearchResults } from '@/shell/search/SearchResults';
 import { useServices } from '@/shell/ServicesContext';
@@ -37,9 +38,8 @@ export function ActivityFrame({
   const { definition, ports } = useServices();
   const theme = config.theme ?? definition.theme;
   const background = config.backgroundImage ? ports.assets.imageSource(config.backgroundImage) : undefined;
-  const navigation = useNavigation();
   const focused = useIsFocused();
-  const [pushed] = useState(() => navigation.canGoBack());
+  const pushed = usePushedAfterLaunch();
   const bannerHeight = bannerSlotHeight(config, definition.bannerUnits);
   // Custom pages and the video player show pages of other origins in frames.
   const holdsOtherOrigins = config.kind === 'customPage' || config.kind === 'youtube';

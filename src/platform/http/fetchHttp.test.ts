@@ -1,4 +1,4 @@
-import { fetchHttp } from './http';
+import { fetchHttp } from './fetchHttp';
 import { HttpBodyTooLargeError } from './readBody';
 import { HttpTimeoutError } from './types';
 
