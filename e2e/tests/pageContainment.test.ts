@@ -134,14 +134,16 @@ describe('a hostile custom page', () => {
 
   async function openForgerPage() {
     const opened = await openPage(browser, `${service.preview.url}${FORGER_PAGE}`);
+    const popups: string[] = [];
+    opened.page.context().on('page', (popup) => popups.push(popup.url()));
     await appBarTitle(opened.page, 'Forged Requests').waitFor();
     await webView(opened.page).getByRole('heading', { name: 'Forged Requests' }).waitFor();
-    return opened;
+    return { ...opened, popups };
   }
   const pathOf = (page: Page) => page.evaluate(() => location.pathname);
 
-  it('opens nothing for a burst of forged requests without a tap, and logs it once', async () => {
-    const { page, logLines } = await openForgerPage();
+  it('opens nothing for a burst of forged requests without a tap, no window either, and logs it once', async () => {
+    const { page, logLines, popups } = await openForgerPage();
     await webView(page).getByRole('link', { name: 'A page that forges requests at once' }).click();
     await webView(page).locator('body[data-forged="sent"]').waitFor();
     await until('the dropped requests logged', () => logLines.find((line) => line.startsWith('Page request dropped')));
@@ -149,6 +151,7 @@ describe('a hostile custom page', () => {
     assert.equal(await appBarTitle(page, 'Fish Market').count(), 0);
     assert.equal(await webView(page).getByRole('heading', { name: 'Forging' }).count(), 1);
     assert.equal(logLines.filter((line) => line.startsWith('Page request dropped')).length, 1, logLines.join('\n'));
+    assert.deepEqual(popups, []);
     await page.context().close();
   });
 
