@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 
 /** One failed axe rule, as a line a failing test can print. */
 export interface Finding {
@@ -9,6 +9,13 @@ export interface Finding {
 }
 
 const BLOCKING = new Set(['critical', 'serious']);
+
+/**
+ * Axe reads the colours as they are drawn: text in the middle of a fade has
+ * the contrast of half its colour. Under reduced motion every fade of the app
+ * ends at once, so axe reads each screen as the user sees it once it settles.
+ */
+export const SETTLED: BrowserContextOptions = { reducedMotion: 'reduce' };
 
 /**
  * The critical and serious findings of axe on the page as it stands. Custom

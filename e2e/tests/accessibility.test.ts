@@ -4,8 +4,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { blockingFindings } from '../support/axe';
-import { launchBrowser, openPage } from '../support/browser';
+import { blockingFindings, SETTLED } from '../support/axe';
+import { launchBrowser, openPage, PHONE } from '../support/browser';
 import { swipeDrawerOpen } from '../support/drawer';
 import { e2eDistDir } from '../support/preview';
 import { SAMPLE } from '../support/sampleApp';
@@ -126,7 +126,7 @@ describe('every screen, as axe reads it', () => {
 
   for (const screen of SCREENS) {
     it(`finds nothing critical or serious on the ${screen.name}`, async () => {
-      const { page, logLines } = await openPage(browser, `${service.preview.url}${screen.path}`);
+      const { page, logLines } = await openPage(browser, `${service.preview.url}${screen.path}`, PHONE, SETTLED);
       await screen.reach(page, logLines);
       assert.deepEqual(await blockingFindings(page), []);
       await page.context().close();

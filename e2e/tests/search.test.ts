@@ -4,8 +4,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { blockingFindings } from '../support/axe';
-import { launchBrowser, openPage } from '../support/browser';
+import { blockingFindings, SETTLED } from '../support/axe';
+import { launchBrowser, openPage, PHONE } from '../support/browser';
 import { servePreview } from '../support/preview';
 import { SAMPLE } from '../support/sampleApp';
 import { PROJECT_ROOT, readDefinitionFile } from '../../tools/app/appFolder';
@@ -75,7 +75,7 @@ describe('search', () => {
   });
 
   it('leaves axe nothing critical or serious with results and with no matches', async () => {
-    const { page } = await openPage(browser, `${server.url}/`);
+    const { page } = await openPage(browser, `${server.url}/`, PHONE, SETTLED);
     await page.getByTestId('search-button').click();
     await search(page, 'harbor');
     await resultRows(page);

@@ -120,7 +120,9 @@ function colourNumberMessage(value: number): string {
   return `${words}: did you mean "0x${value.toString(16).toUpperCase().padStart(8, '0')}"?`;
 }
 
-const assetPath = z.string().describe('a file of the app folder, "downloaded_assets/..."').meta({ id: 'AssetPath' });
+const assetPath = schemaPattern('^downloaded_assets/', 'a file of the app folder, "downloaded_assets/..."').meta({
+  id: 'AssetPath',
+});
 
 const textStyle = z
   .strictObject({
@@ -285,7 +287,10 @@ export function definitionFormatWith(item: ItemFormat) {
         kind: z.literal('customPage'),
         routePath: routePath('custompage'),
         ...activityBase,
-        assetPath: assetPath.describe('"downloaded_assets/" + page id + "/index.html"'),
+        assetPath: schemaPattern(
+          `^downloaded_assets/${idForm('custompage')}/index\\.html$`,
+          '"downloaded_assets/" + the page\'s own id + "/index.html"',
+        ),
         flags: z.tuple([z.boolean(), z.boolean(), z.boolean(), z.boolean()]),
       }),
       z.strictObject({

@@ -64,6 +64,10 @@ describe('the files generated from the app format and the icon fonts', () => {
     ['a line separator in a title', (app) => (pageOf(app).title = 'Old\u2028Town')],
     ['a start route that is no dashboard', (app) => (app.startRoute = pageOf(app).routePath as string)],
     [
+      "a page's file that is not its folder's index.html",
+      (app) => (pageOf(app).assetPath = String(pageOf(app).assetPath).replace('index.html', 'menu.html')),
+    ],
+    [
       'a dashboard item whose element key is "constructor"',
       (app) => (dashboardOf(app).activity.items as unknown[]).push([dashboardOf(app).activity.routePath, 'constructor']),
     ],
