@@ -131,9 +131,9 @@ describe('the definition check', () => {
     );
     expect(faultsOf({ ...broken, startRoute: '/dashboard_1_0000000000' })).toEqual([
       { place: 'routes[1].activity.title', message: 'must be a text' },
-      { place: 'routes[0].activity.theme', message: '"dark" is not a theme of the definition' },
+      { place: 'routes[0].activity.theme', message: '"dark" is not a theme of the definition; its themes are "app"' },
       { place: 'routes[0].activity.items[0]', message: expect.stringContaining('routes[2] holds no element "/nowhere"') },
-      { place: 'routes[1].activity.theme', message: '"dark" is not a theme of the definition' },
+      { place: 'routes[1].activity.theme', message: '"dark" is not a theme of the definition; its themes are "app"' },
       { place: 'startRoute', message: '"/dashboard_1_0000000000" is not the route path of an activity' },
     ]);
   });
@@ -144,7 +144,7 @@ describe('the definition check', () => {
       (name): [string, (json: Record<string, unknown>) => void, Fault] => [
         `a theme named "${name}"`,
         (json) => Object.assign(routeOf(json, 1).activity as object, { theme: name }),
-        { place: 'routes[1].activity.theme', message: `"${name}" is not a theme of the definition` },
+        { place: 'routes[1].activity.theme', message: `"${name}" is not a theme of the definition; its themes are "app"` },
       ],
     ),
     [

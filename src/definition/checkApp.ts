@@ -122,7 +122,7 @@ function referenceFaults(view: DefinitionView, assetFiles: ReadonlySet<string>):
     if (activity.theme !== undefined && view.themeNames && !view.themeNames.has(activity.theme)) {
       fault(
         at('theme'),
-        `"${activity.theme}" is not a theme of the definition${hints.name(activity.theme, [...view.themeNames])}`,
+        `"${activity.theme}" is not a theme of the definition${hints.nameOrChoices(activity.theme, [...view.themeNames], 'themes')}`,
       );
     }
     asset(at('backgroundImage'), activity.backgroundImage);

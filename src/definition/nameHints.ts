@@ -2,6 +2,8 @@ import { closestName } from './closestName';
 
 /** Hints in one check: each weighs every known name, so a definition with thousands of broken names gets plain words after these. */
 const MAX_HINTS = 20;
+/** Beyond this many, a list of the names there are reads as noise. */
+const MAX_CHOICES_SHOWN = 8;
 
 /** "; did you mean …?" for names and file paths that come close to a known one. */
 export class NameHints {
@@ -13,6 +15,13 @@ export class NameHints {
     this.left -= 1;
     const meant = closestName(name, known);
     return meant === undefined ? '' : `; did you mean "${meant}"?`;
+  }
+
+  /** "; did you mean …?" for a near miss, else the names there are when they are few enough to read. */
+  nameOrChoices(name: string, known: readonly string[], what: string): string {
+    const meant = this.name(name, known);
+    if (meant !== '' || known.length === 0 || known.length > MAX_CHOICES_SHOWN) return meant;
+    return `; its ${what} are ${known.map((choice) => JSON.stringify(choice)).join(', ')}`;
   }
 
   /** A file of the same folder whose name comes close, by its path or by its name alone. */

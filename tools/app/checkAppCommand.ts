@@ -21,9 +21,10 @@ const result = applyStrictness(loadApp(appDir).result, strict);
 if (result.warnings.length > 0) {
   console.warn(`${appDir}: ${result.warnings.length} warning(s) (--strict makes them faults)\n${formatFaults(result.warnings)}`);
 }
-// The phone builds read native/ (settings, icons, splash, Firebase); a preview-only folder has none.
+// The phone builds read native/ (settings, icons, splash, Firebase); a preview-only folder has none,
+// which is worth a word only once the folder is an app that previews.
 const nativeFault = nativeFolderFault(appDir);
-if (!existsSync(join(appDir, NATIVE_DIR))) {
+if (result.ok && !existsSync(join(appDir, NATIVE_DIR))) {
   console.log(`${appDir}: no ${NATIVE_DIR}/ folder: the preview runs without one; phone builds need it (docs/app-format.md)`);
 }
 if (nativeFault) console.error(`${appDir}: the native folder is not usable for phone builds\n${nativeFault}`);

@@ -379,7 +379,7 @@ describe('the check of an app folder', () => {
     expect(check({ source }).faults).toEqual([
       `${D}:10:3: startRoute: "/dashboard_1700000000_00000000ab" is not the route path of an activity; did you mean "${START_DASHBOARD}"?`,
       `${D}:101:11: routes[0].activity.items[1] (activity "Dashboard"): reference ["${PAGE_B}","/dashboard_1_0000000000"] does not resolve: routes[2] holds no element "/dashboard_1_0000000000"`,
-      `${D}:144:9: routes[1].activity.theme ${A1}: "night" is not a theme of the definition`,
+      `${D}:144:9: routes[1].activity.theme ${A1}: "night" is not a theme of the definition; its themes are "app"`,
       `${D}:198:9: routes[2].activity.appBarShown (activity "Page b2"): must be true or false`,
       `${D}:210:9: routes[2].activity.backgroundImage (activity "Page b2"): names "downloaded_assets/file_1700000000009.png", which is not among the app's files`,
     ]);
@@ -566,7 +566,7 @@ describe('the check of an app folder', () => {
   it('tells no warning of a folder with faults', () => {
     const source = withPageA({ tileColor: '0xFF1F5F7A', labelAreaColor: '0xFF174657' }, { theme: 'toString' });
     expect(check({ source })).toEqual({
-      faults: [`${D}:144:9: routes[1].activity.theme ${A1}: "toString" is not a theme of the definition`],
+      faults: [`${D}:144:9: routes[1].activity.theme ${A1}: "toString" is not a theme of the definition; its themes are "app"`],
       warnings: [],
     });
   });
@@ -575,7 +575,7 @@ describe('the check of an app folder', () => {
     expect(check({ text: (json) => `\uFEFF${json}` })).toEqual({ faults: [], warnings: [] });
   });
 
-  it('passes warnings with exit code 0 and fails them with --strict, and says when native/ is missing', async () => {
+  it('passes warnings with exit code 0 and fails them with --strict, and says when a valid folder has no native/', async () => {
     const dir = appFolder({ source: withPageA({ tileColor: '0xFF1F5F7A', labelAreaColor: '0xFF174657' }) });
     const run = (...args: string[]) =>
       promisify(execFile)(join(PROJECT_ROOT, 'node_modules/.bin/tsx'), ['tools/app/checkAppCommand.ts', ...args, dir], {
@@ -600,5 +600,7 @@ describe('the check of an app folder', () => {
         `1 fault(s) in the app definition\n${dir}/definition.json:149:11: ${TILE}.tileColor ${A1}: caption`,
       ),
     });
+    // A folder that does not preview yet has more pressing things to mend than its phone settings.
+    expect(strict.stdout).not.toContain('no native/ folder');
   }, 30_000);
 });
