@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { createContentStoreServer } from './contentStoreServer';
 import { startDevProxy, type DevProxy } from './devProxy';
 import { PROXY_TOKEN_HEADER } from './metroAccess';
+import { PAGE_OPENINGS } from './testing/pageOpenings';
 
 const TOKEN = 'proxy-secret';
 const PAGE = '/downloaded_assets/custompage_1_aaaaaaaaaa/index.html';
@@ -152,19 +153,7 @@ describe('development proxy', () => {
     expect(answer.body).toContain('<h1>Page</h1>');
   });
 
-  it.each([
-    ['in a frame of the preview', { 'sec-fetch-dest': 'iframe', 'sec-fetch-site': 'same-origin' }, undefined],
-    [
-      'in a tab',
-      { 'sec-fetch-dest': 'document', 'sec-fetch-site': 'same-origin' },
-      'sandbox allow-scripts allow-forms allow-modals',
-    ],
-    [
-      'in a frame of another site',
-      { 'sec-fetch-dest': 'iframe', 'sec-fetch-site': 'cross-site' },
-      'sandbox allow-scripts allow-forms allow-modals',
-    ],
-  ])('serves a packaged page opened %s with the sandbox %s', async (_case, headers, sandbox) => {
+  it.each(PAGE_OPENINGS)('serves a packaged page opened %s with the sandbox %s', async (_case, headers, sandbox) => {
     const answer = await get(`${proxy.url}${PAGE}`, headers);
     expect(answer.status).toBe(200);
     expect(answer.headers['content-security-policy']).toBe(sandbox);

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { Readable } from 'node:stream';
 
 import { serveStatic, type RunningServer } from './staticServer';
+import { PAGE_OPENINGS } from './testing/pageOpenings';
 
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 
@@ -78,24 +79,7 @@ describe('preview server', () => {
   );
 
   // The app's frames sandbox their pages themselves; anywhere else the server does, so no page runs as the preview.
-  it.each([
-    ['in a frame of the preview', { 'sec-fetch-dest': 'iframe', 'sec-fetch-site': 'same-origin' }, undefined],
-    [
-      'in a tab',
-      { 'sec-fetch-dest': 'document', 'sec-fetch-site': 'same-origin' },
-      'sandbox allow-scripts allow-forms allow-modals',
-    ],
-    [
-      'typed into the address bar',
-      { 'sec-fetch-dest': 'document', 'sec-fetch-site': 'none' },
-      'sandbox allow-scripts allow-forms allow-modals',
-    ],
-    [
-      'in a frame of another site',
-      { 'sec-fetch-dest': 'iframe', 'sec-fetch-site': 'cross-site' },
-      'sandbox allow-scripts allow-forms allow-modals',
-    ],
-  ])('serves a packaged page opened %s with the sandbox %s', async (_case, headers, sandbox) => {
+  it.each(PAGE_OPENINGS)('serves a packaged page opened %s with the sandbox %s', async (_case, headers, sandbox) => {
     const page = await get(`${server.url}/downloaded_assets/custompage_1_aaaaaaaaaa/index.html`, headers);
     expect(page).toMatchObject({ status: 200, body: '<h1>Page</h1>' });
     expect(page.headers['content-security-policy']).toBe(sandbox);
