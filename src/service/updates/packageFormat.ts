@@ -1,37 +1,34 @@
-import { z } from 'zod';
+import * as z from '@/definition/schema';
 
 import { DEFINITION_FILE, isChannel, isPackagePath } from './packageLayout';
 
 const SHA256_HEX = /^[0-9a-f]{64}$/;
 
-const packageFile = z
-  .object({
-    path: z.string().refine(isPackagePath, 'must be a path inside the package'),
-    size: z.number().int().min(0),
-    sha256: z.string().regex(SHA256_HEX, 'must be 64 lower-case hexadecimal digits'),
-  })
-  .strict();
+const packageFile = z.strictObject({
+  path: z.string().check(z.refine(isPackagePath, 'must be a path inside the package')),
+  size: z.int().check(z.gte(0)),
+  sha256: z.string().check(z.regex(SHA256_HEX, 'must be 64 lower-case hexadecimal digits')),
+});
 
 const manifestSchema = z
-  .object({
-    packageId: z.string().min(1),
-    channel: z.string().refine(isChannel, 'must be a channel name'),
-    sequence: z.number().int().min(1).max(Number.MAX_SAFE_INTEGER),
-    formatVersion: z.number().int().min(1),
+  .strictObject({
+    packageId: z.string().check(z.minLength(1)),
+    channel: z.string().check(z.refine(isChannel, 'must be a channel name')),
+    sequence: z.int().check(z.gte(1), z.lte(Number.MAX_SAFE_INTEGER)),
+    formatVersion: z.int().check(z.gte(1)),
     publishedAt: z.string(),
-    files: z.array(packageFile).min(1),
+    files: z.array(packageFile).check(z.minLength(1)),
   })
-  .strict()
-  .refine((manifest) => manifest.files.some((file) => file.path === DEFINITION_FILE), 'must list definition.json')
-  .refine((manifest) => new Set(manifest.files.map((file) => file.path)).size === manifest.files.length, 'lists a path twice');
+  .check(
+    z.refine((manifest) => manifest.files.some((file) => file.path === DEFINITION_FILE), 'must list definition.json'),
+    z.refine((manifest) => new Set(manifest.files.map((file) => file.path)).size === manifest.files.length, 'lists a path twice'),
+  );
 
-const envelopeSchema = z
-  .object({
-    manifest: z.string(),
-    publicKey: z.string(),
-    signature: z.string(),
-  })
-  .strict();
+const envelopeSchema = z.strictObject({
+  manifest: z.string(),
+  publicKey: z.string(),
+  signature: z.string(),
+});
 
 export type PackageFile = z.infer<typeof packageFile>;
 export type PackageManifest = z.infer<typeof manifestSchema>;
@@ -40,14 +37,39 @@ export type SignedManifest = z.infer<typeof envelopeSchema>;
 
 export type Parsed<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly reason: string };
 
-function parseWith<T>(schema: z.ZodType<T>, text: string, what: string): Parsed<T> {
+const TYPE_WORDS: Readonly<Record<string, string>> = {
+  string: 'a text',
+  number: 'a number',
+  int: 'a whole number',
+  object: 'an object',
+  array: 'a list',
+};
+
+/** Words for the faults that the schemas above do not word themselves. */
+function inWords(issue: z.core.$ZodRawIssue): string {
+  switch (issue.code) {
+    case 'invalid_type':
+      return `must be ${TYPE_WORDS[issue.expected] ?? issue.expected}`;
+    case 'too_small':
+      if (issue.origin === 'array') return `must hold at least ${String(issue.minimum)} item(s)`;
+      return issue.origin === 'string' ? 'must not be empty' : `must be at least ${String(issue.minimum)}`;
+    case 'too_big':
+      return `must be at most ${String(issue.maximum)}`;
+    case 'unrecognized_keys':
+      return `has fields the format does not have: ${issue.keys.join(', ')}`;
+    default:
+      return 'is not of the form the format takes';
+  }
+}
+
+function parseWith<T>(schema: z.ZodMiniType<T>, text: string, what: string): Parsed<T> {
   let json: unknown;
   try {
     json = JSON.parse(text);
   } catch {
     return { ok: false, reason: `${what} is not valid JSON` };
   }
-  const result = schema.safeParse(json);
+  const result = schema.safeParse(json, { error: inWords });
   if (result.success) return { ok: true, value: result.data };
   const issue = result.error.issues[0];
   const place = issue && issue.path.length > 0 ? `${issue.path.join('.')} ` : '';
