@@ -41,7 +41,8 @@ describe('content updates in the preview', () => {
     const element = definition.routes.find((route) => route.activity.routePath === buttonPath)!.elements[buttonKey]!;
     if (element.kind === 'launcherItem') (element as { label: string }).label = label;
     writeFileSync(path, JSON.stringify(definition));
-    return publishUpdate({ appDir, keyFile, outDir: join(work, 'published') });
+    // The sample app's broken page links are warnings on purpose.
+    return publishUpdate({ appDir, keyFile, outDir: join(work, 'published'), allowWarnings: true });
   }
 
   before(async () => {
