@@ -23,12 +23,15 @@ let appDir: string;
 let keyFile: string;
 let publicKey: string;
 
-function writeSettings(keys: string[]): void {
+function writeSettings(keys: string[], limits: object = {}): void {
   const path = join(appDir, 'native/settings.json');
   const settings = JSON.parse(readFileSync(join(SAMPLE_APP_DIR, 'native/settings.json'), 'utf8')) as object;
   writeFileSync(
     path,
-    JSON.stringify({ ...settings, updates: { url: 'https://cdn.example.com/app/', channel: 'beta', publicKeys: keys } }),
+    JSON.stringify({
+      ...settings,
+      updates: { url: 'https://cdn.example.com/app/', channel: 'beta', publicKeys: keys, ...limits },
+    }),
   );
 }
 
@@ -225,9 +228,11 @@ describe('publish-update', () => {
     ],
     [
       'a file over the size limit',
-      () => addFile(`${PAGE}/big.png`, Buffer.alloc(2001)),
-      /big.png" has 2001 bytes, over the 2000 a file may have/,
-      { limits: { fileBytes: 2000, packageBytes: 10_000_000 } },
+      () => {
+        writeSettings([publicKey], { maxFileBytes: 100_000 });
+        addFile(`${PAGE}/big.png`, Buffer.alloc(100_001));
+      },
+      /big.png is 100001 bytes, above the limit of 100000 bytes per file/,
     ],
   ] as [string, () => void, RegExp, Partial<PublishOptions>?][])(
     'refuses %s and writes nothing',

@@ -6,14 +6,8 @@ import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from '
 import { join, resolve } from 'node:path';
 
 import { ERROR_PAGE_ASSET } from '../../src/activities/custompage/errorPage';
-import {
-  packagePathFault,
-  pathClashes,
-  sequenceFault,
-  sizeFaults,
-  MAX_SEQUENCE,
-  type PackageSizeLimits,
-} from '../../src/service/updates/manifestRules';
+import { packagePathFault, pathClashes, sequenceFault, MAX_SEQUENCE } from '../../src/service/updates/manifestRules';
+import { sizeLimitFault, sizeLimitsOf, type SizeLimits } from '../../src/service/updates/sizeLimits';
 import { DEFINITION_FILE, FILES_FOLDER, isChannel, MANIFEST_FILE } from '../../src/service/updates/packageLayout';
 import {
   parseManifest,
@@ -41,8 +35,6 @@ export interface PublishOptions {
   readonly sequence?: number;
   /** Publishes an app whose check has warnings (broken page links, missing images and the like). */
   readonly allowWarnings?: boolean;
-  /** What phones take at most; without it, sizes are not checked here. */
-  readonly limits?: PackageSizeLimits;
   readonly now?: Date;
 }
 
@@ -87,7 +79,7 @@ export function publishUpdate(options: PublishOptions): Published {
   const contents = new Map<string, Buffer>([[DEFINITION_FILE, Buffer.from(JSON.stringify(result.definition))]]);
   for (const file of assetFiles) contents.set(file, readFileSync(join(appDir, file)));
   contents.set(ERROR_PAGE_ASSET, readFileSync(join(PROJECT_ROOT, ERROR_PAGE_ASSET)));
-  const faults = packageFaults(contents, options.limits);
+  const faults = packageFaults(contents, sizeLimitsOf(settings ?? {}));
   if (faults.length > 0) {
     throw new Error(
       `${appDir}: ${faults.length} fault(s) that phones or secrecy refuse; nothing published\n${faults.join('\n')}`,
@@ -136,7 +128,7 @@ export function publishUpdate(options: PublishOptions): Published {
 }
 
 /** Every path that phones would refuse, every clash, every file over the limits and every private key, each in one line. */
-function packageFaults(contents: ReadonlyMap<string, Buffer>, limits: PackageSizeLimits | undefined): string[] {
+function packageFaults(contents: ReadonlyMap<string, Buffer>, limits: SizeLimits): string[] {
   const faults: string[] = [];
   for (const [path, bytes] of contents) {
     const pathFault = packagePathFault(path);
@@ -149,10 +141,11 @@ function packageFaults(contents: ReadonlyMap<string, Buffer>, limits: PackageSiz
       (clash) => `${clash} (on a file system that ignores case or Unicode form): rename one`,
     ),
   );
-  if (limits) {
-    const files = [...contents].map(([path, bytes]) => ({ path, size: bytes.length }));
-    faults.push(...sizeFaults(files, limits));
-  }
+  const overLimits = sizeLimitFault(
+    [...contents].map(([path, bytes]) => ({ path, size: bytes.length })),
+    limits,
+  );
+  if (overLimits) faults.push(`${overLimits} (updates.maxFileBytes and maxPackageBytes in native/settings.json)`);
   return faults;
 }
 

@@ -1,4 +1,4 @@
-import { packagePathFault, pathClashes, sizeFaults } from './manifestRules';
+import { packagePathFault, pathClashes } from './manifestRules';
 import { parseManifest } from './packageFormat';
 
 const SHA = 'a'.repeat(64);
@@ -90,29 +90,5 @@ describe('sequences', () => {
     [1.5, false],
   ])('%d: taken %s', (sequence, taken) => {
     expect(phoneReads([], sequence).ok).toBe(taken);
-  });
-});
-
-describe('sizes', () => {
-  const limits = { fileBytes: 100, packageBytes: 150 };
-  it('names each file over the limit and a package over its limit', () => {
-    expect(
-      sizeFaults(
-        [
-          { path: 'a', size: 100 },
-          { path: 'b', size: 40 },
-        ],
-        limits,
-      ),
-    ).toEqual([]);
-    expect(
-      sizeFaults(
-        [
-          { path: 'a', size: 101 },
-          { path: 'b', size: 60 },
-        ],
-        limits,
-      ),
-    ).toEqual(['"a" has 101 bytes, over the 100 a file may have', 'the files have 161 bytes, over the 150 a package may have']);
   });
 });

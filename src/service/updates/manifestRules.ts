@@ -75,23 +75,6 @@ export function sequenceFault(sequence: number): string | undefined {
   return undefined;
 }
 
-export interface PackageSizeLimits {
-  /** The largest file, in bytes. */
-  readonly fileBytes: number;
-  /** All files together, in bytes. */
-  readonly packageBytes: number;
-}
-
-export function sizeFaults(files: readonly { path: string; size: number }[], limits: PackageSizeLimits): string[] {
-  const faults = files
-    .filter((file) => file.size > limits.fileBytes)
-    .map((file) => `"${file.path}" has ${file.size} bytes, over the ${limits.fileBytes} a file may have`);
-  const total = files.reduce((sum, file) => sum + file.size, 0);
-  if (total > limits.packageBytes)
-    faults.push(`the files have ${total} bytes, over the ${limits.packageBytes} a package may have`);
-  return faults;
-}
-
 function characterName(character: string): string {
   if (character === '\u0000') return 'NUL';
   if (character === '\\' || character === '%') return `"${character}"`;
