@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { NativeAdCard } from '@/definition/records';
 
 import { useAds } from '../AdsContext';
-import { NativeAdSlot } from './nativeAdSlot';
+import { NativeAdSlot, waitingState } from './nativeAdSlot';
 
 /**
  * The ad inside a native ad card: one loaded ad of the dashboard's networks,
@@ -12,7 +12,7 @@ import { NativeAdSlot } from './nativeAdSlot';
 export function NativeAdContent({ card, onFailed }: { card: NativeAdCard; onFailed: () => void }) {
   const native = useAds().ads.native;
   const [slot] = useState(() => new NativeAdSlot(native, card.dashboard.nativeProviders?.providers ?? []));
-  const state = useSyncExternalStore(slot.subscribe, slot.getState);
+  const state = useSyncExternalStore(slot.subscribe, slot.getState, waitingState);
   const reported = useRef(false);
 
   useEffect(() => {

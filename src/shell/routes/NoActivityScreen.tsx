@@ -8,6 +8,7 @@ import { useServices } from '@/shell/ServicesContext';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';
 
 import { ACTIVITY_ROUTE } from './activityRoute';
+import { useSignalPainted } from './startSignals';
 
 /**
  * What an address that names no activity shows (a renamed route, a typo in
@@ -15,6 +16,7 @@ import { ACTIVITY_ROUTE } from './activityRoute';
  * start screen, and to the activity whose path differs only in case.
  */
 export function NoActivityScreen({ routePath }: { routePath: string }) {
+  useSignalPainted();
   const { definition } = useServices();
   const navigation = useNavigation();
   const textStyle = useTextStyle();
