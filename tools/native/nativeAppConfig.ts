@@ -236,6 +236,9 @@ export const BLOCKED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
 ];
 
+/** What keeps the linked SDKs from starting by themselves; every app needs it, also one without native settings. */
+const SELF_START_PLUGINS = ['./plugins/withStartio', './plugins/withNoSdkBeforeConsent'];
+
 // Expo reads the configuration several times per command, some of them in
 // processes it starts; the environment, which those inherit, remembers the note.
 const NOTED_VARIABLE = 'APP_CONFIG_NOTED';
@@ -257,10 +260,10 @@ export function nativeAppConfig(base: Partial<ExpoConfig>, appDir: string, proje
     scheme: appScheme(definition.packageId),
   };
   // A folder made only for the browser preview (load tests) has no native settings.
-  // Its native projects still link the Start.io module, whose SDK must not start by itself.
+  // Its native projects still link every SDK, none of which may start by itself.
   if (!existsSync(join(appDir, NATIVE_DIR))) {
     noteOnce(`${join(appDir, NATIVE_DIR)} is missing: native projects would get no ad network ids and no Firebase`);
-    return { ...identity, plugins: [...(base.plugins ?? []), './plugins/withStartio'] };
+    return { ...identity, plugins: [...(base.plugins ?? []), ...SELF_START_PLUGINS] };
   }
   const settings = readNativeSettings(appDir);
   const firebaseFile = (name: string) => {
@@ -300,7 +303,11 @@ export function nativeAppConfig(base: Partial<ExpoConfig>, appDir: string, proje
     },
     plugins: [
       ...(base.plugins ?? []),
-      ['react-native-google-mobile-ads', { androidAppId: settings.admobAppIds.android, iosAppId: settings.admobAppIds.ios }],
+      [
+        'react-native-google-mobile-ads',
+        // App measurement waits for the SDK's start, which start-up makes after the consent step.
+        { androidAppId: settings.admobAppIds.android, iosAppId: settings.admobAppIds.ios, delayAppMeasurementInit: true },
+      ],
       ['expo-tracking-transparency', { userTrackingPermission: settings.trackingUsageDescription }],
       '@react-native-firebase/app',
       '@react-native-firebase/analytics',
@@ -315,6 +322,7 @@ export function nativeAppConfig(base: Partial<ExpoConfig>, appDir: string, proje
       './plugins/withMetaAudienceNetwork',
       ['./plugins/withMetaBidding', { networks: settings.facebook?.bidding ?? [] }],
       ['./plugins/withStartio', { appId: settings.startioAppId }],
+      './plugins/withNoSdkBeforeConsent',
       './plugins/withSkAdNetworkItems',
       './plugins/withReleaseSigning',
     ],
