@@ -6,6 +6,7 @@ import type { YoutubeActivityConfig } from '@/definition/records';
 import type { ScreenOrientationPort } from '@/platform/screenOrientation/types';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { useServices } from '@/shell/ServicesContext';
+import { useThemeInAppearance } from '@/shell/theme/ActivityThemeContext';
 
 import { PlaybackControls } from './PlaybackControls';
 import { PlaybackSpeedChooser } from './PlaybackSpeedChooser';
@@ -23,7 +24,7 @@ import { videoItemFor } from './videoItem';
 export function YoutubeScreen({ config }: { config: YoutubeActivityConfig }) {
   const { definition, ports } = useServices();
   const { videoId, thumbnailUrl } = videoItemFor(config);
-  const theme = config.theme ?? definition.theme;
+  const theme = useThemeInAppearance(config.theme ?? definition.theme);
   const { playback, state } = useVideoPlayback(ports.log);
   const details = useVideoDetails(ports.videoMetadata, videoId, ports.log);
   const player = usePlayerAvailability(state.phase);

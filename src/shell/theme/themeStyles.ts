@@ -1,7 +1,11 @@
-import { alphaOf, toCssColor } from '@/definition/colors';
+import { alphaOf, over, toCssColor } from '@/definition/colors';
+import { isDarkColor } from '@/definition/darkColors';
+import { legibleTextColor } from '@/definition/legibleColor';
 import type { Argb, TextStyle, Theme } from '@/definition/records';
 
 import { fontFaceFor, isKnownFontFamily, unknownFontFamilyMessage } from '@/definition/fontFaces';
+
+const WHITE = 0xffffffff;
 
 export interface TextStyleProps {
   fontFamily?: string;
@@ -55,4 +59,16 @@ export function appBarElevation(theme: Theme): number {
 export function elevationShadow(elevation: number): string | undefined {
   if (elevation <= 0) return undefined;
   return `0px ${Math.round(elevation / 2)}px ${elevation}px rgba(0, 0, 0, 0.3)`;
+}
+
+/** Lines, tints and quiet icons on `surface`: black on a light one, white on a dark one, at `share` strength. */
+export function inkOn(surface: Argb, share: number): string {
+  const ink = isDarkColor(surface) ? '255, 255, 255' : '0, 0, 0';
+  return `rgba(${ink}, ${share})`;
+}
+
+/** A filled button in the theme's colours: the primary colour, and its label in the bar's foreground where that reads on it. */
+export function filledButtonColors(theme: Theme): { fill: Argb; label: Argb } {
+  const fill = over(theme.primaryColor, over(theme.screenBackgroundColor, WHITE));
+  return { fill, label: legibleTextColor(theme.appBarForegroundColor, fill) };
 }
