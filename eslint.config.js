@@ -36,6 +36,14 @@ const ringZones = ({ forTests }) => [
     from: [...RINGS.slice(index + 2), ...(forTests ? [] : ['testing'])].map((outer) => `./src/${outer}`),
     message: `src/${ring} imports only the rings inside it: ${RINGS.slice(0, index + 1).join(', ')}.`,
   })),
+  // src/preview holds the preview's programs around the app (device frame, live-reload client), chosen by
+  // index.ts: it may use any ring, and no ring, nor the tests' helpers, uses it.
+  {
+    target: [...RINGS.slice(1), 'testing'].map((ring) => `./src/${ring}`),
+    from: './src/preview',
+    message: 'src/preview is the preview around the app: no ring of the app imports it.',
+  },
+  ...(forTests ? [] : [{ target: './src/preview', from: './src/testing', message: 'src/testing is for tests only.' }]),
 ];
 
 const foldersOf = (folders) => [folders].flat();

@@ -5,6 +5,9 @@ export interface UpdateSettings {
   readonly channel: string;
   /** One key, or two while the builder moves to a new one. */
   readonly publicKeys: readonly string[];
+  /** The largest file and the largest package the app downloads, in bytes; absent: the runtime's defaults. */
+  readonly maxFileBytes?: number;
+  readonly maxPackageBytes?: number;
 }
 
 /** What a build carries: the app's update settings, if it takes updates, and the sequence of its own content. */

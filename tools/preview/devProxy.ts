@@ -7,12 +7,13 @@ import type { Duplex } from 'node:stream';
 
 import { ERROR_PAGE_ASSET } from '../../src/activities/custompage/errorPage';
 import type { Fault } from '../../src/definition/checkApp';
-import { DEV_EVENTS_PATH } from '../../src/shell/liveReload/liveReloadClient';
+import { DEV_EVENTS_PATH } from '../../src/preview/liveReload/liveReloadClient';
 import { PROXY_TOKEN_HEADER } from './metroAccess';
-import { fromForeignOrigin, hasOwnHost, ownOrigins, refuseMisdirected } from './ownAddress';
+import { fromForeignOrigin, ownOrigins } from './ownAddress';
 import { isPageDocument, servedPage } from './packagedPage';
 import { pageSandboxHeaders } from './pageSandbox';
-import { passedOnTarget, requestPath } from './requestPath';
+import { guardedRequests, guardedUpgrades, refuseUpgrade } from './requestPreamble';
+import { passedOnTarget } from './requestPath';
 import { CONTENT_TYPES, fromAnotherSite, type PathRoutes } from './staticServer';
 
 export interface DevProxy {
@@ -127,56 +128,50 @@ export function startDevProxy(options: DevProxyOptions): Promise<DevProxy> {
     request.pipe(upstream);
   };
 
-  const server = createServer((request, response) => {
-    if (!hasOwnHost(request)) {
-      refuseMisdirected(response);
-      return;
-    }
-    const path = requestPath(request.url);
-    if (path === undefined) {
-      response.writeHead(400).end();
-      return;
-    }
-    if (options.routes?.(request, response, path)) return;
-    // A sandboxed page's own requests carry the origin "null"; its packaged files are all it may have.
-    const packaged = packagedPath(path);
-    if (fromForeignOrigin(request, packaged ? [...ownOrigins(request), 'null'] : ownOrigins(request))) {
-      response.writeHead(403).end();
-      return;
-    }
-    if (fromAnotherSite(request)) {
-      if (!packaged || !serveFile(request, path, response)) refuse(request, response);
-    } else if (path === DEV_EVENTS_PATH) serveEvents(request, response);
-    else if (!serveFile(request, path, response)) passOn(request, response, path);
-  });
+  const server = createServer(
+    guardedRequests((request, response, path) => {
+      if (options.routes?.(request, response, path)) return;
+      // A sandboxed page's own requests carry the origin "null"; its packaged files are all it may have.
+      const packaged = packagedPath(path);
+      if (fromForeignOrigin(request, packaged ? [...ownOrigins(request), 'null'] : ownOrigins(request))) {
+        response.writeHead(403).end();
+        return;
+      }
+      if (fromAnotherSite(request)) {
+        if (!packaged || !serveFile(request, path, response)) refuse(request, response);
+      } else if (path === DEV_EVENTS_PATH) serveEvents(request, response);
+      else if (!serveFile(request, path, response)) passOn(request, response, path);
+    }),
+  );
 
   // Web sockets (fast refresh, the development server's messages) go through as raw bytes,
   // for the preview's own tab only: they carry the app module, its keys included, and print to the terminal.
   const sockets = new Set<Duplex>();
-  server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const path = requestPath(request.url);
-    if (!hasOwnHost(request) || fromForeignOrigin(request) || fromAnotherSite(request) || path === undefined) {
-      const status = !hasOwnHost(request) ? '421 Misdirected Request' : path === undefined ? '400 Bad Request' : '403 Forbidden';
-      socket.end(`HTTP/1.1 ${status}\r\nconnection: close\r\n\r\n`);
-      return;
-    }
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-    const upstream = connect(options.metroPort, '127.0.0.1', () => {
-      const headers = [`${PROXY_TOKEN_HEADER}: ${options.metroToken}`];
-      for (let index = 0; index < request.rawHeaders.length; index += 2) {
-        headers.push(`${request.rawHeaders[index]}: ${request.rawHeaders[index + 1]}`);
+  server.on(
+    'upgrade',
+    guardedUpgrades((request, socket, head, path) => {
+      if (fromForeignOrigin(request) || fromAnotherSite(request)) {
+        refuseUpgrade(socket, '403 Forbidden');
+        return;
       }
-      upstream.write(
-        `${request.method} ${passedOnTarget(path, request.url ?? '/')} HTTP/${request.httpVersion}\r\n${headers.join('\r\n')}\r\n\r\n`,
-      );
-      if (head.length > 0) upstream.write(head);
-      upstream.pipe(socket);
-      socket.pipe(upstream);
-    });
-    upstream.on('error', () => socket.destroy());
-    socket.on('error', () => upstream.destroy());
-  });
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+      const upstream = connect(options.metroPort, '127.0.0.1', () => {
+        const headers = [`${PROXY_TOKEN_HEADER}: ${options.metroToken}`];
+        for (let index = 0; index < request.rawHeaders.length; index += 2) {
+          headers.push(`${request.rawHeaders[index]}: ${request.rawHeaders[index + 1]}`);
+        }
+        upstream.write(
+          `${request.method} ${passedOnTarget(path, request.url ?? '/')} HTTP/${request.httpVersion}\r\n${headers.join('\r\n')}\r\n\r\n`,
+        );
+        if (head.length > 0) upstream.write(head);
+        upstream.pipe(socket);
+        socket.pipe(upstream);
+      });
+      upstream.on('error', () => socket.destroy());
+      socket.on('error', () => upstream.destroy());
+    }),
+  );
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);

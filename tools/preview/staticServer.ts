@@ -6,10 +6,9 @@ import { extname, join, normalize, relative, sep } from 'node:path';
 import send from 'send';
 
 import { ERROR_PAGE_ASSET } from '../../src/activities/custompage/errorPage';
-import { hasOwnHost, refuseMisdirected } from './ownAddress';
 import { BUILT_PAGE_HEAD_BYTES, isPageDocument, pageContentType } from './packagedPage';
 import { pageSandboxHeaders } from './pageSandbox';
-import { requestPath } from './requestPath';
+import { guardedRequests } from './requestPreamble';
 
 export const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -66,13 +65,15 @@ export interface RunningServer {
  */
 export function serveStatic(root: string, port = 0, routes?: PathRoutes): Promise<RunningServer> {
   const realRoot = realpathSync(root);
-  const server: Server = createServer((request, response) => {
-    try {
-      answer(realRoot, request, response, routes);
-    } catch (error) {
-      fail(response, error);
-    }
-  });
+  const server: Server = createServer(
+    guardedRequests((request, response, path) => {
+      try {
+        answer(realRoot, request, response, path, routes);
+      } catch (error) {
+        fail(response, error);
+      }
+    }),
+  );
   server.on('clientError', (_error, socket) => socket.destroy());
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -90,18 +91,7 @@ export function serveStatic(root: string, port = 0, routes?: PathRoutes): Promis
   });
 }
 
-function answer(root: string, request: IncomingMessage, response: ServerResponse, routes?: PathRoutes): void {
-  // A site elsewhere that points its name at this machine must not read the bundle (it holds the app's keys).
-  if (!hasOwnHost(request)) {
-    refuseMisdirected(response);
-    return;
-  }
-  // Normalised after decoding, so that an encoded "..%2F" climbs here, where it is seen.
-  const path = requestPath(request.url);
-  if (path === undefined) {
-    response.writeHead(400).end();
-    return;
-  }
+function answer(root: string, request: IncomingMessage, response: ServerResponse, path: string, routes?: PathRoutes): void {
   if (routes?.(request, response, path)) return;
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { allow: 'GET, HEAD' }).end();

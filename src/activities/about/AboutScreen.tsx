@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { over, toCssColor } from '@/definition/colors';
 import type { AboutConfig } from '@/definition/records';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
+import { useSignalPainted } from '@/shell/routes/startSignals';
 import { useServices } from '@/shell/ServicesContext';
 import { legibleTextColor } from '@/definition/legibleColor';
 import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
@@ -24,6 +25,7 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
 }
 
 function AboutContent({ config }: { config: AboutConfig }) {
+  useSignalPainted();
   const { definition, ports } = useServices();
   // With large text (or a narrow window) the button's 40 across would leave
   // its label too little room and split its words: it then takes 16.

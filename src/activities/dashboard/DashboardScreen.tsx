@@ -16,6 +16,7 @@ import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { AppBar, TOOLBAR_HEIGHT } from '@/shell/frame/AppBar';
 import { useOpenActivity } from '@/shell/navigation/useOpenActivity';
 import { useScreenSearch } from '@/shell/search/ScreenSearch';
+import { useSignalPainted } from '@/shell/routes/startSignals';
 import { SearchResults } from '@/shell/search/SearchResults';
 import { useServices } from '@/shell/ServicesContext';
 import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
@@ -33,6 +34,7 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
 }
 
 function DashboardBody({ config }: { config: DashboardConfig }) {
+  useSignalPainted();
   const { definition, ports } = useServices();
   const openActivity = useOpenActivity();
   const search = useScreenSearch();

@@ -5,6 +5,7 @@ import { toCssColor } from '@/definition/colors';
 import type { YoutubeActivityConfig } from '@/definition/records';
 import type { ScreenOrientationPort } from '@/platform/screenOrientation/types';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
+import { useSignalPainted } from '@/shell/routes/startSignals';
 import { useServices } from '@/shell/ServicesContext';
 import { useThemeInAppearance } from '@/shell/theme/ActivityThemeContext';
 
@@ -22,6 +23,7 @@ import { videoItemFor } from './videoItem';
 
 /** One video: the player, its title, author and description, and the controls under them. */
 export function YoutubeScreen({ config }: { config: YoutubeActivityConfig }) {
+  useSignalPainted();
   const { definition, ports } = useServices();
   const { videoId, thumbnailUrl } = videoItemFor(config);
   const theme = useThemeInAppearance(config.theme ?? definition.theme);

@@ -6,7 +6,7 @@ import { isDarkColor, surfaceColor } from '@/definition/darkColors';
 import type { NativeAdCard, Theme } from '@/definition/records';
 
 import { useAds } from '../AdsContext';
-import { NativeAdSlot } from './nativeAdSlot';
+import { NativeAdSlot, waitingState } from './nativeAdSlot';
 import { adMobNativeRequest } from './nativeAdStyle';
 
 /**
@@ -17,7 +17,7 @@ import { adMobNativeRequest } from './nativeAdStyle';
 export function NativeAdContent({ card, theme, onFailed }: { card: NativeAdCard; theme: Theme; onFailed: () => void }) {
   const native = useAds().ads.native;
   const [slot] = useState(() => new NativeAdSlot(native, card.dashboard.nativeProviders?.providers ?? []));
-  const state = useSyncExternalStore(slot.subscribe, slot.getState);
+  const state = useSyncExternalStore(slot.subscribe, slot.getState, waitingState);
   const reported = useRef(false);
 
   useEffect(() => {

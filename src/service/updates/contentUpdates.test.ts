@@ -8,7 +8,7 @@ import { FakePackageStore } from '@/platform/packageStore/fakePackageStore';
 import { checkForUpdate, layOutAgain } from './checkForUpdate';
 import { openContent, type AppContent } from './openContent';
 import { BASE_URL, CHANNEL, PACKAGE_ID, PackageHost, testKey, type PackageSpec } from './testing/packageHost';
-import { LAYOUT_FOLDER, readUpdateState } from './updateState';
+import { EMPTY_STATE, LAYOUT_FOLDER, readUpdateState } from './updateState';
 
 const key = testKey();
 const otherKey = testKey();
@@ -42,7 +42,7 @@ describe('a valid package', () => {
     expect(shown(second.content)).toBe('Fixed typo');
     expect(second.content).toMatchObject({ source: 'package', sequence: 1001, folder: 'packages/1001' });
     expect(await readUpdateState(app.store)).toMatchObject({ current: 1001, probation: true });
-    await second.started();
+    await second.startScreenPainted();
     expect(await readUpdateState(app.store)).toMatchObject({ current: 1001, probation: false });
     expect(shown((await app.start()).content)).toBe('Fixed typo');
   });
@@ -51,7 +51,7 @@ describe('a valid package', () => {
     const app = setUp([key.publicKey, otherKey.publicKey]);
     app.host.publish({ sequence: 1001, key: otherKey });
     await app.check();
-    await (await app.start()).started();
+    await (await app.start()).startScreenPainted();
     app.host.publish({ sequence: 1002, key, definition: titled('Old key still') });
     await app.check();
     expect(shown((await app.start()).content)).toBe('Old key still');
@@ -116,7 +116,7 @@ describe('a package that must not be applied', () => {
     const app = setUp();
     app.host.publish({ sequence: 1001, key, definition: titled('Good') });
     await app.check();
-    await (await app.start()).started();
+    await (await app.start()).startScreenPainted();
     app.host.publish({ sequence: 1002, key: otherKey });
     await app.check();
     expect(shown((await app.start()).content)).toBe('Good');
@@ -133,7 +133,7 @@ describe('a download cut short', () => {
       /^Content update 1001 not fetched: write of .* was cut short; the app tries again at its next start$/,
     );
     expect(shown((await app.start()).content)).toBe('embedded');
-    expect(await readUpdateState(app.store)).toEqual({ probation: false, refused: [] });
+    expect(await readUpdateState(app.store)).toEqual(EMPTY_STATE);
 
     app.store.reviveWrites();
     const fetchedBefore = app.host.fileRequests().length;
@@ -146,7 +146,7 @@ describe('a download cut short', () => {
     const app = setUp();
     app.host.publish({ sequence: 1001, key });
     await app.check();
-    await (await app.start()).started();
+    await (await app.start()).startScreenPainted();
     const fetchedBefore = app.host.fileRequests().length;
     app.host.publish({ sequence: 1002, key, definition: titled('Only the definition changed') });
     await app.check();
@@ -165,23 +165,51 @@ describe('a download cut short', () => {
 });
 
 describe('a package that breaks the start', () => {
-  async function applyAndStart(app: ReturnType<typeof setUp>, sequence: number, title: string, paints: boolean) {
+  type Start = Awaited<ReturnType<ReturnType<typeof setUp>['start']>>;
+  /** What one start of the app does once its content is open. */
+  type Outcome = (opened: Start) => Promise<void>;
+  const paints: Outcome = (opened) => opened.startScreenPainted();
+  const throwsOnScreen: Outcome = (opened) => opened.startFailed(new Error('Cannot read "items" of undefined'));
+  const blank: Outcome = async () => undefined;
+
+  async function applyAndStart(app: ReturnType<typeof setUp>, sequence: number, title: string, outcome: Outcome) {
     app.host.publish({ sequence, key, definition: titled(title) });
     await app.check();
     const opened = await app.start();
-    if (paints) await opened.started();
+    await outcome(opened);
     return opened;
   }
 
-  it('is rolled back to the last good package, then to the embedded content, and never tried again', async () => {
+  it.each<[string, Outcome[], string]>([
+    [
+      'its start screen fails to draw on probation',
+      [throwsOnScreen],
+      'failed to draw its start screen (Cannot read "items" of undefined)',
+    ],
+    ['its start shows a blank root on probation', [blank], 'did not reach its first screen'],
+    [
+      'it crashes at every start after its probation',
+      [paints, blank, blank],
+      'did not reach its first screen in 2 starts in a row',
+    ],
+    ['it fails to draw after its probation', [paints, throwsOnScreen, throwsOnScreen], 'in 2 starts in a row'],
+  ])('is rolled back when %s, reported once and never tried again', async (_case, [first, ...later], reason) => {
     const app = setUp();
-    await applyAndStart(app, 1001, 'Good', true);
-    await applyAndStart(app, 1002, 'Crashes', false);
+    await applyAndStart(app, 1001, 'Good', paints);
+    await applyAndStart(app, 1002, 'Breaks', first!);
+    for (const outcome of later) {
+      const again = await app.start();
+      expect(shown(again.content)).toBe('Breaks');
+      await outcome(again);
+    }
 
-    const afterCrash = await app.start();
-    expect(shown(afterCrash.content)).toBe('Good');
-    const line = 'Content update 1002 did not reach its first screen; the app went back to content update 1001';
-    expect(app.log.lines).toContain(line);
+    const afterwards = await app.start();
+    expect(shown(afterwards.content)).toBe('Good');
+    const line = app.log.lines.find((logged) => logged.includes('the app went back'));
+    expect(line).toMatch(reason);
+    expect(line).toMatch(/; the app went back to content update 1001$/);
+    await afterwards.startScreenPainted();
+    await app.start();
     expect(app.errorReporter.exceptions.map(({ error }) => String(error))).toEqual([`Error: ${line}`]);
 
     app.log.lines.length = 0;
@@ -189,20 +217,32 @@ describe('a package that breaks the start', () => {
     expect(app.log.lines).toEqual([
       'Content update 1002 refused: it broke a start before and is not tried again; the app keeps its content',
     ]);
-
-    await afterCrash.started();
-    await applyAndStart(app, 1003, 'Crashes too', false);
-    await app.start();
-    await applyAndStart(app, 1004, 'And again', false);
-    expect(shown((await app.start()).content)).toBe('Good');
   });
 
-  it('falls back to the embedded content when no package was good', async () => {
+  it('forgets a failed start once a later start of the package paints its screen', async () => {
     const app = setUp();
-    await applyAndStart(app, 1001, 'Crashes', false);
+    await applyAndStart(app, 1001, 'Good', paints);
+    for (const outcome of [blank, paints, blank, paints, blank]) await outcome(await app.start());
+    expect(shown((await app.start()).content)).toBe('Good');
+    expect(app.errorReporter.exceptions).toEqual([]);
+  });
+
+  it('goes back to the last good package, then to the embedded content, never to a refused one', async () => {
+    const app = setUp();
+    await applyAndStart(app, 1001, 'Good', paints);
+    await applyAndStart(app, 1002, 'Crashes', blank);
+    const afterCrash = await app.start();
+    expect(shown(afterCrash.content)).toBe('Good');
+    await afterCrash.startScreenPainted();
+    await applyAndStart(app, 1003, 'Crashes too', blank);
+    await app.start();
+    await applyAndStart(app, 1004, 'And again', blank);
+    expect(shown((await app.start()).content)).toBe('Good');
+
+    for (const outcome of [blank, blank]) await outcome(await app.start());
     expect(shown((await app.start()).content)).toBe('embedded');
     expect(app.log.lines).toContain(
-      "Content update 1001 did not reach its first screen; the app went back to the app's own content",
+      "Content update 1001 did not reach its first screen in 2 starts in a row; the app went back to the app's own content",
     );
   });
 });
@@ -224,16 +264,16 @@ describe("a package held in an older release's layout", () => {
     const app = setUp();
     app.host.publish({ sequence: 1001, key, definition: titled('Good') });
     await app.check();
-    await (await app.start()).started();
+    await (await app.start()).startScreenPainted();
     app.host.publish({ sequence: 1002, key, definition: titled('Laid out again') });
     await app.check();
-    if (shownBefore) await (await app.start()).started();
+    if (shownBefore) await (await app.start()).startScreenPainted();
     olderLayout(app.store, 1002);
     app.log.lines.length = 0;
 
     const once = await app.start();
     expect([shown(once.content), once.needsLayout]).toEqual([shownBefore ? 'embedded' : 'Good', [1002]]);
-    await once.started();
+    await once.startScreenPainted();
     await layOutAgain(app, 1002);
     expect(app.log.lines).toEqual([
       'Content update 1002 is laid out for another release; it shows once it is laid out for this one',
@@ -250,7 +290,7 @@ describe('keeping packages', () => {
     const app = setUp();
     app.host.publish({ sequence: 1001, key, definition: titled('Downloaded') });
     await app.check();
-    await (await app.start()).started();
+    await (await app.start()).startScreenPainted();
     expect(shown((await app.start(2000)).content)).toBe('embedded');
     expect(app.log.lines).toContain("The app's own content (2000) is newer than content update 1001; the app shows its own");
   });
@@ -260,7 +300,7 @@ describe('keeping packages', () => {
     for (const sequence of [1001, 1002, 1003]) {
       app.host.publish({ sequence, key, definition: titled(`v${sequence}`) });
       await app.check();
-      await (await app.start()).started();
+      await (await app.start()).startScreenPainted();
     }
     expect(await app.store.list('packages')).toEqual(['1002', '1003']);
     expect(await app.store.list('staging')).toEqual([]);

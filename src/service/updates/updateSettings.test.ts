@@ -8,6 +8,7 @@ describe('the updates block of native/settings.json', () => {
     ['a sound block', sound],
     ['two keys during a rotation', { ...sound, publicKeys: [KEY, Buffer.alloc(32, 8).toString('base64')] }],
     ['a local address for trials', { ...sound, url: 'http://127.0.0.1:8083/' }],
+    ['size limits of its own', { ...sound, maxFileBytes: 1_000_000, maxPackageBytes: 5_000_000 }],
   ])('takes %s', (_case, value) => {
     expect(updateSettingsFaults(value)).toEqual([]);
     expect(readUpdateSettings(value)).toEqual(value);
@@ -22,6 +23,13 @@ describe('the updates block of native/settings.json', () => {
     ['a key of 31 bytes', { ...sound, publicKeys: [Buffer.alloc(31).toString('base64')] }, 'updates.publicKeys must hold 1 or 2'],
     ['an unknown field', { ...sound, chanel: 'beta' }, 'updates.chanel is an unknown field'],
     ['a list', [sound], 'updates must be an object'],
+    ['a size limit as text', { ...sound, maxFileBytes: '10MB' }, 'updates.maxFileBytes must be a whole number of bytes'],
+    ['a size limit of nothing', { ...sound, maxPackageBytes: 0 }, 'updates.maxPackageBytes must be a whole number of bytes'],
+    [
+      'a file limit above the package limit',
+      { ...sound, maxFileBytes: 2_000_000, maxPackageBytes: 1_000_000 },
+      'updates.maxFileBytes (2000000) must not be above updates.maxPackageBytes (1000000)',
+    ],
   ])('names the fault of %s and leaves updates off', (_case, value, fault) => {
     expect(updateSettingsFaults(value).join('\n')).toContain(fault);
     expect(readUpdateSettings(value)).toBeUndefined();

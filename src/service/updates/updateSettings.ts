@@ -2,6 +2,7 @@ import type { UpdateSettings } from '@/definition/contentUpdateSettings';
 
 import { decodeBase64, PUBLIC_KEY_BYTES } from './ed25519';
 import { isChannel } from './packageLayout';
+import { sizeLimitFaults } from './sizeLimits';
 
 export const MAX_PUBLIC_KEYS = 2;
 
@@ -10,7 +11,7 @@ export function parseUpdateSettings(value: unknown): { settings?: UpdateSettings
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     return { faults: ['updates must be an object { url, channel, publicKeys }, or be left out'] };
   }
-  const { url, channel, publicKeys, ...rest } = value as Record<string, unknown>;
+  const { url, channel, publicKeys, maxFileBytes, maxPackageBytes, ...rest } = value as Record<string, unknown>;
   const faults = Object.keys(rest).map((key) => `updates.${key} is an unknown field`);
   if (typeof url !== 'string' || !isUpdateUrl(url)) {
     faults.push('updates.url must be an https address (http only on 127.0.0.1) without a query');
@@ -28,8 +29,13 @@ export function parseUpdateSettings(value: unknown): { settings?: UpdateSettings
   ) {
     faults.push(`updates.publicKeys must hold 1 or ${MAX_PUBLIC_KEYS} Ed25519 public keys in base64 (npm run update-keys)`);
   }
+  faults.push(...sizeLimitFaults({ maxFileBytes, maxPackageBytes }));
   if (faults.length > 0 || typeof url !== 'string' || typeof channel !== 'string') return { faults };
-  return { settings: { url, channel, publicKeys: keys }, faults };
+  const limits = {
+    ...(typeof maxFileBytes === 'number' && { maxFileBytes }),
+    ...(typeof maxPackageBytes === 'number' && { maxPackageBytes }),
+  };
+  return { settings: { url, channel, publicKeys: keys, ...limits }, faults };
 }
 
 /** The faults of a settings.json "updates" value; none when it is sound or absent. */

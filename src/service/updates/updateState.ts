@@ -11,15 +11,24 @@ export interface UpdateState {
   readonly current?: number;
   /** The current package has not yet reached a painted start screen. */
   readonly probation: boolean;
+  /** Starts of the current package since its start screen was last painted, each counted before it draws (startProbation.ts). */
+  readonly unconfirmedStarts: number;
   /** The package to fall back to while the current one is on probation, or the one before it. */
   readonly lastGood?: number;
   /** Checked and ready; it takes over at the next start. */
   readonly pending?: number;
   /** Packages that broke a start: never tried again. */
   readonly refused: readonly number[];
+  /**
+   * The newest sequence the app has taken or refused for good. It never goes
+   * down, also when a package is rolled back, so a package at or below it is
+   * never taken again (a replay of an older one, or one that a rollback left
+   * above the content shown).
+   */
+  readonly newestSeen?: number;
 }
 
-export const EMPTY_STATE: UpdateState = { probation: false, refused: [] };
+export const EMPTY_STATE: UpdateState = { probation: false, unconfirmedStarts: 0, refused: [] };
 
 const STATE_FILE = 'state.json';
 // Written first and then renamed over the state, so that a kill leaves one of the two whole.
@@ -76,12 +85,15 @@ function parseState(text: string | undefined): UpdateState | undefined {
   const fields = json as Record<string, unknown>;
   const sequence = (value: unknown) => (Number.isSafeInteger(value) && Number(value) > 0 ? Number(value) : undefined);
   const refused = Array.isArray(fields.refused) ? fields.refused.map(sequence).filter((found) => found !== undefined) : [];
+  const starts = fields.unconfirmedStarts;
   return {
     current: sequence(fields.current),
     probation: fields.probation === true,
+    unconfirmedStarts: Number.isSafeInteger(starts) && Number(starts) > 0 ? Number(starts) : 0,
     lastGood: sequence(fields.lastGood),
     pending: sequence(fields.pending),
     refused,
+    newestSeen: sequence(fields.newestSeen),
   };
 }
 

@@ -10,6 +10,7 @@ import { useTextStyle } from '@/shell/theme/AppFontsProvider';
 import { filledButtonColors } from '@/shell/theme/themeStyles';
 
 import { ACTIVITY_ROUTE } from './activityRoute';
+import { useSignalPainted } from './startSignals';
 
 /**
  * What an address that names no activity shows (a renamed route, a typo in
@@ -17,6 +18,7 @@ import { ACTIVITY_ROUTE } from './activityRoute';
  * start screen, and to the activity whose path differs only in case.
  */
 export function NoActivityScreen({ routePath }: { routePath: string }) {
+  useSignalPainted();
   const { definition } = useServices();
   const navigation = useNavigation();
   const textStyle = useTextStyle();
