@@ -8,6 +8,7 @@ import { isDarkColor } from '@/definition/darkColors';
 import type { ActivityConfig } from '@/definition/records';
 import { BannerSlot } from '@/ads/banner/BannerSlot';
 import { bannerSlotHeight } from '@/ads/banner/bannerSlotHeight';
+import { setFocusRingColors } from '@/platform/focusRing/installFocusRing';
 import { ScreenTransition } from '@/platform/motion/ScreenTransition';
 import { DrawerHost } from '@/shell/drawer/DrawerHost';
 import { PromotionOverlay } from '@/shell/promotion/PromotionOverlay';
@@ -16,7 +17,7 @@ import { ScreenSearchProvider, useScreenSearch } from '@/shell/search/ScreenSear
 import { SearchResults } from '@/shell/search/SearchResults';
 import { useServices } from '@/shell/ServicesContext';
 import { ActivityThemeProvider, useThemeInAppearance } from '@/shell/theme/ActivityThemeContext';
-import { appBarColor } from '@/shell/theme/themeStyles';
+import { appBarColor, focusRingColors } from '@/shell/theme/themeStyles';
 
 import { AppBar } from './AppBar';
 import { CrossFade } from './CrossFade';
@@ -84,6 +85,12 @@ export function ActivityFrame({
   useEffect(() => {
     if (focused) StatusBar.setBarStyle(barStyle, true);
   }, [focused, barStyle]);
+  // The keyboard's focus ring takes the colours of the screen on top.
+  useEffect(() => {
+    if (!focused) return;
+    const ring = focusRingColors(theme);
+    setFocusRingColors(toCssColor(ring.outer), toCssColor(ring.inner));
+  }, [focused, theme]);
 
   return (
     <ActivityThemeProvider theme={theme}>

@@ -1,4 +1,4 @@
-import { alphaOf, over, toCssColor } from '@/definition/colors';
+import { alphaOf, contrastRatio, over, toCssColor } from '@/definition/colors';
 import { isDarkColor } from '@/definition/darkColors';
 import { legibleTextColor } from '@/definition/legibleColor';
 import type { Argb, TextStyle, Theme } from '@/definition/records';
@@ -72,3 +72,16 @@ export function filledButtonColors(theme: Theme): { fill: Argb; label: Argb } {
   const fill = over(theme.primaryColor, over(theme.screenBackgroundColor, WHITE));
   return { fill, label: legibleTextColor(theme.appBarForegroundColor, fill) };
 }
+
+/**
+ * The keyboard focus ring of a screen in this theme: the primary colour, and
+ * inside it white or near-black, whichever stands out from it (one of the two
+ * always does by more than 4.5:1).
+ */
+export function focusRingColors(theme: Theme): { outer: Argb; inner: Argb } {
+  const outer = over(theme.primaryColor, over(theme.screenBackgroundColor, WHITE));
+  const inner = contrastRatio(outer, WHITE) >= contrastRatio(outer, NEAR_BLACK) ? WHITE : NEAR_BLACK;
+  return { outer, inner };
+}
+
+const NEAR_BLACK = 0xff121212;
