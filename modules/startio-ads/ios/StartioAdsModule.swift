@@ -99,15 +99,20 @@ final class StartioNativeAd: NSObject, STADelegateProtocol {
     nativeAd.load(withDelegate: self, with: preferences)
   }
 
+  // The delegate's methods are all optional: each is pinned to the header's selector, so that a
+  // Swift spelling the importer does not match cannot leave a callback silently unanswered.
+  @objc(didLoadAd:)
   func didLoad(_ ad: STAAbstractAd!) {
     finish(details)
   }
 
+  @objc(failedLoadAd:withError:)
   func failedLoad(_ ad: STAAbstractAd, withError error: Error) {
     finish(nil)
   }
 
   // Sent once the ad's view has been viewable long enough for the SDK to count it.
+  @objc(didSendImpressionForNativeAdDetails:)
   func didSendImpression(for nativeAdDetails: STANativeAdDetails!) {
     onImpression?()
   }
