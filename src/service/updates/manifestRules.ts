@@ -1,3 +1,5 @@
+import { readPath } from '@/definition/pathRule';
+
 import { DEFINITION_FILE } from './packageLayout';
 
 /**
@@ -25,9 +27,11 @@ export function packagePathFault(path: string): string | undefined {
   const refused = REFUSED_CHARACTER.exec(path)?.[0];
   if (refused !== undefined) return `holds ${characterName(refused)}, which a package path may not hold`;
   if (!isWellFormed(path)) return 'holds a lone surrogate, which no file name can hold';
-  for (const segment of path.split('/')) {
-    if (segment === '' || segment === '.' || segment === '..') return 'has an empty, "." or ".." segment';
-    if (utf8Length(segment) > MAX_SEGMENT_BYTES) return `has a name longer than ${MAX_SEGMENT_BYTES} bytes`;
+  // Read as a file name (no escapes): a package path is its own normal form, segment for segment.
+  const reading = readPath(path, { decode: false });
+  if (!reading.ok || reading.dotSegments || reading.emptySegments) return 'has an empty, "." or ".." segment';
+  if (reading.segments.some((segment) => utf8Length(segment) > MAX_SEGMENT_BYTES)) {
+    return `has a name longer than ${MAX_SEGMENT_BYTES} bytes`;
   }
   return undefined;
 }
