@@ -13,6 +13,7 @@ import { appLinking, type AppRouteParams } from '@/shell/routes/linking';
 import { NoActivityScreen } from '@/shell/routes/NoActivityScreen';
 import { PageErrorBoundary } from '@/shell/routes/PageErrorBoundary';
 import { routeTableOf, type RouteTable } from '@/shell/routes/routeTable';
+import { NO_START_SIGNALS, StartSignalsProvider, type StartSignals } from '@/shell/routes/startSignals';
 import { SUB_PAGE_ROUTE } from '@/shell/routes/subPageRoute';
 import { ServicesProvider } from '@/shell/ServicesContext';
 import { AppFontsProvider } from '@/shell/theme/AppFontsProvider';
@@ -22,13 +23,37 @@ import { ActivityScreen, CustomSubPageScreen } from './ActivityScreen';
 const Stack = createNativeStackNavigator<AppRouteParams>();
 const NO_PREFIXES: readonly string[] = [];
 
+interface AppRootProps {
+  services: AppServices;
+  linkPrefixes?: readonly string[];
+  /** Told when the launch's first screen is painted, or when drawing fails before it is. */
+  startSignals?: StartSignals;
+}
+
 /**
- * The root of the screen tree. The navigator has two screens whatever the
- * size of the app: the activity screen, keyed by the route path in its
- * params and resolved by the route table, and the custom pages' sub-page
- * screen. An activity's route path is its URL path in the browser preview.
+ * The root of the screen tree. Everything under it that reads the
+ * definition's records draws inside an error boundary that reports to the
+ * start signals, the navigator's own set-up too: a record that does not build
+ * shows a notice and fails the start, never a blank app that passes for one
+ * that works.
  */
-export function AppRoot({ services, linkPrefixes = NO_PREFIXES }: { services: AppServices; linkPrefixes?: readonly string[] }) {
+export function AppRoot({ services, linkPrefixes = NO_PREFIXES, startSignals = NO_START_SIGNALS }: AppRootProps) {
+  return (
+    <StartSignalsProvider value={startSignals}>
+      <PageErrorBoundary routePath="app root" errorReporter={services.ports.errorReporter}>
+        <AppNavigator services={services} linkPrefixes={linkPrefixes} />
+      </PageErrorBoundary>
+    </StartSignalsProvider>
+  );
+}
+
+/**
+ * The navigator has two screens whatever the size of the app: the activity
+ * screen, keyed by the route path in its params and resolved by the route
+ * table, and the custom pages' sub-page screen. An activity's route path is
+ * its URL path in the browser preview.
+ */
+function AppNavigator({ services, linkPrefixes }: { services: AppServices; linkPrefixes: readonly string[] }) {
   const { definition } = services;
   const navigationRef = useMemo(() => createNavigationContainerRef<AppRouteParams>(), []);
   const routeTable = useMemo(() => routeTableOf(definition), [definition]);
@@ -84,12 +109,17 @@ export function AppRoot({ services, linkPrefixes = NO_PREFIXES }: { services: Ap
 }
 
 function Page({ routePath, routeTable, services }: { routePath: string; routeTable: RouteTable; services: AppServices }) {
-  const config = routeTable.get(routePath);
   return (
     <PageErrorBoundary routePath={routePath} errorReporter={services.ports.errorReporter}>
       <DrawnOnceFocused>
-        {config ? <ActivityScreen config={config} /> : <NoActivityScreen routePath={routePath} />}
+        <PageContent routePath={routePath} routeTable={routeTable} />
       </DrawnOnceFocused>
     </PageErrorBoundary>
   );
+}
+
+/** Builds the activity's record (its first read may fail on a broken package) inside the page's boundary. */
+function PageContent({ routePath, routeTable }: { routePath: string; routeTable: RouteTable }) {
+  const config = routeTable.get(routePath);
+  return config ? <ActivityScreen config={config} /> : <NoActivityScreen routePath={routePath} />;
 }

@@ -8,6 +8,7 @@ import { previewInterstitialTuning } from '@/platform/ads/previewAdSettings';
 import { appAssetIndex } from '@/platform/assets/assetIndex';
 import { systemClock } from '@/platform/clock/clock';
 import { createConsentChannel } from '@/platform/consent/consentChannel';
+import { createConsentChoices } from '@/platform/consent/consentChoices';
 import { consentTestDeviceId } from '@/platform/consent/consentTestDevice';
 import { readDeviceInfo } from '@/platform/deviceInfo/deviceInfo';
 import { createErrorReporting } from '@/platform/errorReporting/errorReporting';
@@ -40,7 +41,7 @@ import { preloadActivityScreens } from './ActivityScreen';
 import { AppRoot } from './AppRoot';
 import { LazyPackagedWebView, LazyWebDialog, preloadLazyPorts } from './lazyPorts';
 import { createAppServices } from './services/appServices';
-import { embeddedContent, openAppContent, type StartContent } from './startup/appContent';
+import { openAppContent, type StartContent } from './startup/appContent';
 import { createAppRootGate } from './startup/AppRootGate';
 import { errorReportingDsn } from './startup/errorReportingDsn';
 import { startApp } from './startup/startApp';
@@ -63,10 +64,10 @@ openAppContent(consoleLog, errorReporting)
       start(content);
     } catch (error) {
       // A package whose definition cannot be built gives way to the app's own
-      // content at once; it is still on probation, so the next start rolls it back.
+      // content at once; its start counts as failed (see startProbation.ts).
       if (content.source === 'embedded') throw error;
       errorReporting.captureException(error);
-      start(embeddedContent);
+      start(content.fallBack(error));
     }
   })
   .catch((error: unknown) => errorReporting.captureException(error));
@@ -109,6 +110,7 @@ function start(content: StartContent) {
       guardUncaughtErrors,
       consentChannel: createConsentChannel(),
       consentTestDeviceId: consentTestDeviceId(),
+      consentChoices: createConsentChoices(),
       tracking: createTrackingAuthorizationChannel(),
       firebase: createFirebase(consoleLog),
     },
@@ -143,7 +145,11 @@ function start(content: StartContent) {
         .then(() => {
           appRoot.show(
             <DirectionRoot>
-              <AppRoot services={services} linkPrefixes={appLinkPrefixes()} />
+              <AppRoot
+                services={services}
+                linkPrefixes={appLinkPrefixes()}
+                startSignals={content.startSignals(definition.packageId)}
+              />
               <AdStage />
             </DirectionRoot>,
           );
@@ -152,7 +158,6 @@ function start(content: StartContent) {
             Promise.all([preloadActivityScreens(), preloadLazyPorts(), preloadAdStage()]).catch((error: unknown) =>
               consoleLog.write(`Screens did not load ahead: ${errorText(error)}`),
             );
-            content.afterFirstPaint(definition.packageId);
           });
         });
     },

@@ -156,6 +156,27 @@ const icon = z
   })
   .check(z.meta({ id: 'Icon' }));
 
+const darkColors = z
+  .strictObject({
+    primaryColor: colorFormat,
+    accentColor: colorFormat,
+    appBarColor: z.optional(colorFormat).check(z.describe('left out: the dark primary colour')),
+    appBarForegroundColor: colorFormat,
+    screenBackgroundColor: colorFormat,
+    textColors: z
+      .optional(
+        z.strictObject({
+          title: z.optional(colorFormat),
+          body: z.optional(colorFormat),
+          caption: z.optional(colorFormat),
+          smallCaption: z.optional(colorFormat),
+          appBarTitle: z.optional(colorFormat),
+        }),
+      )
+      .check(z.describe("the text styles' colours; a style left out takes a light grey that reads on dark screens")),
+  })
+  .check(z.describe("the theme's colours in dark mode; its sizes and fonts stay"), z.meta({ id: 'DarkColors' }));
+
 const theme = z
   .strictObject({
     primaryColor: colorFormat,
@@ -171,6 +192,9 @@ const theme = z
       smallCaption: textStyle,
       appBarTitle: textStyle,
     }),
+    dark: z
+      .optional(darkColors)
+      .check(z.describe('left out: the theme keeps these colours in dark mode, or takes derived ones ("deriveDarkColors")')),
   })
   .check(z.meta({ id: 'Theme' }));
 
@@ -387,6 +411,13 @@ export function definitionFormatWith(item: ItemFormat) {
         publisherId: form(/^pub-\d{16}$/, '"pub-" + 16 digits'),
         privacyPolicyUrl: webAddress('the privacy policy page'),
       }),
+      deriveDarkColors: z
+        .optional(z.boolean())
+        .check(
+          z.describe(
+            'true: in dark mode a theme without dark colours takes colours derived from its own; left out: it keeps them',
+          ),
+        ),
       themes: z
         .catchall(z.object({ app: theme }), item(theme))
         .check(z.describe('themes by name; "app" is the app theme'), z.meta({ propertyNames: { not: { const: '__proto__' } } })),

@@ -3,8 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { over, toCssColor } from '@/definition/colors';
 import type { AboutConfig } from '@/definition/records';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
+import { useSignalPainted } from '@/shell/routes/startSignals';
 import { useServices } from '@/shell/ServicesContext';
-import { legibleTextColor } from '@/shell/theme/contrast';
+import { legibleTextColor } from '@/definition/legibleColor';
+import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';
 
 import { contactTarget, openAboutLink } from './aboutLinks';
@@ -23,13 +25,14 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
 }
 
 function AboutContent({ config }: { config: AboutConfig }) {
+  useSignalPainted();
   const { definition, ports } = useServices();
   // With large text (or a narrow window) the button's 40 across would leave
   // its label too little room and split its words: it then takes 16.
   const screenSize = useWindowDimensions();
   const roomy = screenSize.width / Math.max(1, screenSize.fontScale) >= ROOMY_WIDTH;
   const textStyle = useTextStyle();
-  const theme = config.theme ?? definition.theme;
+  const theme = useActivityTheme();
   const { textStyles, primaryColor } = theme;
   const open = (link: string) => void openAboutLink(ports.urlLauncher, ports.log, link);
   const primary = toCssColor(primaryColor);

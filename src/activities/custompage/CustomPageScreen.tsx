@@ -9,6 +9,7 @@ import { oneLine } from '@/platform/log/oneLine';
 import { launchUrl } from '@/platform/urlLauncher/launchUrl';
 import type { NavigationInitiator, NavigationVerdict } from '@/platform/webView/types';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
+import { useSignalPainted } from '@/shell/routes/startSignals';
 import { ACTIVITY_ROUTE, type ActivityRouteParams } from '@/shell/routes/activityRoute';
 import { useOpenActivity } from '@/shell/navigation/useOpenActivity';
 import { useServices } from '@/shell/ServicesContext';
@@ -22,6 +23,7 @@ import { readSubPageParams, SUB_PAGE_ROUTE, type SubPageParams } from '@/shell/r
 
 /** A page shipped with the app, in a web view inside the activity frame. */
 export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
+  useSignalPainted();
   const { definition, ports } = useServices();
   const navigation = useNavigation();
   const openActivity = useOpenActivity();

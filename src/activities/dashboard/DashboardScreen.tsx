@@ -16,8 +16,10 @@ import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { AppBar, TOOLBAR_HEIGHT } from '@/shell/frame/AppBar';
 import { useOpenActivity } from '@/shell/navigation/useOpenActivity';
 import { useScreenSearch } from '@/shell/search/ScreenSearch';
+import { useSignalPainted } from '@/shell/routes/startSignals';
 import { SearchResults } from '@/shell/search/SearchResults';
 import { useServices } from '@/shell/ServicesContext';
+import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
 
 import { DashboardCrossFade } from './DashboardCrossFade';
 import { DashboardGrid, type GridEntry } from './DashboardGrid';
@@ -32,12 +34,13 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
 }
 
 function DashboardBody({ config }: { config: DashboardConfig }) {
+  useSignalPainted();
   const { definition, ports } = useServices();
   const openActivity = useOpenActivity();
   const search = useScreenSearch();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const theme = config.theme ?? definition.theme;
+  const theme = useActivityTheme();
 
   const items = resolveDashboardItems(definition, config, (ref) =>
     ports.log.write(`Dashboard ${config.routePath}: no element "${ref.key}" in ${ref.sourcePath}`),

@@ -5,7 +5,9 @@ import { toCssColor } from '@/definition/colors';
 import type { YoutubeActivityConfig } from '@/definition/records';
 import type { ScreenOrientationPort } from '@/platform/screenOrientation/types';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
+import { useSignalPainted } from '@/shell/routes/startSignals';
 import { useServices } from '@/shell/ServicesContext';
+import { useThemeInAppearance } from '@/shell/theme/ActivityThemeContext';
 
 import { PlaybackControls } from './PlaybackControls';
 import { PlaybackSpeedChooser } from './PlaybackSpeedChooser';
@@ -21,9 +23,10 @@ import { videoItemFor } from './videoItem';
 
 /** One video: the player, its title, author and description, and the controls under them. */
 export function YoutubeScreen({ config }: { config: YoutubeActivityConfig }) {
+  useSignalPainted();
   const { definition, ports } = useServices();
   const { videoId, thumbnailUrl } = videoItemFor(config);
-  const theme = config.theme ?? definition.theme;
+  const theme = useThemeInAppearance(config.theme ?? definition.theme);
   const { playback, state } = useVideoPlayback(ports.log);
   const details = useVideoDetails(ports.videoMetadata, videoId, ports.log);
   const player = usePlayerAvailability(state.phase);

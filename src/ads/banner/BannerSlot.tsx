@@ -6,6 +6,8 @@ import type { ActivityConfig } from '@/definition/records';
 import { unitIdOf } from '../adUnits';
 import { useAds } from '../AdsContext';
 
+const notAttached = () => false;
+
 /**
  * The banner under an activity: tries the activity's banners in order until
  * one fills. The slot holds `height` (see bannerSlotHeight) from the first
@@ -17,11 +19,13 @@ import { useAds } from '../AdsContext';
 export function BannerSlot({ config, height }: { config: ActivityConfig; height: number }) {
   const { ads, ports } = useAds();
   const banners = ads.banner;
-  useSyncExternalStore(banners.subscribe, banners.isAttached);
+  // Read through the store, not from the manager, so that a page rendered ahead
+  // of time (no ads yet) and its first render in the browser draw the same slot.
+  const attached = useSyncExternalStore(banners.subscribe, banners.isAttached, notAttached);
   const [attempt, setAttempt] = useState(0);
   const [filled, setFilled] = useState(false);
 
-  const choice = banners.choicesFor(config)[attempt];
+  const choice = attached ? banners.choicesFor(config)[attempt] : undefined;
   const BannerView = choice ? ports[choice.unit.network].BannerView : undefined;
   return (
     <View style={[styles.slot, filled ? undefined : styles.placeholder, { height }]} testID="banner-slot">

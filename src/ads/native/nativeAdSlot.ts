@@ -11,6 +11,9 @@ export type NativeAdSlotState =
 const WAITING: NativeAdSlotState = { kind: 'waiting' };
 const GONE: NativeAdSlotState = { kind: 'gone' };
 
+/** A card before it has asked for an ad, as a page rendered ahead of time draws it. */
+export const waitingState = (): NativeAdSlotState => WAITING;
+
 /**
  * One card's claim on the manager's ads: it takes an ad as soon as one of its
  * networks has one, and gives it back when nobody watches the card any more.

@@ -33,7 +33,8 @@ export function useReducedMotion(): boolean {
   return useSyncExternalStore(
     subscribe,
     () => reduced,
-    () => reduced,
+    // A page rendered ahead of time knows nothing of the system's setting.
+    () => false,
   );
 }
 

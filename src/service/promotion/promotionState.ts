@@ -36,6 +36,15 @@ export interface PromotionShown {
   readonly promotion?: Promotion;
 }
 
+export const nothingShown = (): PromotionShown => NOTHING_SHOWN;
+const NOTHING_SHOWN: PromotionShown = {};
+
+/** The promotion of `shown` if it names the activity at `routePath`. */
+export function promotionOn(shown: PromotionShown, routePath: string): Promotion | undefined {
+  const { promotion } = shown;
+  return promotion?.activityPaths.includes(routePath) ? promotion : undefined;
+}
+
 /**
  * A failed fetch keeps what is on show: a promotion does not flicker away
  * while the service is out of reach, and the next answer decides again.
@@ -69,8 +78,7 @@ export class PromotionState {
 
   /** The promotion to show on an activity, if it names that activity. */
   promotionFor(routePath: string): Promotion | undefined {
-    const { promotion } = this.state;
-    return promotion?.activityPaths.includes(routePath) ? promotion : undefined;
+    return promotionOn(this.state, routePath);
   }
 
   start(): void {

@@ -1,33 +1,9 @@
-import { layoutSourceOf } from '@/definition/layout/layoutFormat';
-import { loadDefinition } from '@/definition/layout/loadDefinition';
 import { fixtureSource } from '@/definition/testing/definitionFixture';
-import { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
-import { FakeLog } from '@/platform/log/fakeLog';
-import { FakePackageStore } from '@/platform/packageStore/fakePackageStore';
 
-import { checkForUpdate, layOutAgain } from './checkForUpdate';
-import { openContent, type AppContent } from './openContent';
-import { BASE_URL, CHANNEL, PACKAGE_ID, PackageHost, testKey, type PackageSpec } from './testing/packageHost';
-import { LAYOUT_FOLDER, readUpdateState } from './updateState';
-
-const key = testKey();
-const otherKey = testKey();
-const EMBEDDED = 1000;
-
-function setUp(publicKeys = [key.publicKey]) {
-  const store = new FakePackageStore();
-  const host = new PackageHost();
-  const log = new FakeLog();
-  const errorReporter = new FakeErrorReporter();
-  const target = { settings: { url: BASE_URL, channel: CHANNEL, publicKeys }, packageId: PACKAGE_ID, embeddedSequence: EMBEDDED };
-  const check = () => checkForUpdate({ store, http: host, log }, target);
-  const start = (embeddedSequence = EMBEDDED) => openContent({ store, log, errorReporter, embeddedSequence });
-  return { store, host, log, errorReporter, check, start };
-}
-
-const titled = (title: string) => fixtureSource({ displayName: title });
-const shown = (content: AppContent) =>
-  content.source === 'embedded' ? 'embedded' : loadDefinition(layoutSourceOf(content.layout)).displayName;
+import { layOutAgain } from './checkForUpdate';
+import { key, olderLayout, otherKey, setUp, shown, titled, wholeContent, type UpdateApp } from './testing/updateApp';
+import type { PackageSpec } from './testing/packageHost';
+import { EMPTY_STATE, readUpdateState } from './updateState';
 
 describe('a valid package', () => {
   it('is made ready by a check and shown from the next start, on probation until its first screen', async () => {
@@ -42,7 +18,7 @@ describe('a valid package', () => {
     expect(shown(second.content)).toBe('Fixed typo');
     expect(second.content).toMatchObject({ source: 'package', sequence: 1001, folder: 'packages/1001' });
     expect(await readUpdateState(app.store)).toMatchObject({ current: 1001, probation: true });
-    await second.started();
+    await second.startScreenPainted();
     expect(await readUpdateState(app.store)).toMatchObject({ current: 1001, probation: false });
     expect(shown((await app.start()).content)).toBe('Fixed typo');
   });
@@ -51,7 +27,7 @@ describe('a valid package', () => {
     const app = setUp([key.publicKey, otherKey.publicKey]);
     app.host.publish({ sequence: 1001, key: otherKey });
     await app.check();
-    await (await app.start()).started();
+    await (await app.start()).startScreenPainted();
     app.host.publish({ sequence: 1002, key, definition: titled('Old key still') });
     await app.check();
     expect(shown((await app.start()).content)).toBe('Old key still');
@@ -87,13 +63,22 @@ describe('a package that must not be applied', () => {
       { sequence: 1001, manifest: { files: [] } },
       /refused: the manifest is malformed: files must hold at least 1 item/,
     ],
-    ['a manifest with a negative sequence', { sequence: -1 }, /refused: the manifest is malformed: sequence must be at least 1;/],
     [
       "another app's package id",
       { sequence: 1001, manifest: { packageId: 'com.other.app' } },
       /refused: the package is for another app \(com.other.app\)/,
     ],
-    ['an older sequence', { sequence: 999 }, /refused: it is older than the content the app has \(1000\)/],
+    [
+      "another channel's package",
+      { sequence: 1001, manifest: { channel: 'beta' } },
+      /refused: the package is for the channel "beta"/,
+    ],
+    [
+      "a definition of another app's package id",
+      { sequence: 1001, definition: fixtureSource({ packageId: 'com.other.app' }) },
+      /refused: its definition is of another app/,
+    ],
+    ['an older sequence', { sequence: 999 }, /refused: it is older than the newest content the app has taken \(1000\)/],
     ['the same sequence', { sequence: 1000 }, /^Content update 1000 is the newest; the app has it$/],
     [
       'a format above the runtime',
@@ -122,7 +107,7 @@ describe('a package that must not be applied', () => {
     const app = setUp();
     app.host.publish({ sequence: 1001, key, definition: titled('Good') });
     await app.check();
-    await (await app.start()).started();
+    await (await app.start()).startScreenPainted();
     app.host.publish({ sequence: 1002, key: otherKey });
     await app.check();
     expect(shown((await app.start()).content)).toBe('Good');
@@ -138,21 +123,35 @@ describe('a download cut short', () => {
     expect(app.log.lines[0]).toMatch(
       /^Content update 1001 not fetched: write of .* was cut short; the app tries again at its next start$/,
     );
+    app.store.revive();
     expect(shown((await app.start()).content)).toBe('embedded');
-    expect(await readUpdateState(app.store)).toEqual({ probation: false, refused: [] });
+    expect(await readUpdateState(app.store)).toEqual(EMPTY_STATE);
 
-    app.store.reviveWrites();
     const fetchedBefore = app.host.fileRequests().length;
     await app.check();
     expect(app.host.fileRequests().length - fetchedBefore).toBe(manifest.files.length - 2);
     expect(shown((await app.start()).content)).toBe('Resumed');
   });
 
+  it('fetches a held file again when its bytes on the phone no longer match their hash', async () => {
+    const app = setUp();
+    const first = app.host.publish({ sequence: 1001, key });
+    await app.check();
+    await (await app.start()).startScreenPainted();
+    const image = first.files.find((file) => file.path.startsWith('downloaded_assets/'))!;
+    app.store.files.set(`packages/1001/${image.path}`, new TextEncoder().encode('bit rot'));
+    const fetchedBefore = app.host.fileRequests().length;
+    app.host.publish({ sequence: 1002, key, definition: titled('Next') });
+    await app.check();
+    expect(app.host.fileRequests().slice(fetchedBefore)).toEqual(expect.arrayContaining([expect.stringContaining(image.sha256)]));
+    expect(wholeContent(app.store, (await app.start()).content)).toBe('Next');
+  });
+
   it('fetches only the changed files of the next package', async () => {
     const app = setUp();
     app.host.publish({ sequence: 1001, key });
     await app.check();
-    await (await app.start()).started();
+    await (await app.start()).startScreenPainted();
     const fetchedBefore = app.host.fileRequests().length;
     app.host.publish({ sequence: 1002, key, definition: titled('Only the definition changed') });
     await app.check();
@@ -171,23 +170,51 @@ describe('a download cut short', () => {
 });
 
 describe('a package that breaks the start', () => {
-  async function applyAndStart(app: ReturnType<typeof setUp>, sequence: number, title: string, paints: boolean) {
+  type Start = Awaited<ReturnType<UpdateApp['start']>>;
+  /** What one start of the app does once its content is open. */
+  type Outcome = (opened: Start) => Promise<void>;
+  const paints: Outcome = (opened) => opened.startScreenPainted();
+  const throwsOnScreen: Outcome = (opened) => opened.startFailed(new Error('Cannot read "items" of undefined'));
+  const blank: Outcome = async () => undefined;
+
+  async function applyAndStart(app: UpdateApp, sequence: number, title: string, outcome: Outcome) {
     app.host.publish({ sequence, key, definition: titled(title) });
     await app.check();
     const opened = await app.start();
-    if (paints) await opened.started();
+    await outcome(opened);
     return opened;
   }
 
-  it('is rolled back to the last good package, then to the embedded content, and never tried again', async () => {
+  it.each<[string, Outcome[], string]>([
+    [
+      'its start screen fails to draw on probation',
+      [throwsOnScreen],
+      'failed to draw its start screen (Cannot read "items" of undefined)',
+    ],
+    ['its start shows a blank root on probation', [blank], 'did not reach its first screen'],
+    [
+      'it crashes at every start after its probation',
+      [paints, blank, blank],
+      'did not reach its first screen in 2 starts in a row',
+    ],
+    ['it fails to draw after its probation', [paints, throwsOnScreen, throwsOnScreen], 'in 2 starts in a row'],
+  ])('is rolled back when %s, reported once and never tried again', async (_case, [first, ...later], reason) => {
     const app = setUp();
-    await applyAndStart(app, 1001, 'Good', true);
-    await applyAndStart(app, 1002, 'Crashes', false);
+    await applyAndStart(app, 1001, 'Good', paints);
+    await applyAndStart(app, 1002, 'Breaks', first!);
+    for (const outcome of later) {
+      const again = await app.start();
+      expect(shown(again.content)).toBe('Breaks');
+      await outcome(again);
+    }
 
-    const afterCrash = await app.start();
-    expect(shown(afterCrash.content)).toBe('Good');
-    const line = 'Content update 1002 did not reach its first screen; the app went back to content update 1001';
-    expect(app.log.lines).toContain(line);
+    const afterwards = await app.start();
+    expect(shown(afterwards.content)).toBe('Good');
+    const line = app.log.lines.find((logged) => logged.includes('the app went back'));
+    expect(line).toMatch(reason);
+    expect(line).toMatch(/; the app went back to content update 1001$/);
+    await afterwards.startScreenPainted();
+    await app.start();
     expect(app.errorReporter.exceptions.map(({ error }) => String(error))).toEqual([`Error: ${line}`]);
 
     app.log.lines.length = 0;
@@ -195,34 +222,52 @@ describe('a package that breaks the start', () => {
     expect(app.log.lines).toEqual([
       'Content update 1002 refused: it broke a start before and is not tried again; the app keeps its content',
     ]);
-
-    await afterCrash.started();
-    await applyAndStart(app, 1003, 'Crashes too', false);
-    await app.start();
-    await applyAndStart(app, 1004, 'And again', false);
-    expect(shown((await app.start()).content)).toBe('Good');
   });
 
-  it('falls back to the embedded content when no package was good', async () => {
+  it('leaves the newest sequence it took in force, so a package below the rolled-back one is not taken', async () => {
     const app = setUp();
-    await applyAndStart(app, 1001, 'Crashes', false);
+    await applyAndStart(app, 1001, 'Good', paints);
+    const between = app.host.publish({ sequence: 1002, key, definition: titled('Between') });
+    const replay = app.host.manifestFile();
+    await applyAndStart(app, 1003, 'Breaks', blank);
+    expect(shown((await app.start()).content)).toBe('Good');
+    app.host.serveManifest(replay);
+    app.log.lines.length = 0;
+    await app.check();
+    expect(app.log.lines).toEqual([
+      `Content update ${between.sequence} refused: it is older than the newest content the app has taken (1003); the app keeps its content`,
+    ]);
+  });
+
+  it('forgets a failed start once a later start of the package paints its screen', async () => {
+    const app = setUp();
+    await applyAndStart(app, 1001, 'Good', paints);
+    for (const outcome of [blank, paints, blank, paints, blank]) await outcome(await app.start());
+    expect(shown((await app.start()).content)).toBe('Good');
+    expect(app.errorReporter.exceptions).toEqual([]);
+  });
+
+  it('goes back to the last good package, then to the embedded content, never to a refused one', async () => {
+    const app = setUp();
+    await applyAndStart(app, 1001, 'Good', paints);
+    await applyAndStart(app, 1002, 'Crashes', blank);
+    const afterCrash = await app.start();
+    expect(shown(afterCrash.content)).toBe('Good');
+    await afterCrash.startScreenPainted();
+    await applyAndStart(app, 1003, 'Crashes too', blank);
+    await app.start();
+    await applyAndStart(app, 1004, 'And again', blank);
+    expect(shown((await app.start()).content)).toBe('Good');
+
+    for (const outcome of [blank, blank]) await outcome(await app.start());
     expect(shown((await app.start()).content)).toBe('embedded');
     expect(app.log.lines).toContain(
-      "Content update 1001 did not reach its first screen; the app went back to the app's own content",
+      "Content update 1001 did not reach its first screen in 2 starts in a row; the app went back to the app's own content",
     );
   });
 });
 
 describe("a package held in an older release's layout", () => {
-  /** The package's layout as an older store release wrote it. */
-  function olderLayout(store: FakePackageStore, sequence: number) {
-    for (const [path, bytes] of [...store.files]) {
-      if (!path.startsWith(`packages/${sequence}/${LAYOUT_FOLDER}/`)) continue;
-      store.files.delete(path);
-      store.files.set(path.replace(LAYOUT_FOLDER, 'layout-1'), bytes);
-    }
-  }
-
   it.each([
     ['in use', true, false],
     ['ready but not yet shown', false, true],
@@ -230,16 +275,16 @@ describe("a package held in an older release's layout", () => {
     const app = setUp();
     app.host.publish({ sequence: 1001, key, definition: titled('Good') });
     await app.check();
-    await (await app.start()).started();
+    await (await app.start()).startScreenPainted();
     app.host.publish({ sequence: 1002, key, definition: titled('Laid out again') });
     await app.check();
-    if (shownBefore) await (await app.start()).started();
+    if (shownBefore) await (await app.start()).startScreenPainted();
     olderLayout(app.store, 1002);
     app.log.lines.length = 0;
 
     const once = await app.start();
     expect([shown(once.content), once.needsLayout]).toEqual([shownBefore ? 'embedded' : 'Good', [1002]]);
-    await once.started();
+    await once.startScreenPainted();
     await layOutAgain(app, 1002);
     expect(app.log.lines).toEqual([
       'Content update 1002 is laid out for another release; it shows once it is laid out for this one',
@@ -256,7 +301,7 @@ describe('keeping packages', () => {
     const app = setUp();
     app.host.publish({ sequence: 1001, key, definition: titled('Downloaded') });
     await app.check();
-    await (await app.start()).started();
+    await (await app.start()).startScreenPainted();
     expect(shown((await app.start(2000)).content)).toBe('embedded');
     expect(app.log.lines).toContain("The app's own content (2000) is newer than content update 1001; the app shows its own");
   });
@@ -266,7 +311,7 @@ describe('keeping packages', () => {
     for (const sequence of [1001, 1002, 1003]) {
       app.host.publish({ sequence, key, definition: titled(`v${sequence}`) });
       await app.check();
-      await (await app.start()).started();
+      await (await app.start()).startScreenPainted();
     }
     expect(await app.store.list('packages')).toEqual(['1002', '1003']);
     expect(await app.store.list('staging')).toEqual([]);

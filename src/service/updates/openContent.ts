@@ -3,7 +3,11 @@ import type { ErrorReporter } from '@/platform/errorReporting/types';
 import type { Log } from '@/platform/log/types';
 import type { PackageStore } from '@/platform/packageStore/types';
 
+import { errorText } from '@/platform/log/errorText';
+import { oneLine } from '@/platform/log/oneLine';
+
 import { DEFINITION_FILE } from './packageLayout';
+import { countStart, rollBack, rollbackDueAtStart, startFailed, startPainted, type Rollback } from './startProbation';
 import {
   LAYOUT_FOLDER,
   packageFolder,
@@ -40,40 +44,31 @@ export interface OpenedContent {
   readonly content: AppContent;
   /** Packages held in an older release's layout, to lay out again for the next start (this one shows what it can without them). */
   readonly needsLayout: readonly number[];
-  /** Called once the start screen has been painted: the package passes its probation and old ones go. */
-  started(): Promise<void>;
+  /** The start screen's own content was painted: the package passes its probation, its failed starts are forgotten and old packages go. */
+  startScreenPainted(): Promise<void>;
+  /** Drawing failed before the start screen was painted: a package on probation is rolled back for the next start. */
+  startFailed(error: unknown): Promise<void>;
 }
-
-const describe = (sequence: number | undefined) =>
-  sequence === undefined ? "the app's own content" : `content update ${sequence}`;
 
 /**
  * Chooses the content of this start from what earlier starts left, without
- * the network: a package still on probation broke the last start and is
- * rolled back (to the last good package, else the app's own content) and
- * never tried again; a package made ready by the last update check takes
+ * the network: a package whose earlier starts failed is rolled back (see
+ * startProbation.ts); a package made ready by the last update check takes
  * over on probation; a store release whose own content is newer wins over
- * every package. Nothing here waits on anything but the app's own files.
+ * every package. The start of a package is counted in the state before this
+ * returns, so before anything draws it. Nothing here waits on anything but
+ * the app's own files.
  */
 export async function openContent(ports: ContentPorts): Promise<OpenedContent> {
   const { store, log } = ports;
   const before = await readUpdateState(store);
   let state = before;
 
-  const rollBack = (reason: string) => {
-    const failed = state.current;
-    if (failed === undefined) return;
-    state = {
-      ...state,
-      current: state.lastGood,
-      lastGood: undefined,
-      probation: false,
-      pending: state.pending === failed ? undefined : state.pending,
-      refused: [...state.refused, failed],
-    };
-    const line = `Content update ${failed} ${reason}; the app went back to ${describe(state.current)}`;
-    log.write(line);
-    ports.errorReporter.captureException(new Error(line));
+  const report = (rollback: Rollback | undefined) => {
+    if (!rollback) return;
+    state = rollback.state;
+    log.write(rollback.line);
+    ports.errorReporter.captureException(new Error(rollback.line));
   };
 
   const needsLayout: number[] = [];
@@ -82,13 +77,13 @@ export async function openContent(ports: ContentPorts): Promise<OpenedContent> {
     log.write(`Content update ${sequence} is laid out for another release; it shows once it is laid out for this one`);
   };
 
-  if (state.probation) rollBack('did not reach its first screen');
+  report(rollbackDueAtStart(state));
   state = preferNewerStoreRelease(state, ports);
   const { pending } = state;
   if (pending !== undefined && !state.refused.includes(pending) && (state.current === undefined || pending > state.current)) {
     // A package made ready by an older release waits (not on probation) until it is laid out for this one.
     if (await hasLayout(store, pending)) {
-      state = { ...state, lastGood: state.current, current: pending, pending: undefined, probation: true };
+      state = { ...state, lastGood: state.current, current: pending, pending: undefined, probation: true, unconfirmedStarts: 0 };
     } else {
       laidOutElsewhere(pending);
     }
@@ -105,18 +100,28 @@ export async function openContent(ports: ContentPorts): Promise<OpenedContent> {
       content = opened;
       break;
     }
-    rollBack('is missing files');
+    report(rollBack(state, 'is missing files'));
   }
+  if (content.source === 'package') state = countStart(state);
   if (JSON.stringify(state) !== JSON.stringify(before)) await writeUpdateState(store, state);
 
+  const shown = content.source === 'package' ? content.sequence : undefined;
   return {
     content,
     needsLayout,
-    async started() {
+    async startScreenPainted() {
       const now = await readUpdateState(store);
-      const passed = now.probation ? { ...now, probation: false } : now;
+      const passed = shown === undefined ? now : startPainted(now, shown);
       if (passed !== now) await writeUpdateState(store, passed);
       await removeUnused(store, passed);
+    },
+    async startFailed(error) {
+      if (shown === undefined) return;
+      state = await readUpdateState(store);
+      const rollback = startFailed(state, shown, oneLine(errorText(error)));
+      if (!rollback) return;
+      report(rollback);
+      await writeUpdateState(store, state);
     },
   };
 }
@@ -131,6 +136,7 @@ function preferNewerStoreRelease(state: UpdateState, { embeddedSequence, log }: 
     ...state,
     current,
     probation: current === undefined ? false : state.probation,
+    unconfirmedStarts: current === undefined ? 0 : state.unconfirmedStarts,
     lastGood: newer(state.lastGood),
     pending: newer(state.pending),
   };

@@ -1,11 +1,17 @@
 import * as z from '@/definition/schema';
 
-import { DEFINITION_FILE, isChannel, isPackagePath } from './packageLayout';
+import { packagePathFault, pathClashes, sequenceFault } from './manifestRules';
+import { DEFINITION_FILE, isChannel } from './packageLayout';
 
 const SHA256_HEX = /^[0-9a-f]{64}$/;
 
 const packageFile = z.strictObject({
-  path: z.string().check(z.refine(isPackagePath, 'must be a path inside the package')),
+  path: z.string().check(
+    z.superRefine((path, context) => {
+      const fault = packagePathFault(path);
+      if (fault) context.addIssue({ code: 'custom', message: `must be a path inside the package: it ${fault}` });
+    }),
+  ),
   size: z.int().check(z.gte(0)),
   sha256: z.string().check(z.regex(SHA256_HEX, 'must be 64 lower-case hexadecimal digits')),
 });
@@ -14,14 +20,22 @@ const manifestSchema = z
   .strictObject({
     packageId: z.string().check(z.minLength(1)),
     channel: z.string().check(z.refine(isChannel, 'must be a channel name')),
-    sequence: z.int().check(z.gte(1), z.lte(Number.MAX_SAFE_INTEGER)),
+    sequence: z.number().check(
+      z.superRefine((sequence, context) => {
+        const fault = sequenceFault(sequence);
+        if (fault) context.addIssue({ code: 'custom', message: fault });
+      }),
+    ),
     formatVersion: z.int().check(z.gte(1)),
     publishedAt: z.string(),
     files: z.array(packageFile).check(z.minLength(1)),
   })
   .check(
     z.refine((manifest) => manifest.files.some((file) => file.path === DEFINITION_FILE), 'must list definition.json'),
-    z.refine((manifest) => new Set(manifest.files.map((file) => file.path)).size === manifest.files.length, 'lists a path twice'),
+    z.superRefine((manifest, context) => {
+      const [clash] = pathClashes(manifest.files.map((file) => file.path));
+      if (clash) context.addIssue({ code: 'custom', path: ['files'], message: `name one file twice: ${clash}` });
+    }),
   );
 
 const envelopeSchema = z.strictObject({

@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { nothingShown, promotionOn } from '@/service/promotion/promotionState';
 import { useServices } from '@/shell/ServicesContext';
 
 import { PromotionBanner } from './PromotionBanner';
@@ -10,8 +11,9 @@ import { PromotionIcon } from './PromotionIcon';
 export function PromotionOverlay({ routePath }: { routePath: string }) {
   const { promotion: state, ports } = useServices();
   const WebDialog = ports.webDialog;
-  useSyncExternalStore(state.subscribe, state.current, state.current);
-  const promotion = state.promotionFor(routePath);
+  // A page rendered ahead of time has no promotion; the one fetched since shows once the page is live.
+  const shown = useSyncExternalStore(state.subscribe, state.current, nothingShown);
+  const promotion = promotionOn(shown, routePath);
   const [openUrl, setOpenUrl] = useState<string>();
   if (!promotion && !openUrl) return null;
 

@@ -3,11 +3,26 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ErrorReporter } from '@/platform/errorReporting/types';
 
-/** Wraps every page: a screen that fails to draw is reported and shows a notice, the app goes on. */
-export class PageErrorBoundary extends Component<
-  { routePath: string; errorReporter: ErrorReporter; children: ReactNode },
-  { failed: boolean }
-> {
+import { useStartSignals } from './startSignals';
+
+/**
+ * Wraps every page: a screen that fails to draw is reported and shows a
+ * notice, the app goes on. A failure while the launch has not yet drawn its
+ * first screen also tells start-up, so that content which breaks its start
+ * screen does not pass for content that works.
+ */
+export function PageErrorBoundary(props: BoundaryProps) {
+  const { failed } = useStartSignals();
+  return <ScreenBoundary {...props} onFailure={failed} />;
+}
+
+interface BoundaryProps {
+  routePath: string;
+  errorReporter: ErrorReporter;
+  children: ReactNode;
+}
+
+class ScreenBoundary extends Component<BoundaryProps & { onFailure(error: unknown): void }, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -16,6 +31,7 @@ export class PageErrorBoundary extends Component<
 
   componentDidCatch(error: unknown): void {
     this.props.errorReporter.captureException(error, this.props.routePath);
+    this.props.onFailure(error);
   }
 
   render() {

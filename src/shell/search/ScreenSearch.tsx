@@ -31,6 +31,9 @@ const NO_SEARCH: ScreenSearch = {
   textChanged: () => {},
 };
 
+// A screen rendered ahead of time has searched nothing yet.
+const idleState = () => IDLE;
+
 const ScreenSearchContext = createContext<ScreenSearch>(NO_SEARCH);
 
 /** The screen's search: its state is created with the screen and ends with it. */
@@ -38,7 +41,7 @@ export function ScreenSearchProvider({ config, children }: { config: ActivityCon
   const { definition, ports } = useServices();
   const source = searchDataSourceOf(definition);
   const [controller] = useState(() => new SearchController(source, (line) => ports.log.write(line)));
-  const state = useSyncExternalStore(controller.subscribe, controller.state);
+  const state = useSyncExternalStore(controller.subscribe, controller.state, idleState);
   const [bar, dispatchBar] = useReducer(searchBarReducer, 'closed');
   const [text, setText] = useState('');
   const available = useMemo(() => config.searchType !== 'none' && hasSearchKeys(definition), [config.searchType, definition]);

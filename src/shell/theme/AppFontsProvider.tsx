@@ -6,6 +6,7 @@ import { iconFontModules, textFontModules } from '@/definition/generated/fontMod
 import { useServices } from '@/shell/ServicesContext';
 
 import { FontLoader } from './fontLoader';
+import { pageFontFaces } from './pageFontFaces';
 import { textStyleProps, type FontLookup, type TextStyleProps } from './themeStyles';
 
 const NO_FONTS: FontLookup = { has: () => false, reportUnknownFamily: () => {} };
@@ -17,12 +18,12 @@ const loadFont = (name: string, module: number) => loadAsync(name, { uri: module
 export function AppFontsProvider({ children }: { children: ReactNode }) {
   const { ports } = useServices();
   const [loader] = useState(() => {
-    const created = new FontLoader({ ...textFontModules, ...iconFontModules }, loadFont, ports.log);
+    const created = new FontLoader({ ...textFontModules, ...iconFontModules }, loadFont, ports.log, pageFontFaces());
     // Started while the first screen renders, so the files are fetched alongside it.
     created.start();
     return created;
   });
-  const fonts = useSyncExternalStore(loader.subscribe, loader.lookup);
+  const fonts = useSyncExternalStore(loader.subscribe, loader.lookup, loader.renderedPageLookup);
   return <FontsContext.Provider value={fonts}>{children}</FontsContext.Provider>;
 }
 

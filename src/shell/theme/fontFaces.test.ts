@@ -83,13 +83,33 @@ describe('the font loader', () => {
     loader.subscribe(() => (changes += 1));
     loader.start();
     loader.start();
-    expect(loader.has('Lato_700Bold')).toBe(false);
+    expect(before.has('Lato_700Bold')).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(loader.has('Lato_700Bold')).toBe(true);
-    expect(loader.has('FontAwesome5_Solid')).toBe(false);
+    // A lookup handed out earlier keeps what it said: a render with it draws as the first did.
+    expect(before.has('Lato_700Bold')).toBe(false);
+    expect(loader.lookup().has('Lato_700Bold')).toBe(true);
+    expect(loader.lookup().has('FontAwesome5_Solid')).toBe(false);
     expect(changes).toBe(1);
-    expect(loader.lookup()).not.toBe(before);
     expect(log.lines).toEqual(['Font FontAwesome5_Solid could not be loaded: network down']);
+  });
+
+  it('counts the faces the page declares from the first lookup and loads only the others', async () => {
+    const asked: string[] = [];
+    const modules = { Lato_700Bold: 1, FontAwesome5_Solid: 2 };
+    const load = (name: string) => (asked.push(name), Promise.resolve());
+    const partly = new FontLoader(modules, load, new FakeLog(), ['Lato_700Bold', 'SomethingElse']);
+    expect(partly.lookup().has('Lato_700Bold')).toBe(true);
+    partly.start();
+    expect(asked).toEqual(['FontAwesome5_Solid']);
+
+    // A page that declares every face draws as the page rendered ahead of time did, and stays so.
+    const whole = new FontLoader(modules, load, new FakeLog(), Object.keys(modules));
+    const changes = jest.fn();
+    whole.subscribe(changes);
+    whole.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(whole.lookup()).toBe(whole.renderedPageLookup());
+    expect(changes).not.toHaveBeenCalled();
   });
 
   it('logs an unknown family once however often it is asked for', () => {
