@@ -8,6 +8,7 @@ import { previewInterstitialTuning } from '@/platform/ads/previewAdSettings';
 import { appAssetIndex } from '@/platform/assets/assetIndex';
 import { systemClock } from '@/platform/clock/clock';
 import { createConsentChannel } from '@/platform/consent/consentChannel';
+import { createConsentChoices } from '@/platform/consent/consentChoices';
 import { consentTestDeviceId } from '@/platform/consent/consentTestDevice';
 import { readDeviceInfo } from '@/platform/deviceInfo/deviceInfo';
 import { createErrorReporting } from '@/platform/errorReporting/errorReporting';
@@ -109,6 +110,7 @@ function start(content: StartContent) {
       guardUncaughtErrors,
       consentChannel: createConsentChannel(),
       consentTestDeviceId: consentTestDeviceId(),
+      consentChoices: createConsentChoices(),
       tracking: createTrackingAuthorizationChannel(),
       firebase: createFirebase(consoleLog),
     },

@@ -10,6 +10,7 @@ import type {
   RouteEntrySource,
 } from '../../src/definition/source';
 import { AD_UNITS, BANNERS, HARBOUR, ICONS, INTERSTITIALS, NATIVES, THEMES, nativeAdCard, tile } from '../app/appSourceParts';
+import { ADMOB_TEST_PUBLISHER, NEW_APP_PLACEHOLDERS, STARTIO_DEMO_APP_ID } from '../app/newAppPlaceholders';
 import { ID_KINDS, newId } from './newId';
 import { placeholderPng } from './png';
 
@@ -138,19 +139,16 @@ export function buildNewApp({ name, kind, now = Date.now(), random }: NewAppOpti
       startRoute: startPath,
       interstitialDelay: 120000,
       // Placeholders of the builder's own services: the preview runs its stand-in of the event service.
-      flurryAndroidKey: 'NEWAPP0ANDROID000000',
-      flurryIosKey: 'NEWAPP0IOS0000000000',
+      flurryAndroidKey: NEW_APP_PLACEHOLDERS.flurryAndroidKey,
+      flurryIosKey: NEW_APP_PLACEHOLDERS.flurryIosKey,
       serviceSettings: {
-        baseUrl: 'https://events.builder.example',
-        appToken: '00000000-0000-4000-8000-000000000001',
-        signingKey: '0badc0de',
+        baseUrl: NEW_APP_PLACEHOLDERS.serviceBaseUrl,
+        appToken: NEW_APP_PLACEHOLDERS.appToken,
+        signingKey: NEW_APP_PLACEHOLDERS.signingKey,
         enabled: true,
       },
-      errorReporting: {
-        userId: '1000001',
-        dsn: 'https://00000000000000000000000000000001@o100001.ingest.errors.example/1000001',
-      },
-      consent: { publisherId: 'pub-3940256099942544', privacyPolicyUrl: 'https://www.example.com/privacy' },
+      errorReporting: { userId: '1000001', dsn: NEW_APP_PLACEHOLDERS.errorReportingDsn },
+      consent: { publisherId: `pub-${ADMOB_TEST_PUBLISHER}`, privacyPolicyUrl: 'https://www.example.com/privacy' },
       themes: { app: THEMES.app },
       routes,
       drawer: {
@@ -177,16 +175,23 @@ export function packageIdOf(name: string): string {
 function nativeFiles(name: string, packageId: string): [string, string | Buffer][] {
   const settings = {
     // AdMob's own sample app ids and Start.io's test app: test ads only.
-    admobAppIds: { android: 'ca-app-pub-3940256099942544~3347511713', ios: 'ca-app-pub-3940256099942544~1458002511' },
+    admobAppIds: {
+      android: `ca-app-pub-${ADMOB_TEST_PUBLISHER}~3347511713`,
+      ios: `ca-app-pub-${ADMOB_TEST_PUBLISHER}~1458002511`,
+    },
     trackingUsageDescription: `${name} uses this to show you ads that suit you better.`,
-    startioAppId: '205489527',
+    startioAppId: STARTIO_DEMO_APP_ID,
     facebook: { testMode: true, testDevices: [] },
     adaptiveIconBackgroundColor: GROUND,
     splashBackgroundColor: '#FFFFFF',
   };
   const project = packageId.replaceAll('.', '-');
   const googleServices = {
-    project_info: { project_number: '000000000000', project_id: project, storage_bucket: `${project}.appspot.com` },
+    project_info: {
+      project_number: NEW_APP_PLACEHOLDERS.firebaseProjectNumber,
+      project_id: project,
+      storage_bucket: `${project}.appspot.com`,
+    },
     client: [
       {
         client_info: {
@@ -194,7 +199,7 @@ function nativeFiles(name: string, packageId: string): [string, string | Buffer]
           android_client_info: { package_name: packageId },
         },
         oauth_client: [],
-        api_key: [{ current_key: 'placeholder-replace-with-the-firebase-console-file' }],
+        api_key: [{ current_key: NEW_APP_PLACEHOLDERS.firebaseApiKey }],
         services: { appinvite_service: { other_platform_oauth_client: [] } },
       },
     ],
@@ -216,9 +221,9 @@ function googleServiceInfo(packageId: string, project: string): string {
 <plist version="1.0">
 <dict>
 	<key>API_KEY</key>
-	<string>placeholder-replace-with-the-firebase-console-file</string>
+	<string>${NEW_APP_PLACEHOLDERS.firebaseApiKey}</string>
 	<key>GCM_SENDER_ID</key>
-	<string>000000000000</string>
+	<string>${NEW_APP_PLACEHOLDERS.firebaseProjectNumber}</string>
 	<key>PLIST_VERSION</key>
 	<string>1</string>
 	<key>BUNDLE_ID</key>

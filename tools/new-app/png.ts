@@ -1,4 +1,6 @@
-import { crc32, deflateSync } from 'node:zlib';
+import { deflateSync } from 'node:zlib';
+
+import { markedAsPlaceholder, pngChunk } from '../app/newAppPlaceholders';
 
 export interface PlaceholderImage {
   readonly width: number;
@@ -13,7 +15,8 @@ export interface PlaceholderImage {
 /**
  * A PNG of a disc on a plain ground: the placeholder app icon, adaptive icon
  * and splash of a new app. An opaque ground gives an RGB file (the App Store
- * refuses an icon with an alpha channel), a transparent one RGBA.
+ * refuses an icon with an alpha channel), a transparent one RGBA. It
+ * carries the placeholder mark, so that a release check refuses it.
  */
 export function placeholderPng(image: PlaceholderImage): Buffer {
   const { width, height } = image;
@@ -38,21 +41,13 @@ export function placeholderPng(image: PlaceholderImage): Buffer {
   header.writeUInt32BE(height, 4);
   header.writeUInt8(8, 8); // bits per channel
   header.writeUInt8(opaque ? 2 : 6, 9); // colour type: RGB or RGBA
-  return Buffer.concat([
+  const png = Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(raw)),
+    pngChunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length, 0);
-  const typeAndData = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typeAndData), 0);
-  return Buffer.concat([length, typeAndData, crc]);
+  return markedAsPlaceholder(png);
 }
 
 function rgb(colour: string): [number, number, number] {
