@@ -20,8 +20,8 @@ export function LauncherTile({
   onOpen: (target: ActivityConfig) => void;
   style: StyleProp<ViewStyle>;
 }) {
-  const { definition, ports } = useServices();
-  const theme = useActivityTheme(definition.theme);
+  const { ports } = useServices();
+  const theme = useActivityTheme();
   const textStyle = useTextStyle();
   const image = tile.image ? ports.assets.imageSource(tile.image) : undefined;
   const caption = tile.labelStyle ? textStyle(tile.labelStyle) : textStyle(theme.textStyles.caption, tile.tileColor);
