@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { packagePathFault, pathClashes, sequenceFault } from './manifestRules';
+import { packagePathFault, pathClashes, rolloutFault, sequenceFault } from './manifestRules';
 import { DEFINITION_FILE, isChannel } from './packageLayout';
 
 const SHA256_HEX = /^[0-9a-f]{64}$/;
@@ -26,6 +26,14 @@ const manifestSchema = z
     }),
     formatVersion: z.number().int().min(1),
     publishedAt: z.string(),
+    /** The percentage of installs that take the package; absent: all of them. */
+    rollout: z
+      .number()
+      .superRefine((percent, context) => {
+        const fault = rolloutFault(percent);
+        if (fault) context.addIssue({ code: 'custom', message: fault });
+      })
+      .optional(),
     files: z.array(packageFile).min(1),
   })
   .strict()
