@@ -74,6 +74,8 @@ function readPublished(channel = 'beta') {
     packageId: string;
     channel: string;
     formatVersion: number;
+    publishedAt: string;
+    rollout?: number;
     files: { path: string; size: number; sha256: string }[];
   };
   return { envelope, signed, manifest };
@@ -119,6 +121,26 @@ describe('publish-update', () => {
     expect(second.newFiles).toBe(1);
     expect(readPublished().signed).toBe(true);
     expect(() => publish({ sequence: 5 })).toThrow(/the sequence must grow: .* has 1798761601 already/);
+  });
+
+  it('rolls a package out to a share of installs, and widens it under its own sequence', () => {
+    const now = new Date('2027-01-01T00:00:00Z');
+    const first = publish({ now, rollout: 10 });
+    expect(readPublished()).toMatchObject({ signed: true, manifest: { sequence: 1798761600, rollout: 10 } });
+    const widened = publish({ now: new Date('2027-01-02T00:00:00Z'), rollout: 50 });
+    expect(widened).toMatchObject({ rolloutChanged: true, newFiles: 0 });
+    expect(readPublished()).toMatchObject({ signed: true, manifest: { sequence: 1798761600, rollout: 50 } });
+    expect(readPublished().manifest.publishedAt).toBe(first.manifest.publishedAt);
+    // At 100 % the field is left out, as before rollouts.
+    publish({ now, rollout: 100 });
+    expect(readPublished().manifest).not.toHaveProperty('rollout');
+    expect(readPublished().manifest.sequence).toBe(1798761600);
+
+    editDefinition((definition) => (definition.displayName = 'Marrowick, fixed'));
+    expect(publish({ now, rollout: 10 })).toMatchObject({
+      rolloutChanged: false,
+      manifest: { sequence: 1798761601, rollout: 10 },
+    });
   });
 
   it.each([
@@ -256,10 +278,27 @@ describe('publish-update', () => {
     );
   });
 
+  it.each(['101', '-1', 'half', '12.345', '1e2'])('refuses --rollout %s', (rollout) => {
+    expect(() => parsePublishArguments([appDir, '--key', keyFile, '--out', out(), '--rollout', rollout])).toThrow(
+      '--rollout must be a percentage from 0 to 100, with at most two decimals',
+    );
+  });
+
   it('takes --allow-warnings as a switch among the options', () => {
     expect(
-      parsePublishArguments([appDir, '--allow-warnings', '--key', keyFile, '--out', out(), '--sequence', '9007199254740991']),
-    ).toMatchObject({ allowWarnings: true, sequence: Number.MAX_SAFE_INTEGER, keyFile });
+      parsePublishArguments([
+        appDir,
+        '--allow-warnings',
+        '--key',
+        keyFile,
+        '--out',
+        out(),
+        '--sequence',
+        '9007199254740991',
+        '--rollout',
+        '12.5',
+      ]),
+    ).toMatchObject({ allowWarnings: true, sequence: Number.MAX_SAFE_INTEGER, keyFile, rollout: 12.5 });
   });
 });
 

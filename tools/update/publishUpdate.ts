@@ -1,29 +1,36 @@
 // Publishes an app folder's content as a signed package:
-// `npm run publish-update -- <app folder> --key <private key file> --out <folder> [--channel <name>] [--sequence <n>] [--allow-warnings]`.
+// `npm run publish-update -- <app folder> --key <private key file> --out <folder> [--channel <name>] [--sequence <n>] [--rollout <percent>] [--allow-warnings]`.
 // The output folder is plain static files for any static host (see docs/app-format.md).
-import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { ERROR_PAGE_ASSET } from '../../src/activities/custompage/errorPage';
-import { packagePathFault, pathClashes, sequenceFault, MAX_SEQUENCE } from '../../src/service/updates/manifestRules';
-import { sizeLimitFault, sizeLimitsOf, type SizeLimits } from '../../src/service/updates/sizeLimits';
-import { DEFINITION_FILE, FILES_FOLDER, isChannel, MANIFEST_FILE } from '../../src/service/updates/packageLayout';
-import {
-  parseManifest,
-  parseSignedManifest,
-  type PackageFile,
-  type PackageManifest,
-  type SignedManifest,
-} from '../../src/service/updates/packageFormat';
 import type { UpdateSettings } from '../../src/definition/contentUpdateSettings';
+import { formatFaults } from '../../src/definition/checkApp';
+import {
+  MAX_SEQUENCE,
+  packagePathFault,
+  pathClashes,
+  rolloutFault,
+  sequenceFault,
+} from '../../src/service/updates/manifestRules';
+import type { PackageManifest } from '../../src/service/updates/packageFormat';
+import { DEFINITION_FILE, isChannel } from '../../src/service/updates/packageLayout';
+import { sizeLimitFault, sizeLimitsOf, type SizeLimits } from '../../src/service/updates/sizeLimits';
 import { parseUpdateSettings } from '../../src/service/updates/updateSettings';
 import { loadApp, PROJECT_ROOT } from '../app/appFolder';
-import { formatFaults } from '../../src/definition/checkApp';
 import { nativeFolderFault, NATIVE_DIR } from '../native/nativeAppConfig';
+import { readKeyOutsideApps } from './keyPlace';
 import { privateKeyIn } from './privateKeys';
-import { readSigningKey } from './signingKey';
-import { enclosingAppFolder, realPath } from './updateKeys';
+import {
+  currentPublication,
+  manifestPathOf,
+  previousSequence,
+  sha256Of,
+  writeFiles,
+  writePublication,
+  type Lineage,
+} from './publishedFolder';
 
 export interface PublishOptions {
   readonly appDir: string;
@@ -33,6 +40,12 @@ export interface PublishOptions {
   readonly channel?: string;
   /** Default: the time in seconds, or one more than the last published sequence if that is higher. */
   readonly sequence?: number;
+  /**
+   * The percentage of installs that take the package (default: all). Given
+   * for the content that the channel has already, it widens (or holds back)
+   * that package's rollout under its own sequence.
+   */
+  readonly rollout?: number;
   /** Publishes an app whose check has warnings (broken page links, missing images and the like). */
   readonly allowWarnings?: boolean;
   readonly now?: Date;
@@ -43,6 +56,8 @@ export interface Published {
   readonly manifestPath: string;
   /** Files written now; the others were in the output folder already. */
   readonly newFiles: number;
+  /** The rollout of the package that the channel had, changed under its sequence. */
+  readonly rolloutChanged: boolean;
 }
 
 export function publishUpdate(options: PublishOptions): Published {
@@ -58,14 +73,7 @@ export function publishUpdate(options: PublishOptions): Published {
   const nativeFault = nativeFolderFault(appDir);
   if (nativeFault) throw new Error(`${appDir}: the native folder has faults; nothing published\n${nativeFault}`);
 
-  const keyFolder = enclosingAppFolder(options.keyFile);
-  if (keyFolder) {
-    const where = realPath(options.keyFile) === resolve(options.keyFile) ? '' : ` (${realPath(options.keyFile)})`;
-    throw new Error(
-      `${options.keyFile}${where} lies in the app folder ${keyFolder}: move the signing key out of every app folder`,
-    );
-  }
-  const key = readSigningKey(options.keyFile);
+  const key = readKeyOutsideApps(options.keyFile);
   const settings = appUpdateSettings(appDir);
   if (settings && !settings.publicKeys.includes(key.publicKey)) {
     throw new Error(`${options.keyFile} is not among the app's updates.publicKeys: its phones would refuse the package`);
@@ -73,6 +81,8 @@ export function publishUpdate(options: PublishOptions): Published {
   const channel = options.channel ?? settings?.channel;
   if (!channel || !isChannel(channel))
     throw new Error('name a channel: --channel <name>, or updates.channel in native/settings.json');
+  const badRollout = options.rollout === undefined ? undefined : rolloutFault(options.rollout);
+  if (badRollout) throw new Error(`--rollout ${badRollout}`);
 
   // The checked source in the builder's format, which every runtime that reads its formatVersion checks
   // again and lays out for itself.
@@ -86,45 +96,64 @@ export function publishUpdate(options: PublishOptions): Published {
     );
   }
 
-  const manifestPath = join(outDir, channel, MANIFEST_FILE);
-  const previous = previousSequence(manifestPath);
   const now = options.now ?? new Date();
-  const sequence = options.sequence ?? Math.max(Math.floor(now.getTime() / 1000), previous + 1);
-  if (sequence <= previous) throw new Error(`the sequence must grow: ${manifestPath} has ${previous} already`);
-  const badSequence = sequenceFault(sequence);
-  if (badSequence)
-    throw new Error(`the sequence ${sequence} ${badSequence}, the largest that phones read exactly; nothing published`);
-
-  const filesDir = join(outDir, FILES_FOLDER);
-  mkdirSync(filesDir, { recursive: true });
-  let newFiles = 0;
-  const files: PackageFile[] = [];
-  for (const [path, bytes] of contents) {
-    const sha256 = createHash('sha256').update(bytes).digest('hex');
-    files.push({ path, size: bytes.length, sha256 });
-    const target = join(filesDir, sha256);
-    if (existsSync(target)) continue;
-    writeAtomically(target, bytes);
-    newFiles += 1;
+  const files = [...contents].map(([path, bytes]) => ({ path, size: bytes.length, sha256: sha256Of(bytes) }));
+  const content = {
+    packageId: result.definition.packageId,
+    channel,
+    formatVersion: result.definition.formatVersion,
+    files,
+  };
+  const current = currentPublication(outDir, channel);
+  const sameContent = current !== undefined && sameFiles(current.manifest, content);
+  // Widening: the same package under its own sequence, so that installs that took it keep it and more take it.
+  const rolloutChanged = sameContent && options.rollout !== undefined && options.sequence === undefined;
+  let sequence: number;
+  let lineage: Lineage;
+  let publishedAt = now.toISOString();
+  if (rolloutChanged && current) {
+    ({ sequence } = current.manifest);
+    ({ publishedAt } = current.manifest);
+    lineage = current;
+  } else {
+    const previous = previousSequence(outDir, channel);
+    sequence = options.sequence ?? Math.max(Math.floor(now.getTime() / 1000), previous + 1);
+    if (sequence <= previous)
+      throw new Error(`the sequence must grow: ${manifestPathOf(outDir, channel)} has ${previous} already`);
+    const badSequence = sequenceFault(sequence);
+    if (badSequence)
+      throw new Error(`the sequence ${sequence} ${badSequence}, the largest that phones read exactly; nothing published`);
+    lineage = { contentOf: sequence };
   }
 
   const manifest: PackageManifest = {
-    packageId: result.definition.packageId,
+    packageId: content.packageId,
     channel,
     sequence,
-    formatVersion: result.definition.formatVersion,
-    publishedAt: now.toISOString(),
+    formatVersion: content.formatVersion,
+    publishedAt,
+    // Left out at 100 %: runtimes that know no rollout take such a package as before.
+    ...(options.rollout !== undefined && options.rollout < 100 && { rollout: options.rollout }),
     files,
   };
-  const text = JSON.stringify(manifest, null, 2);
-  // The phone's own check of what is about to be signed, so that nothing goes out that phones refuse.
-  const asPhonesRead = parseManifest(text);
-  if (!asPhonesRead.ok) throw new Error(`phones would refuse this package: ${asPhonesRead.reason}; nothing published`);
-  const signed: SignedManifest = { manifest: text, publicKey: key.publicKey, signature: key.sign(Buffer.from(text)) };
-  mkdirSync(join(outDir, channel), { recursive: true });
-  // The manifest goes last: a host serving the folder meanwhile names only files that are there.
-  writeAtomically(manifestPath, Buffer.from(`${JSON.stringify(signed, null, 2)}\n`));
-  return { manifest, manifestPath, newFiles };
+  const newFiles = writeFiles(outDir, contents);
+  const manifestPath = writePublication(outDir, manifest, key, lineage);
+  return { manifest, manifestPath, newFiles, rolloutChanged };
+}
+
+/** The same app, channel, format and files (paths, sizes and hashes), in any order. */
+function sameFiles(
+  manifest: PackageManifest,
+  content: Pick<PackageManifest, 'packageId' | 'channel' | 'formatVersion' | 'files'>,
+): boolean {
+  const listed = (files: PackageManifest['files']) =>
+    JSON.stringify(files.map((file) => [file.path, file.size, file.sha256]).sort());
+  return (
+    manifest.packageId === content.packageId &&
+    manifest.channel === content.channel &&
+    manifest.formatVersion === content.formatVersion &&
+    listed(manifest.files) === listed(content.files)
+  );
 }
 
 /** Every path that phones would refuse, every clash, every file over the limits and every private key, each in one line. */
@@ -157,38 +186,8 @@ function appUpdateSettings(appDir: string): UpdateSettings | undefined {
   return updates === undefined ? undefined : parseUpdateSettings(updates).settings;
 }
 
-/**
- * The sequence of the manifest in the folder, read from its number alone: a
- * manifest that phones refuse (published before the publisher checked as
- * they do) still tells the sequence to grow from.
- */
-function previousSequence(manifestPath: string): number {
-  if (!existsSync(manifestPath)) return 0;
-  const envelope = parseSignedManifest(readFileSync(manifestPath, 'utf8'));
-  const sequence = envelope.ok ? sequenceOf(envelope.value.manifest) : undefined;
-  if (sequence === undefined) throw new Error(`${manifestPath} is not a package manifest; publish into another folder`);
-  return sequence;
-}
-
-function sequenceOf(text: string): number | undefined {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  const sequence = typeof json === 'object' && json !== null && 'sequence' in json ? json.sequence : undefined;
-  return typeof sequence === 'number' && sequenceFault(sequence) === undefined ? sequence : undefined;
-}
-
-function writeAtomically(path: string, bytes: Buffer): void {
-  const partial = `${path}.partial`;
-  writeFileSync(partial, bytes);
-  renameSync(partial, path);
-}
-
 const USAGE =
-  'usage: npm run publish-update -- <app folder> --key <file> --out <folder> [--channel <name>] [--sequence <n>] [--allow-warnings]';
+  'usage: npm run publish-update -- <app folder> --key <file> --out <folder> [--channel <name>] [--sequence <n>] [--rollout <percent>] [--allow-warnings]';
 const SWITCHES = new Set(['allow-warnings']);
 
 export function parsePublishArguments(args: readonly string[]): PublishOptions {
@@ -213,21 +212,29 @@ export function parsePublishArguments(args: readonly string[]): PublishOptions {
   if (sequence !== undefined && (!/^[1-9]\d*$/.test(sequence) || BigInt(sequence) > BigInt(MAX_SEQUENCE))) {
     throw new Error(`--sequence must be a whole number from 1 to ${MAX_SEQUENCE} (2^53-1)`);
   }
+  const rollout = flags.get('rollout');
+  if (rollout !== undefined && (!/^\d{1,3}(\.\d{1,2})?$/.test(rollout) || rolloutFault(Number(rollout)))) {
+    throw new Error('--rollout must be a percentage from 0 to 100, with at most two decimals');
+  }
   return {
     appDir: resolve(appDir),
     keyFile: resolve(keyFile),
     outDir: resolve(outDir),
     channel: flags.get('channel'),
     sequence: sequence === undefined ? undefined : Number(sequence),
+    rollout: rollout === undefined ? undefined : Number(rollout),
     allowWarnings: flags.has('allow-warnings'),
   };
 }
 
 if (require.main === module) {
   try {
-    const { manifest, manifestPath, newFiles } = publishUpdate(parsePublishArguments(process.argv.slice(2)));
+    const { manifest, manifestPath, newFiles, rolloutChanged } = publishUpdate(parsePublishArguments(process.argv.slice(2)));
+    const share = `${manifest.rollout ?? 100} % of installs`;
     console.log(
-      `Published ${manifest.packageId} sequence ${manifest.sequence} on "${manifest.channel}": ${manifest.files.length} files (${newFiles} new), ${manifestPath}`,
+      rolloutChanged
+        ? `Rolled out ${manifest.packageId} sequence ${manifest.sequence} on "${manifest.channel}" to ${share} (the same content), ${manifestPath}`
+        : `Published ${manifest.packageId} sequence ${manifest.sequence} on "${manifest.channel}" to ${share}: ${manifest.files.length} files (${newFiles} new), ${manifestPath}`,
     );
     console.log(
       'Upload the output folder to the address in updates.url, files/ first and the manifest last; phones and the preview take it at their next start.',

@@ -2,36 +2,14 @@
 // `npm run update-keys -- <folder>`. The folder must not be (or lie inside)
 // an app folder: the private key never travels with the app.
 import { generateKeyPairSync } from 'node:crypto';
-import { existsSync, mkdirSync, realpathSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join, resolve } from 'node:path';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
+import { enclosingAppFolder } from './keyPlace';
 import { rawPublicKey } from './signingKey';
 
 export const PRIVATE_KEY_FILE = 'update-signing-key.pem';
 export const PUBLIC_KEY_FILE = 'update-public-key.txt';
-
-/**
- * The app folder that holds `path`, if any: a folder with a definition.json
- * or a downloaded_assets/, itself or above, found from where `path` really
- * lies (symbolic links resolved), so that a link leads no key into an app.
- */
-export function enclosingAppFolder(path: string): string | undefined {
-  for (let at = realPath(path); ; at = dirname(at)) {
-    if (existsSync(join(at, 'definition.json')) || existsSync(join(at, 'downloaded_assets'))) return at;
-    if (dirname(at) === at) return undefined;
-  }
-}
-
-/** `path` with every symbolic link resolved, as far as it exists; the rest as given. */
-export function realPath(path: string): string {
-  const absolute = resolve(path);
-  try {
-    return realpathSync(absolute);
-  } catch {
-    const parent = dirname(absolute);
-    return parent === absolute ? absolute : join(realPath(parent), basename(absolute));
-  }
-}
 
 /** Writes the pair and returns the public key in base64, as native/settings.json takes it. */
 export function writeUpdateKeys(dir: string): string {

@@ -11,6 +11,7 @@ import type { PackageStore } from '@/platform/packageStore/types';
 import { decodeBase64, PUBLIC_KEY_BYTES, SIGNATURE_BYTES, verifyEd25519 } from './ed25519';
 import { parseManifest, parseSignedManifest, type PackageFile, type PackageManifest } from './packageFormat';
 import { DEFINITION_FILE, fileUrl, manifestUrl, RUNTIME_FORMAT_VERSION } from './packageLayout';
+import { takesRollout, type RolloutPorts } from './rollout';
 import { sha256Hex } from './sha256';
 import type { UpdateSettings } from '@/definition/contentUpdateSettings';
 import {
@@ -33,7 +34,7 @@ export const FILE_TIMEOUT_MS = 60_000;
 // A manifest lists each file in about 150 bytes: room for tens of thousands of files.
 export const MANIFEST_MAX_BYTES = 4 * 1024 * 1024;
 
-export interface UpdatePorts {
+export interface UpdatePorts extends RolloutPorts {
   readonly store: PackageStore;
   readonly http: HttpClient & HttpBytesClient;
   readonly log: Log;
@@ -65,6 +66,12 @@ export async function checkForUpdate(ports: UpdatePorts, target: UpdateTarget): 
     const manifest = await fetchManifest(ports, target);
     sequence = manifest.sequence;
     if (!(await isNewer(ports, manifest, target))) return;
+    if (!(await takesRollout(ports, manifest.rollout))) {
+      log.write(
+        `Content update ${sequence} goes to ${manifest.rollout} % of installs; this one takes it once the rollout widens`,
+      );
+      return;
+    }
     await stagePackage(ports, target.settings.url, manifest);
     log.write(`Content update ${manifest.sequence} is ready; it shows at the next start`);
   } catch (error) {

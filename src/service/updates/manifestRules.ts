@@ -79,6 +79,11 @@ export function sequenceFault(sequence: number): string | undefined {
   return undefined;
 }
 
+/** A staged rollout's share of installs, in percent; a package without one goes to every install. */
+export function rolloutFault(percent: number): string | undefined {
+  return Number.isFinite(percent) && percent >= 0 && percent <= 100 ? undefined : 'must be a percentage from 0 to 100';
+}
+
 function characterName(character: string): string {
   if (character === '\u0000') return 'NUL';
   if (character === '\\' || character === '%') return `"${character}"`;

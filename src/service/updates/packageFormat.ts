@@ -1,6 +1,6 @@
 import * as z from '@/definition/schema';
 
-import { packagePathFault, pathClashes, sequenceFault } from './manifestRules';
+import { packagePathFault, pathClashes, rolloutFault, sequenceFault } from './manifestRules';
 import { DEFINITION_FILE, isChannel } from './packageLayout';
 
 const SHA256_HEX = /^[0-9a-f]{64}$/;
@@ -28,6 +28,15 @@ const manifestSchema = z
     ),
     formatVersion: z.int().check(z.gte(1)),
     publishedAt: z.string(),
+    /** The percentage of installs that take the package; absent: all of them. */
+    rollout: z.optional(
+      z.number().check(
+        z.superRefine((percent, context) => {
+          const fault = rolloutFault(percent);
+          if (fault) context.addIssue({ code: 'custom', message: fault });
+        }),
+      ),
+    ),
     files: z.array(packageFile).check(z.minLength(1)),
   })
   .check(

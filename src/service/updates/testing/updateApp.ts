@@ -6,6 +6,8 @@ import { fixtureSource } from '@/definition/testing/definitionFixture';
 import { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
 import { FakeLog } from '@/platform/log/fakeLog';
 import { FakePackageStore } from '@/platform/packageStore/fakePackageStore';
+import { FakePreferences } from '@/platform/preferences/fakePreferences';
+import { FakeRandom } from '@/platform/random/fakeRandom';
 
 import { checkForUpdate } from '../checkForUpdate';
 import { openContent, type AppContent } from '../openContent';
@@ -24,9 +26,10 @@ export function setUp(publicKeys = [key.publicKey]) {
   const log = new FakeLog();
   const errorReporter = new FakeErrorReporter();
   const target = { settings: { url: BASE_URL, channel: CHANNEL, publicKeys }, packageId: PACKAGE_ID, embeddedSequence: EMBEDDED };
-  const check = () => checkForUpdate({ store, http: host, log }, target);
+  const preferences = new FakePreferences();
+  const check = () => checkForUpdate({ store, http: host, log, preferences, random: new FakeRandom() }, target);
   const start = (embeddedSequence = EMBEDDED) => openContent({ store, log, errorReporter, embeddedSequence });
-  return { store, host, log, errorReporter, check, start };
+  return { store, host, log, errorReporter, preferences, check, start };
 }
 
 export type UpdateApp = ReturnType<typeof setUp>;
