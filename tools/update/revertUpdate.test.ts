@@ -131,6 +131,13 @@ describe('revert-update', () => {
     expect(revert()).toMatchObject({ to: first });
   });
 
+  it('goes back to a publication made before the publisher kept a history', () => {
+    const older = publishTitled('Older').manifest.sequence;
+    rmSync(join(out(), 'beta', 'history'), { recursive: true });
+    publishTitled('Newer');
+    expect(revert()).toMatchObject({ to: older });
+  });
+
   it.each([
     ['a folder with one publication', () => undefined, /holds no earlier content to go back to/],
     [
