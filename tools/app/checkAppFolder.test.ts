@@ -530,6 +530,8 @@ describe('the check of an app folder', () => {
             '<a href="https://example.org/">Web</a> <a href="tessaryV3://about">About</a> <a href="#top">Top</a>',
             '<img src=/logo.png>',
             '<a href="java&#09;script:alert(1)">a script, no file</a> <img src="file&#95;1700000000003.jpg">',
+            // an encoded backslash: no separator, and no name a page's folder can hold
+            '<img src="photos%5cfile_1700000000001.jpg">',
           ].join('\n'),
           [`${PAGE_DIR}/style.css`]: 'h1 {}',
           [`${PAGE_DIR}/menu.html`]: '<a href="index.html">Back</a>',
@@ -541,6 +543,7 @@ describe('the check of an app folder', () => {
         `${PAGE_HTML}:3:43: href "../custompage_1700000002_00000000b2/index.html" reaches outside the page's folder, which the app does not load`,
         `${PAGE_HTML}:5:10: src "/logo.png" reaches outside the page's folder, which the app does not load`,
         `${PAGE_HTML}:6:68: src "file_1700000000003.jpg" names no file of the page's folder; did you mean "file_1700000000001.jpg"?`,
+        `${PAGE_HTML}:7:11: src "photos%5cfile_1700000000001.jpg" reaches outside the page's folder, which the app does not load`,
       ],
     ],
     [
