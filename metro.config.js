@@ -21,11 +21,16 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'jsonl'];
 // The schema library's table of message languages: English alone (see tools/bundle/zodLocales.ts).
 const ZOD_MODULES = `${sep}node_modules${sep}zod${sep}v4${sep}`;
 const zodLocales = join(__dirname, 'tools/bundle/zodLocales.ts');
+// The bundle that renders the start screen at build time runs in Node and
+// takes Node's async hooks (see tools/preview/startScreen/).
+const rendersStartScreen = process.env.APP_START_SCREEN_BUNDLE === '1';
+const nodeAsyncHooks = join(__dirname, 'tools/preview/startScreen/nodeAsyncHooks.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && context.originModulePath.includes(ZOD_MODULES)) {
     return { type: 'sourceFile', filePath: zodLocales };
   }
+  if (rendersStartScreen && moduleName === 'node:async_hooks') return { type: 'sourceFile', filePath: nodeAsyncHooks };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -19,6 +19,7 @@ import { ServicesProvider } from '@/shell/ServicesContext';
 import { AppFontsProvider } from '@/shell/theme/AppFontsProvider';
 
 import { ActivityScreen, CustomSubPageScreen } from './ActivityScreen';
+import { initialSafeArea } from '@/platform/safeArea/initialSafeArea';
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
 const NO_PREFIXES: readonly string[] = [];
@@ -64,6 +65,7 @@ function AppNavigator({ services, linkPrefixes }: { services: AppServices; linkP
   }, [definition, services]);
   const linking = useMemo(() => appLinking(definition, linkPrefixes), [definition, linkPrefixes]);
   const [launch] = useState(() => new LaunchRecord());
+  const [initialMetrics] = useState(initialSafeArea);
 
   // Phones animate pushes and pops in the native stack; reduced motion makes them instant.
   const reducedMotion = useReducedMotion();
@@ -77,7 +79,7 @@ function AppNavigator({ services, linkPrefixes }: { services: AppServices; linkP
     <ServicesProvider services={services}>
       <LaunchProvider value={launch}>
         <AppFontsProvider>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialMetrics}>
             <NavigationContainer
               ref={navigationRef}
               linking={linking}

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toCssColor } from '@/definition/colors';
@@ -15,6 +15,7 @@ import { ScreenSearchProvider, useScreenSearch } from '@/shell/search/ScreenSear
 import { SearchResults } from '@/shell/search/SearchResults';
 import { useServices } from '@/shell/ServicesContext';
 import { ActivityThemeProvider } from '@/shell/theme/ActivityThemeContext';
+import { CoverImage } from '@/platform/image/CoverImage';
 
 import { AppBar } from './AppBar';
 import { CrossFade } from './CrossFade';
@@ -79,9 +80,7 @@ export function ActivityFrame({
     <ActivityThemeProvider theme={theme}>
       <ScreenTransition focused={focused} pushed={pushed} still={holdsOtherOrigins}>
         <View style={[styles.fill, { backgroundColor: toCssColor(theme.screenBackgroundColor) }]} testID="activity-frame">
-          {background ? (
-            <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} testID="activity-background" />
-          ) : null}
+          {background ? <CoverImage source={background} testID="activity-background" /> : null}
           {config.navigationKind === 'drawer' ? <DrawerHost edgeButton={!config.appBarShown}>{page}</DrawerHost> : page}
         </View>
       </ScreenTransition>
