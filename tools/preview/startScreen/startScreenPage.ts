@@ -8,6 +8,12 @@ import { startScreenPageScript, type StartScreenPageSettings } from './pageScrip
 const FONT_RULES_ID = 'expo-generated-fonts';
 const ROOT = '<div id="root"></div>';
 
+// Right after the built screen is parsed: a page that draws on its own drops
+// it at once, so nothing but the app's own screen is ever found in the page.
+const dropWhenNotTaken =
+  `<script>(function(){var s=document.getElementById(${JSON.stringify(START_SCREEN_ID)});` +
+  `if(s&&document.documentElement.getAttribute(${JSON.stringify(START_SCREEN_ATTRIBUTE)})!=='hydrating')s.remove();})()</script>`;
+
 const isBold = (face: string) => /_[6-9]00/.test(face);
 
 /** Whether the rendered markup or its styles draw text in `family`. */
@@ -53,5 +59,5 @@ export function withStartScreen(
     `${preloads}<style id="${FONT_RULES_ID}">${rules}</style><style>${standIns}</style>${rendered.styles}`;
   return indexHtml
     .replace('</head>', `${head}</head>`)
-    .replace(ROOT, `<div id="root"><div id="${START_SCREEN_ID}">${rendered.html}</div></div>`);
+    .replace(ROOT, `<div id="root"><div id="${START_SCREEN_ID}">${rendered.html}</div></div>${dropWhenNotTaken}`);
 }
