@@ -13,6 +13,8 @@ import { createContentStoreServer } from '../../tools/preview/contentStoreServer
 import { serveStatic, type RunningServer } from '../../tools/preview/staticServer';
 import { servePackages } from '../../tools/update/packageServer';
 import { publishUpdate } from '../../tools/update/publishUpdate';
+import { revertUpdate } from '../../tools/update/revertUpdate';
+import { LAYOUT_FOLDER } from '../../src/service/updates/updateState';
 import { PRIVATE_KEY_FILE, writeUpdateKeys } from '../../tools/update/updateKeys';
 import { launchBrowser, openPage } from '../support/browser';
 import { e2eDistDir } from '../support/preview';
@@ -41,7 +43,8 @@ describe('content updates in the preview', () => {
     const element = definition.routes.find((route) => route.activity.routePath === buttonPath)!.elements[buttonKey]!;
     if (element.kind === 'launcherItem') (element as { label: string }).label = label;
     writeFileSync(path, JSON.stringify(definition));
-    return publishUpdate({ appDir, keyFile, outDir: join(work, 'published') });
+    // The sample app's broken page links are warnings on purpose.
+    return publishUpdate({ appDir, keyFile, outDir: join(work, 'published'), allowWarnings: true });
   }
 
   before(async () => {
@@ -149,6 +152,62 @@ describe('content updates in the preview', () => {
     await startButton(page, 'Explore, updated');
     await page.getByText('Explore, updated', { exact: true }).first().click();
     await page.getByText(SAMPLE.explore.firstTile, { exact: true }).first().waitFor();
+    assert.deepEqual(
+      logLines.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+  });
+
+  it('rolls back a package whose start screen fails to draw, at the next start and for good', async () => {
+    const { page, logLines } = await openPage(browser, preview.url);
+    const before = await page.getByTestId('dashboard').first().innerText();
+    const broken = publishWithLabel('Explore, broken');
+    const { sequence } = broken.manifest;
+    await page.reload();
+    await until('the update to be ready', () =>
+      logLines.find((line) => line === `Content update ${sequence} is ready; it shows at the next start`),
+    );
+    // The stored package's records no longer build: its start dashboard cannot be drawn.
+    await page.evaluate(
+      async (path) => void (await fetch(path, { method: 'PUT', body: '{' })),
+      `/__content-store/packages/${sequence}/${LAYOUT_FOLDER}/definition-records.jsonl`,
+    );
+
+    await page.reload();
+    await page.getByText('This screen could not be shown.').waitFor();
+    const rollback = await until('the rollback', () =>
+      logLines.find((line) => line.startsWith(`Content update ${sequence} failed to draw its start screen`)),
+    );
+    assert.match(rollback, /; the app went back to content update \d+$/);
+
+    await page.reload();
+    await page.getByTestId('dashboard').first().waitFor();
+    assert.equal(await page.getByTestId('dashboard').first().innerText(), before);
+    await until('the refusal', () =>
+      logLines.find((line) => line.startsWith(`Content update ${sequence} refused: it broke a start before`)),
+    );
+  });
+
+  it('takes a revert on the bad package back to the content before it', async () => {
+    const { page, logLines } = await openPage(browser, preview.url);
+    const ready = (published: { manifest: { sequence: number } }) =>
+      until('the update to be ready', () =>
+        logLines.find((line) => line === `Content update ${published.manifest.sequence} is ready; it shows at the next start`),
+      );
+    for (const label of ['Explore, good', 'Explore, bad']) {
+      const published = publishWithLabel(label);
+      await page.reload();
+      await ready(published);
+      await page.reload();
+      await startButton(page, label);
+    }
+
+    const reverted = revertUpdate({ outDir: join(work, 'published'), keyFile });
+    await page.reload();
+    await startButton(page, 'Explore, bad');
+    await ready(reverted);
+    await page.reload();
+    await startButton(page, 'Explore, good');
     assert.deepEqual(
       logLines.filter((line) => line.startsWith('pageerror')),
       [],

@@ -14,6 +14,7 @@ import { SAMPLE_APP_DIR } from '../../tools/app/appFolder';
 import { generateAppModule } from '../../tools/app/generateAppModule';
 import { startDevServer, type DevServer } from '../../tools/preview/startDevServer';
 import { launchBrowser, openPage } from '../support/browser';
+import { until } from '../support/until';
 import { SAMPLE } from '../support/sampleApp';
 
 /** A GET as a page in the app's sandboxed frame makes it (fetch would set its own Sec-Fetch headers). */
@@ -35,6 +36,7 @@ describe('the development server', () => {
   const appDir = mkdtempSync(join(tmpdir(), 'dev-preview-'));
   const definitionFile = join(appDir, 'definition.json');
   const terminal: string[] = [];
+  const appLog: string[] = [];
   let server: DevServer | undefined;
   let browser: Browser | undefined;
 
@@ -55,7 +57,13 @@ describe('the development server', () => {
 
   before(async () => {
     cpSync(SAMPLE_APP_DIR, appDir, { recursive: true });
-    server = await startDevServer({ appDir, env: process.env, log: (line) => terminal.push(line), metroOutput: 'quiet' });
+    const toTerminal = { write: (line: string) => terminal.push(line) };
+    server = await startDevServer({
+      appDir,
+      env: process.env,
+      log: toTerminal.write,
+      metroOutput: { appLog: { write: (line) => appLog.push(line) }, terminal: toTerminal },
+    });
     browser = await launchBrowser();
   });
   after(async () => {
@@ -77,6 +85,30 @@ describe('the development server', () => {
     });
     await app.getByRole('heading', { name: 'Edited while open' }).waitFor();
     assert.equal(new URL(page.url()).pathname, SAMPLE.explore.path);
+  });
+
+  it("keeps the tab's own lines out of the terminal, in the app's log", async () => {
+    const { url, browser: chromium } = started();
+    await openPage(chromium, `${url}${SAMPLE.explore.path}`);
+    await until('an analytics line in the log', () => appLog.find((line) => /Web\s+LOG\s+Analytics event/.test(line)));
+    assert.deepEqual(
+      terminal.filter((line) => /\b(LOG|INFO|WARN|ERROR)\b|Bundled/.test(line)),
+      [],
+    );
+  });
+
+  it('prints the new list of warnings when an edit adds one, and again when it goes', async () => {
+    const pageFile = join(appDir, 'downloaded_assets/custompage_1700005233_1b630fc59f/index.html');
+    const page = readFileSync(pageFile, 'utf8');
+    const printed = terminal.length;
+    const warningsPrinted = () => terminal.slice(printed).filter((line) => line.includes('warning(s) in the app'));
+    writeFileSync(pageFile, page.replace('</body>', '<a href="not-there.html">Gone</a></body>'));
+    assert.match(await until('the new list of warnings', () => warningsPrinted()[0]), /4 warning\(s\)[^]*not-there\.html/);
+
+    writeFileSync(pageFile, page);
+    const after = await until('the list once more', () => warningsPrinted()[1]);
+    assert.match(after, /3 warning\(s\)/);
+    assert.doesNotMatch(after, /not-there/);
   });
 
   it('reloads the tab at its route when a custom page of the folder changes', async () => {

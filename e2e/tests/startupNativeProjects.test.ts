@@ -31,6 +31,13 @@ function gradleFiles(dir: string): string[] {
   });
 }
 
+/** The folder of the iOS app in a prebuilt project: the one with an Info.plist. */
+function iosAppFolder(project: string): string {
+  const folder = readdirSync(join(project, 'ios')).find((name) => existsSync(join(project, 'ios', name, 'Info.plist')));
+  assert.ok(folder, 'an iOS app folder with an Info.plist');
+  return folder;
+}
+
 /** The text of a key of an XML property list. */
 function plistValue(plist: string, key: string): string | undefined {
   return new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
@@ -48,6 +55,7 @@ function prebuild(changeSettings?: (settings: Record<string, unknown>) => void):
     'package.json',
     'app.json',
     'app.config.ts',
+    'firebase.json',
     'metro.config.js',
     'tsconfig.json',
     'index.ts',
@@ -101,9 +109,87 @@ const ADAPTER_PODS = [
   `pod 'GoogleMobileAdsMediationFacebook', '${metaVersions.ios.admobAdapter}'`,
   `pod 'AppLovinMediationFacebookAdapter', '${metaVersions.ios.applovinAdapter}'`,
 ];
-const START_IO_INIT_REMOVED = /<provider android:name="com.startapp.sdk.adsbase.StartAppInitProvider"[^>]*tools:node="remove"/;
-const START_IO_BOOT_START_REMOVED =
-  /<receiver android:name="com.startapp.sdk.adsbase.remoteconfig.BootCompleteListener" tools:node="remove"/;
+
+// What keeps each SDK from starting or collecting before the consent step, as
+// the generated projects must carry it: a self-starter of an SDK's manifest
+// removed, or the flag that holds the SDK back. Listed here on their own, so
+// that a change to the plugins cannot take one out unnoticed.
+const REMOVED = { 'tools:node': 'remove' };
+const ANDROID_BEFORE_CONSENT: readonly (readonly [
+  string,
+  'provider' | 'receiver' | 'meta-data',
+  string,
+  Record<string, string>,
+])[] = [
+  ["Meta's content provider", 'provider', 'com.facebook.ads.AudienceNetworkContentProvider', REMOVED],
+  ["Start.io's init provider", 'provider', 'com.startapp.sdk.adsbase.StartAppInitProvider', REMOVED],
+  ["Start.io's boot receiver", 'receiver', 'com.startapp.sdk.adsbase.remoteconfig.BootCompleteListener', REMOVED],
+  ["Start.io's own consent dialog", 'meta-data', 'com.startapp.sdk.CONSENT_ENABLED', { 'android:value': 'false' }],
+  ["the error-reporting SDK's init provider", 'provider', 'io.sentry.android.core.SentryInitProvider', REMOVED],
+  ["the error-reporting SDK's auto-init", 'meta-data', 'io.sentry.auto-init', { 'android:value': 'false' }],
+  [
+    "Google Mobile Ads' app measurement",
+    'meta-data',
+    'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT',
+    { 'android:value': 'true' },
+  ],
+  ['Firebase Analytics collection', 'meta-data', 'firebase_analytics_collection_enabled', { 'android:value': 'false' }],
+  [
+    'automatic screen reporting',
+    'meta-data',
+    'google_analytics_automatic_screen_reporting_enabled',
+    { 'android:value': 'false' },
+  ],
+  ...['analytics_storage', 'ad_storage', 'ad_user_data', 'ad_personalization_signals'].map(
+    (purpose) =>
+      [
+        `the consent default of ${purpose}`,
+        'meta-data',
+        `google_analytics_default_allow_${purpose}`,
+        { 'android:value': 'false' },
+      ] as const,
+  ),
+];
+const IOS_BEFORE_CONSENT: readonly (readonly [string, boolean])[] = [
+  ['GADDelayAppMeasurementInit', true],
+  ['FIREBASE_ANALYTICS_COLLECTION_ENABLED', false],
+  ['FirebaseAutomaticScreenReportingEnabled', false],
+  ['GOOGLE_ANALYTICS_DEFAULT_ALLOW_ANALYTICS_STORAGE', false],
+  ['GOOGLE_ANALYTICS_DEFAULT_ALLOW_AD_STORAGE', false],
+  ['GOOGLE_ANALYTICS_DEFAULT_ALLOW_AD_USER_DATA', false],
+  ['GOOGLE_ANALYTICS_DEFAULT_ALLOW_AD_PERSONALIZATION_SIGNALS', false],
+];
+// firebase.json: the React Native Firebase library's build settings, read by both native builds.
+const FIREBASE_SETTINGS_BEFORE_CONSENT = [
+  'analytics_auto_collection_enabled',
+  'google_analytics_automatic_screen_reporting_enabled',
+  'analytics_default_allow_analytics_storage',
+  'analytics_default_allow_ad_storage',
+  'analytics_default_allow_ad_user_data',
+  'analytics_default_allow_ad_personalization_signals',
+];
+
+/** The attributes of every `tag` element of an XML text. */
+function xmlElements(xml: string, tag: string): Record<string, string>[] {
+  return [...xml.matchAll(new RegExp(`<${tag}\\s([^>]*?)/?>`, 'g'))].map((element) =>
+    Object.fromEntries([...(element[1] ?? '').matchAll(/([\w:.-]+)="([^"]*)"/g)].map(([, name, value]) => [name, value])),
+  );
+}
+
+/** Every entry of ANDROID_BEFORE_CONSENT that the project's manifest lacks, named. */
+function androidSelfStarts(project: string): string[] {
+  const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  return ANDROID_BEFORE_CONSENT.filter(([, tag, name, attributes]) => {
+    const found = xmlElements(manifest, tag).filter((element) => element['android:name'] === name);
+    return found.length !== 1 || Object.entries(attributes).some(([key, value]) => found[0]?.[key] !== value);
+  }).map(([what, tag, name]) => `${what} (${tag} ${name})`);
+}
+
+/** The value of a boolean key of an XML property list; undefined when the key is missing or no boolean. */
+function plistFlag(plist: string, key: string): boolean | undefined {
+  const value = new RegExp(`<key>${key}</key>\\s*<(true|false)/>`).exec(plist)?.[1];
+  return value === undefined ? undefined : value === 'true';
+}
 
 describe('the native projects of the sample app', () => {
   let project: string;
@@ -197,11 +283,27 @@ describe('the native projects of the sample app', () => {
     assert.deepEqual(withJcenter, []);
   });
 
-  it('gives Android the Start.io app id without its auto-init, the app icons, the splash, the scheme, blocked permissions and release signing', () => {
+  it('starts no SDK and collects nothing before the consent step: no self-starter, every collection flag off', () => {
+    assert.deepEqual(androidSelfStarts(project), []);
+    const plist = readFileSync(join(project, 'ios', iosAppFolder(project), 'Info.plist'), 'utf8');
+    assert.deepEqual(
+      IOS_BEFORE_CONSENT.filter(([key, value]) => plistFlag(plist, key) !== value).map(
+        ([key, value]) => `${key} must be ${value}`,
+      ),
+      [],
+    );
+    const firebase = (
+      JSON.parse(readFileSync(join(project, 'firebase.json'), 'utf8')) as { 'react-native'?: Record<string, unknown> }
+    )['react-native'];
+    assert.deepEqual(
+      FIREBASE_SETTINGS_BEFORE_CONSENT.filter((key) => firebase?.[key] !== false),
+      [],
+    );
+  });
+
+  it('gives Android the Start.io app id, the app icons, the splash, the scheme, blocked permissions and release signing', () => {
     const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
     assert.match(manifest, new RegExp(`"com.startapp.sdk.APPLICATION_ID" android:value="${settings.startioAppId}"`));
-    assert.match(manifest, START_IO_INIT_REMOVED);
-    assert.match(manifest, START_IO_BOOT_START_REMOVED);
     assert.match(manifest, /android:networkSecurityConfig="@xml\/network_security_config"/);
     for (const permission of BLOCKED)
       assert.match(manifest, new RegExp(`"android.permission.${permission}" tools:node="remove"`));
@@ -274,10 +376,9 @@ describe('the native projects of an app without a Start.io app id or Meta biddin
     if (project) rmSync(project, { recursive: true, force: true });
   });
 
-  it("still removes Start.io's init provider and boot receiver, so its SDK never starts before the consent step", () => {
+  it('still removes every self-starter, so no SDK starts before the consent step', () => {
+    assert.deepEqual(androidSelfStarts(project), []);
     const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-    assert.match(manifest, START_IO_INIT_REMOVED);
-    assert.match(manifest, START_IO_BOOT_START_REMOVED);
     assert.doesNotMatch(manifest, /com\.startapp\.sdk\.APPLICATION_ID/);
   });
 

@@ -3,6 +3,7 @@ import { loadDefinition } from '@/definition/layout/loadDefinition';
 import { previewInterstitialTuning } from '@/platform/ads/previewAdSettings';
 import { systemClock } from '@/platform/clock/clock';
 import { createConsentChannel } from '@/platform/consent/consentChannel';
+import { createConsentChoices } from '@/platform/consent/consentChoices';
 import { consentTestDeviceId } from '@/platform/consent/consentTestDevice';
 import { readDeviceInfo } from '@/platform/deviceInfo/deviceInfo';
 import { createErrorReporting } from '@/platform/errorReporting/errorReporting';
@@ -74,6 +75,7 @@ function start(content: StartContent) {
       guardUncaughtErrors,
       consentChannel: createConsentChannel(),
       consentTestDeviceId: consentTestDeviceId(),
+      consentChoices: createConsentChoices(),
       tracking: createTrackingAuthorizationChannel(),
       firebase: createFirebase(consoleLog),
     },

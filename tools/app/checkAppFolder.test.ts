@@ -461,6 +461,33 @@ describe('the check of an app folder', () => {
       ],
     ],
     [
+      'dark colours whose app bar title and body text do not read, and derived ones that do',
+      {
+        source: appSource({
+          deriveDarkColors: true,
+          themes: {
+            app: {
+              ...base.themes.app,
+              dark: {
+                primaryColor: '0xFF90CAF9',
+                accentColor: '0xFFFFCC80',
+                appBarColor: '0xFF202020',
+                appBarForegroundColor: '0xFF303030',
+                screenBackgroundColor: '0xFF121212',
+                textColors: { body: '0xFF333333' },
+              },
+            },
+            other: base.themes.app,
+          },
+        }),
+      },
+      [
+        `${D}:64:9: themes.app.dark.appBarForegroundColor: app bar title 0xFF303030 on 0xFF202020 has a contrast of 1.2:1, below 3:1 in dark mode`,
+        `${D}:64:9: themes.app.dark.appBarForegroundColor: drawer header text 0xFF303030 on 0xFF202020 has a contrast of 1.2:1, below 3:1 in dark mode`,
+        `${D}:67:11: themes.app.dark.textColors.body: body text 0xFF333333 on 0xFF121212 has a contrast of 1.4:1, below 3:1 in dark mode`,
+      ],
+    ],
+    [
       'an icon that its font does not draw',
       { source: withPageA({}, { icon: { ...customPageSource(PAGE_A).icon, fontFamily: 'FontAwesome5_Brands' } }) },
       [

@@ -16,12 +16,17 @@ import { writeFontModules } from './writeFontModules';
 const IMAGE_FILE = /\.(png|jpe?g|gif|webp)$/i;
 const GENERATED_DIR = join(PROJECT_ROOT, 'src/definition/generated');
 
-export function generateAppModule(appDir: string, env: NodeJS.ProcessEnv = process.env): void {
+export interface GenerateOptions {
+  /** Prints the app's warnings (the default); the development server reports them itself, when they change. */
+  readonly printWarnings?: boolean;
+}
+
+export function generateAppModule(appDir: string, env: NodeJS.ProcessEnv = process.env, options: GenerateOptions = {}): void {
   const { assetFiles, result } = loadApp(appDir, definitionLimitOf(env));
   if (!result.ok) {
     throw new Error(`${appDir}: the app definition has ${result.faults.length} fault(s)\n${formatFaults(result.faults)}`);
   }
-  if (result.warnings.length > 0) {
+  if (options.printWarnings !== false && result.warnings.length > 0) {
     console.warn(`${appDir}: ${result.warnings.length} warning(s) in the app\n${formatFaults(result.warnings)}`);
   }
   mkdirSync(GENERATED_DIR, { recursive: true });

@@ -22,6 +22,9 @@ const { withAdapterDependencies, withAdapterPods } = require('../../plugins/with
 const { editManifest } = require('../../plugins/withStartio') as {
   editManifest: (manifest: StartioManifest, appId: string | undefined) => StartioManifest;
 };
+const { editManifest: removeSelfStarters } = require('../../plugins/withNoSdkBeforeConsent') as {
+  editManifest: (manifest: StartioManifest) => StartioManifest;
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 interface StartioManifest {
@@ -109,8 +112,8 @@ describe("Start.io's manifest entries", () => {
 
   it.each([
     ['with', '205489527', [{ $: { 'android:name': 'com.startapp.sdk.APPLICATION_ID', 'android:value': '205489527' } }]],
-    ['without', undefined, undefined],
-  ])('remove its self-starting provider and boot receiver in an app %s an app id', (_, appId, metaData) => {
+    ['without', undefined, []],
+  ])('remove its self-starters and its consent dialog in an app %s an app id', (_, appId, appIdData) => {
     const [application] = editManifest(manifest(), appId).manifest.application;
     expect(application?.provider).toEqual([
       expect.objectContaining({
@@ -120,6 +123,49 @@ describe("Start.io's manifest entries", () => {
     expect(application?.receiver).toEqual([
       { $: { 'android:name': 'com.startapp.sdk.adsbase.remoteconfig.BootCompleteListener', 'tools:node': 'remove' } },
     ]);
-    expect(application?.['meta-data']).toEqual(metaData);
+    expect(application?.['meta-data']).toEqual([
+      ...appIdData,
+      { $: { 'android:name': 'com.startapp.sdk.CONSENT_ENABLED', 'android:value': 'false' } },
+    ]);
+  });
+});
+
+describe('the self-starters of the other SDKs', () => {
+  // What a library manifest put there first, and what a second prebuild finds.
+  const manifest = (): StartioManifest => ({
+    manifest: {
+      $: {},
+      application: [
+        {
+          $: { 'android:name': '.MainApplication' },
+          'meta-data': [
+            { $: { 'android:name': 'firebase_analytics_collection_enabled', 'android:value': 'true' } },
+            { $: { 'android:name': 'com.google.android.gms.ads.APPLICATION_ID', 'android:value': 'ca-app-pub-1~2' } },
+          ],
+          provider: [{ $: { 'android:name': 'com.facebook.ads.AudienceNetworkContentProvider' } }],
+        },
+      ],
+    },
+  });
+
+  it('removes each provider once and replaces each flag, however often prebuild runs', () => {
+    const once = removeSelfStarters(manifest());
+    const twice = removeSelfStarters(JSON.parse(JSON.stringify(once)) as StartioManifest);
+    expect(twice).toEqual(once);
+    const [application] = once.manifest.application;
+    expect(once.manifest.$['xmlns:tools']).toBe('http://schemas.android.com/tools');
+    expect(application?.provider?.map((provider) => [provider.$['android:name'], provider.$['tools:node']])).toEqual([
+      ['com.facebook.ads.AudienceNetworkContentProvider', 'remove'],
+      ['io.sentry.android.core.SentryInitProvider', 'remove'],
+    ]);
+    const values = Object.fromEntries(
+      (application?.['meta-data'] ?? []).map((item) => [item.$['android:name'], item.$['android:value']]),
+    );
+    expect(values).toMatchObject({
+      'com.google.android.gms.ads.APPLICATION_ID': 'ca-app-pub-1~2',
+      firebase_analytics_collection_enabled: 'false',
+      'io.sentry.auto-init': 'false',
+    });
+    expect(application?.['meta-data']).toHaveLength(8);
   });
 });

@@ -69,7 +69,11 @@ describe('the native projects configuration', () => {
     expect(config.plugins?.[0]).toBe('./plugins/other');
     expect(config.plugins).toContainEqual([
       'react-native-google-mobile-ads',
-      { androidAppId: 'ca-app-pub-3940256099942544~3347511713', iosAppId: 'ca-app-pub-3940256099942544~1458002511' },
+      {
+        androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+        iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+        delayAppMeasurementInit: true,
+      },
     ]);
     expect(config.plugins).toContainEqual([
       './tools/native/withAppLovinSdkKey',
@@ -140,13 +144,13 @@ describe('the native projects configuration', () => {
     expect(config.extra).toMatchObject({ facebookBidding: ['applovin'] });
   });
 
-  it("gives a preview-only app folder its identity, and removes Start.io's self-start all the same", () => {
+  it('gives a preview-only app folder its identity, and keeps every SDK from starting by itself all the same', () => {
     const dir = folder();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const config = nativeAppConfig({ slug: 'app-runtime' }, dir, dir);
     expect(config.name).toBe('Marrowick City Guide');
     expect(config.android).toBeUndefined();
-    expect(config.plugins).toEqual(['./plugins/withStartio']);
+    expect(config.plugins).toEqual(['./plugins/withStartio', './plugins/withNoSdkBeforeConsent']);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });

@@ -9,6 +9,7 @@ import type { ExpoConfig } from 'expo/config';
 import type { DefinitionSource } from '../../src/definition/source';
 import { updateSettingsFaults } from '../../src/service/updates/updateSettings';
 import { readDefinitionFile } from '../app/appFolder';
+import { appPrivacyManifest, carriedSdks } from '../privacy/storeDeclarations';
 
 export interface NativeSettings {
   readonly admobAppIds: { readonly android: string; readonly ios: string };
@@ -39,9 +40,9 @@ export type MetaBiddingNetwork = 'admob' | 'applovin';
 const META_BIDDING_NETWORKS: readonly string[] = ['admob', 'applovin'] satisfies MetaBiddingNetwork[];
 
 export const NATIVE_DIR = 'native';
-const SETTINGS_FILE = 'settings.json';
-const ANDROID_FIREBASE_FILE = 'google-services.json';
-const IOS_FIREBASE_FILE = 'GoogleService-Info.plist';
+export const SETTINGS_FILE = 'settings.json';
+export const ANDROID_FIREBASE_FILE = 'google-services.json';
+export const IOS_FIREBASE_FILE = 'GoogleService-Info.plist';
 
 const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 const TEST_DEVICE_ID = /^[0-9a-fA-F]{32}$/;
@@ -84,20 +85,22 @@ export function pngHeader(data: Buffer): { width: number; height: number; colour
   return { width: data.readUInt32BE(16), height: data.readUInt32BE(20), colourType: data.readUInt8(25) };
 }
 
-function imageFaults(appDir: string): string[] {
-  const faults: string[] = [];
+/** What is wrong with the images of native/, each named by its file. */
+export function nativeImageFaults(appDir: string): { file: string; message: string }[] {
+  const faults: { file: string; message: string }[] = [];
   for (const image of Object.values(NATIVE_IMAGES)) {
     const path = join(appDir, NATIVE_DIR, image.file);
+    const fault = (message: string) => faults.push({ file: image.file, message });
     const header = existsSync(path) ? pngHeader(readFileSync(path)) : undefined;
     if (!header) {
-      faults.push(`${image.file} must be a PNG file: ${image.use}`);
+      fault(`must be a PNG file: ${image.use}`);
       continue;
     }
     const { width, height, colourType } = header;
     if ((image.square && width !== height) || Math.min(width, height) < image.minSize) {
-      faults.push(`${image.file} is ${width} × ${height}: ${image.use}`);
+      fault(`is ${width} × ${height}: ${image.use}`);
     }
-    if (image.opaque && ALPHA_COLOUR_TYPES.has(colourType)) faults.push(`${image.file} has an alpha channel: ${image.use}`);
+    if (image.opaque && ALPHA_COLOUR_TYPES.has(colourType)) fault(`has an alpha channel: ${image.use}`);
   }
   return faults;
 }
@@ -115,6 +118,16 @@ function readJson<T>(path: string): T {
 export function readNativeSettings(appDir: string): NativeSettings {
   const path = join(appDir, NATIVE_DIR, SETTINGS_FILE);
   const settings = readJson<Partial<NativeSettings>>(path);
+  const faults = [
+    ...nativeSettingsFaults(settings),
+    ...nativeImageFaults(appDir).map(({ file, message }) => `${file} ${message}`),
+  ];
+  if (faults.length > 0) throw new Error(`${path}:\n${faults.map((fault) => `  ${fault}`).join('\n')}`);
+  return settings as NativeSettings;
+}
+
+/** The faults of decoded settings.json, each starting with the field it is about ("facebook.testMode must be ..."). */
+export function nativeSettingsFaults(settings: Partial<NativeSettings>): string[] {
   const faults: string[] = [];
   for (const platform of ['android', 'ios'] as const) {
     const id = settings.admobAppIds?.[platform];
@@ -158,9 +171,7 @@ export function readNativeSettings(appDir: string): NativeSettings {
     if (!COLOUR.test(String(settings[field]))) faults.push(`${field} must be a colour "#RRGGBB"`);
   }
   faults.push(...updateSettingsFaults(settings.updates));
-  faults.push(...imageFaults(appDir));
-  if (faults.length > 0) throw new Error(`${path}:\n${faults.map((fault) => `  ${fault}`).join('\n')}`);
-  return settings as NativeSettings;
+  return faults;
 }
 
 /** What is wrong with the app's native/ folder, as one text; undefined when it is sound or absent (a preview-only app). */
@@ -225,6 +236,9 @@ export const BLOCKED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
 ];
 
+/** What keeps the linked SDKs from starting by themselves; every app needs it, also one without native settings. */
+const SELF_START_PLUGINS = ['./plugins/withStartio', './plugins/withNoSdkBeforeConsent'];
+
 // Expo reads the configuration several times per command, some of them in
 // processes it starts; the environment, which those inherit, remembers the note.
 const NOTED_VARIABLE = 'APP_CONFIG_NOTED';
@@ -246,10 +260,10 @@ export function nativeAppConfig(base: Partial<ExpoConfig>, appDir: string, proje
     scheme: appScheme(definition.packageId),
   };
   // A folder made only for the browser preview (load tests) has no native settings.
-  // Its native projects still link the Start.io module, whose SDK must not start by itself.
+  // Its native projects still link every SDK, none of which may start by itself.
   if (!existsSync(join(appDir, NATIVE_DIR))) {
     noteOnce(`${join(appDir, NATIVE_DIR)} is missing: native projects would get no ad network ids and no Firebase`);
-    return { ...identity, plugins: [...(base.plugins ?? []), './plugins/withStartio'] };
+    return { ...identity, plugins: [...(base.plugins ?? []), ...SELF_START_PLUGINS] };
   }
   const settings = readNativeSettings(appDir);
   const firebaseFile = (name: string) => {
@@ -277,6 +291,7 @@ export function nativeAppConfig(base: Partial<ExpoConfig>, appDir: string, proje
       bundleIdentifier: definition.packageId,
       buildNumber: String(definition.buildNumber),
       googleServicesFile: firebaseFile(IOS_FIREBASE_FILE),
+      privacyManifests: appPrivacyManifest(carriedSdks(definition, settings)),
     },
     extra: {
       ...base.extra,
@@ -288,7 +303,11 @@ export function nativeAppConfig(base: Partial<ExpoConfig>, appDir: string, proje
     },
     plugins: [
       ...(base.plugins ?? []),
-      ['react-native-google-mobile-ads', { androidAppId: settings.admobAppIds.android, iosAppId: settings.admobAppIds.ios }],
+      [
+        'react-native-google-mobile-ads',
+        // App measurement waits for the SDK's start, which start-up makes after the consent step.
+        { androidAppId: settings.admobAppIds.android, iosAppId: settings.admobAppIds.ios, delayAppMeasurementInit: true },
+      ],
       ['expo-tracking-transparency', { userTrackingPermission: settings.trackingUsageDescription }],
       '@react-native-firebase/app',
       '@react-native-firebase/analytics',
@@ -303,6 +322,7 @@ export function nativeAppConfig(base: Partial<ExpoConfig>, appDir: string, proje
       './plugins/withMetaAudienceNetwork',
       ['./plugins/withMetaBidding', { networks: settings.facebook?.bidding ?? [] }],
       ['./plugins/withStartio', { appId: settings.startioAppId }],
+      './plugins/withNoSdkBeforeConsent',
       './plugins/withSkAdNetworkItems',
       './plugins/withReleaseSigning',
     ],

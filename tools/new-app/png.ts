@@ -1,4 +1,6 @@
-import { crc32, deflateSync } from 'node:zlib';
+import { deflateSync } from 'node:zlib';
+
+import { markedAsPlaceholder, pngChunk } from '../app/newAppPlaceholders';
 
 export interface PlaceholderImage {
   readonly width: number;
@@ -13,7 +15,8 @@ export interface PlaceholderImage {
 /**
  * A PNG of a disc on a plain ground: the placeholder app icon, adaptive icon
  * and splash of a new app. An opaque ground gives an RGB file (the App Store
- * refuses an icon with an alpha channel), a transparent one RGBA.
+ * refuses an icon with an alpha channel), a transparent one RGBA. It
+ * carries the placeholder mark, so that a release check refuses it.
  */
 export function placeholderPng(image: PlaceholderImage): Buffer {
   const { width, height } = image;
@@ -38,24 +41,35 @@ export function placeholderPng(image: PlaceholderImage): Buffer {
   header.writeUInt32BE(height, 4);
   header.writeUInt8(8, 8); // bits per channel
   header.writeUInt8(opaque ? 2 : 6, 9); // colour type: RGB or RGBA
-  return Buffer.concat([
+  const png = Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(raw)),
+    pngChunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length, 0);
-  const typeAndData = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typeAndData), 0);
-  return Buffer.concat([length, typeAndData, crc]);
+  return markedAsPlaceholder(png);
 }
 
 function rgb(colour: string): [number, number, number] {
   const value = Number.parseInt(colour.slice(1), 16);
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+}
+
+/** An RGB picture (3 bytes a pixel, rows top to bottom) as a PNG file. */
+export function rgbPng(width: number, height: number, pixels: Buffer): Buffer {
+  const rowLength = 1 + width * 3;
+  const raw = Buffer.alloc(rowLength * height);
+  // Each row starts with filter type 0 (none), which the zero fill already wrote.
+  for (let y = 0; y < height; y++) pixels.copy(raw, y * rowLength + 1, y * width * 3, (y + 1) * width * 3);
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.writeUInt8(8, 8); // bits per channel
+  header.writeUInt8(2, 9); // colour type: RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
 }

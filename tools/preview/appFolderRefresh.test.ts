@@ -4,6 +4,14 @@ import { changeKind, type AppChange } from './appFolderWatcher';
 
 const FILES = ['downloaded_assets/file_1.png'];
 const FAULT: Fault = { place: 'startRoute', message: 'names no activity' };
+const WARNING: Fault = { place: 'index.html:3:1', message: 'links to a missing file' };
+const good = (assetFiles: readonly string[] = FILES, warnings: readonly Fault[] = []): CheckedFolder => ({
+  faults: [],
+  warnings,
+  assetFiles,
+});
+const broken: CheckedFolder = { faults: [FAULT], warnings: [], assetFiles: FILES };
+const places = (faults: readonly Fault[]) => faults.map((fault) => fault.place).join(',');
 
 function refreshWith(folder: CheckedFolder) {
   const calls: string[] = [];
@@ -13,7 +21,8 @@ function refreshWith(folder: CheckedFolder) {
       check: () => current,
       generate: () => calls.push('generate'),
       reloadTab: () => calls.push('reload'),
-      showFaults: (faults) => calls.push(`faults ${faults.map((fault) => fault.place).join(',')}`),
+      showFaults: (faults) => calls.push(`faults ${places(faults)}`),
+      reportWarnings: (warnings) => calls.push(`warnings ${places(warnings)}`),
     },
     FILES,
   );
@@ -28,30 +37,38 @@ function refreshWith(folder: CheckedFolder) {
 
 describe('bringing app folder changes into the preview', () => {
   test.each<[string, AppChange[], readonly string[], string[]]>([
-    ['an edited definition rewrites the app module', ['definition'], FILES, ['generate']],
+    ['an edited definition rewrites the app module', ['definition'], FILES, ['generate', 'warnings ']],
     [
       'an added file rewrites the app module (its list of files)',
       ['assets'],
       [...FILES, 'downloaded_assets/file_2.png'],
-      ['generate'],
+      ['generate', 'warnings '],
     ],
-    ['a changed image only reloads the tab', ['assets'], FILES, ['reload']],
-    ['a changed native setting only reloads the tab', ['native'], FILES, ['reload']],
+    ['a changed image only reloads the tab', ['assets'], FILES, ['reload', 'warnings ']],
+    ['a changed native setting only reloads the tab', ['native'], FILES, ['reload', 'warnings ']],
   ])('%s', (_case, changes, files, calls) => {
-    const preview = refreshWith({ faults: [], assetFiles: FILES });
-    preview.change({ faults: [], assetFiles: files }, ...changes);
+    const preview = refreshWith(good());
+    preview.change(good(files), ...changes);
     expect(preview.calls).toEqual(calls);
   });
 
   test('a folder failing the check keeps the last good app under its faults until mended', () => {
-    const preview = refreshWith({ faults: [], assetFiles: FILES });
-    preview.change({ faults: [FAULT], assetFiles: FILES }, 'definition');
-    preview.change({ faults: [FAULT], assetFiles: FILES }, 'definition');
+    const preview = refreshWith(good());
+    preview.change(broken, 'definition');
+    preview.change(broken, 'definition');
     expect(preview.calls).toEqual(['faults startRoute', 'faults startRoute']);
 
-    preview.change({ faults: [], assetFiles: FILES }, 'definition');
-    preview.change({ faults: [], assetFiles: FILES }, 'definition');
-    expect(preview.calls).toEqual(['faults startRoute', 'faults startRoute', 'generate', 'faults ', 'generate']);
+    preview.change(good(FILES, [WARNING]), 'definition');
+    preview.change(good(), 'definition');
+    expect(preview.calls).toEqual([
+      'faults startRoute',
+      'faults startRoute',
+      'generate',
+      'faults ',
+      `warnings ${WARNING.place}`,
+      'generate',
+      'warnings ',
+    ]);
   });
 });
 

@@ -3,6 +3,8 @@ import type { AppChange } from './appFolderWatcher';
 
 export interface CheckedFolder {
   readonly faults: readonly Fault[];
+  /** What a folder without faults may still hold that the builder most likely did not mean. */
+  readonly warnings: readonly Fault[];
   readonly assetFiles: readonly string[];
 }
 
@@ -15,6 +17,8 @@ export interface RefreshPorts {
   showFaults(faults: readonly Fault[]): void;
   /** Reloads the tab's app at its current route. */
   reloadTab(): void;
+  /** Tells the builder the warnings of a folder that passed the check, once it is in the tab. */
+  reportWarnings(warnings: readonly Fault[]): void;
 }
 
 const sameFiles = (a: readonly string[], b: readonly string[]) =>
@@ -26,7 +30,7 @@ const sameFiles = (a: readonly string[], b: readonly string[]) =>
  * gets a new app module when its definition or its list of files changed
  * (the development server then reloads the tab); a changed image, page or
  * native setting only needs the tab reloaded, since those files are read at
- * run time.
+ * run time. The warnings of every folder brought in are reported.
  */
 export function createAppFolderRefresh(
   ports: RefreshPorts,
@@ -55,5 +59,6 @@ export function createAppFolderRefresh(
       showingFaults = false;
       ports.showFaults([]);
     }
+    ports.reportWarnings(checked.warnings);
   };
 }

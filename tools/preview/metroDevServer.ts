@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { PROJECT_ROOT } from '../app/appFolder';
 import { isExpoNotice } from './expoNotices';
 import { guardedEnvironment, newProxyToken, PROXY_TOKEN_HEADER } from './metroAccess';
-import { forwardLines } from './printable';
+import { createAppLogSorter } from './appLogLines';
+import { forwardLines, printable, readLines } from './printable';
 
 export interface MetroDevServer {
   readonly port: number;
@@ -52,17 +53,39 @@ function exited(child: ChildProcess): Promise<void> {
   });
 }
 
-/** Where Metro's output goes: the terminal, or nowhere (tests, benchmarks). */
-export type MetroOutput = 'terminal' | 'quiet';
+/**
+ * Where Metro's output goes: all of it to the terminal; the builder's lines
+ * to the terminal (or `terminal`) and the app's (what the tab logs, the
+ * bundler's progress) to `appLog`; or nowhere (benchmarks).
+ */
+export type MetroOutput = 'terminal' | 'quiet' | { readonly appLog: LineSink; readonly terminal?: LineSink };
+
+export interface LineSink {
+  write(line: string): void;
+}
 
 // Metro names its own address, which lacks the app's files; the preview's is printed after it.
 const OWN_ADDRESS_LINE = /^Waiting on http/;
 /** Marks the lines of Expo's development server, the lines that the tab logs among them. */
 const EXPO_MARK = '[expo] ';
 
-function forward(from: NodeJS.ReadableStream | null, to: NodeJS.WritableStream): void {
-  if (from)
-    forwardLines(from, to, EXPO_MARK, (line) => line.trim() !== '' && !OWN_ADDRESS_LINE.test(line) && !isExpoNotice(line));
+const shown = (line: string) => line.trim() !== '' && !OWN_ADDRESS_LINE.test(line) && !isExpoNotice(line);
+
+function forward(from: NodeJS.ReadableStream | null, to: NodeJS.WritableStream, output: MetroOutput): void {
+  if (!from || output === 'quiet') return;
+  if (output === 'terminal') {
+    forwardLines(from, to, EXPO_MARK, shown);
+    return;
+  }
+  const sort = createAppLogSorter();
+  readLines(from, (line, afterLineOfSameChunk) => {
+    const kind = sort(line, afterLineOfSameChunk);
+    if (!shown(line)) return;
+    const marked = `${EXPO_MARK}${printable(line)}`;
+    if (kind === 'app') output.appLog.write(marked);
+    else if (output.terminal) output.terminal.write(marked);
+    else to.write(`${marked}\n`);
+  });
 }
 
 /**
@@ -86,10 +109,10 @@ export async function startMetroDevServer(env: NodeJS.ProcessEnv, output: MetroO
   const child = spawn(join(PROJECT_ROOT, 'node_modules/.bin/expo'), ['start', '--port', String(port), '--localhost'], {
     cwd: PROJECT_ROOT,
     env: childEnv,
-    stdio: ['ignore', output === 'terminal' ? 'pipe' : 'ignore', output === 'terminal' ? 'pipe' : 'ignore'],
+    stdio: ['ignore', output === 'quiet' ? 'ignore' : 'pipe', output === 'quiet' ? 'ignore' : 'pipe'],
   });
-  forward(child.stdout, process.stdout);
-  forward(child.stderr, process.stderr);
+  forward(child.stdout, process.stdout, output);
+  forward(child.stderr, process.stderr, output);
   const stop = async () => {
     child.kill();
     await exited(child);

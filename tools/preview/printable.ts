@@ -11,11 +11,32 @@ export function printable(line: string): string {
 }
 
 /**
+ * Calls `onLine` with each line of another program's output. Lines end at a
+ * line feed only (a carriage return before it is dropped): a carriage return
+ * elsewhere, which would print over a line, stays in the line for
+ * `printable` to escape. `afterLineOfSameChunk` tells a line that came in one
+ * read with the line before it, as the lines of one message written at once
+ * do.
+ */
+export function readLines(from: NodeJS.ReadableStream, onLine: (line: string, afterLineOfSameChunk: boolean) => void): void {
+  let rest = '';
+  from.setEncoding('utf8');
+  from.on('data', (chunk: string) => {
+    const lines = (rest + chunk).split('\n');
+    rest = lines.pop() ?? '';
+    lines.forEach((line, index) => onLine(line.endsWith('\r') ? line.slice(0, -1) : line, index > 0));
+  });
+  from.on('end', () => {
+    if (rest) onLine(rest, false);
+    rest = '';
+  });
+}
+
+/**
  * Copies the lines of another program's output to `to`, each as plain text
- * behind `mark`, leaving out the ones that `shown` refuses. Lines end at a
- * line feed only: a carriage return, which would print over a line, is
- * escaped with the rest. The mark tells those lines from ours, since a line
- * that the tab logs may hold line feeds and so start a line of any text.
+ * behind `mark`, leaving out the ones that `shown` refuses. The mark tells
+ * those lines from ours, since a line that the tab logs may hold line feeds
+ * and so start a line of any text.
  */
 export function forwardLines(
   from: NodeJS.ReadableStream,
@@ -23,18 +44,7 @@ export function forwardLines(
   mark: string,
   shown: (line: string) => boolean = () => true,
 ): void {
-  let rest = '';
-  const print = (line: string) => {
+  readLines(from, (line) => {
     if (shown(line)) to.write(`${mark}${printable(line)}\n`);
-  };
-  from.setEncoding('utf8');
-  from.on('data', (chunk: string) => {
-    const lines = (rest + chunk).split('\n');
-    rest = lines.pop() ?? '';
-    for (const line of lines) print(line.endsWith('\r') ? line.slice(0, -1) : line);
-  });
-  from.on('end', () => {
-    if (rest) print(rest);
-    rest = '';
   });
 }

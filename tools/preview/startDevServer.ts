@@ -9,6 +9,7 @@ import { createAppFolderRefresh, type CheckedFolder } from './appFolderRefresh';
 import { watchAppFolder } from './appFolderWatcher';
 import { startDevProxy } from './devProxy';
 import { startMetroDevServer, type MetroOutput } from './metroDevServer';
+import { createWarningsReport } from './warningsReport';
 
 export interface DevServer {
   readonly url: string;
@@ -22,9 +23,9 @@ export interface DevServerOptions {
   /** Port of the preview; the system picks one when left out. */
   readonly port?: number;
   readonly env?: NodeJS.ProcessEnv;
-  /** Where the terminal lines go (faults found, faults mended). */
+  /** Where the builder's lines go (warnings, faults found, faults mended). */
   readonly log?: (line: string) => void;
-  /** Output of Expo's development server; the tests keep it quiet. */
+  /** Output of Expo's development server: the app's lines apart from the builder's; the tests keep it quiet. */
   readonly metroOutput?: MetroOutput;
 }
 
@@ -34,7 +35,7 @@ export function checkAppFolder(appDir: string): CheckedFolder {
   const faults: Fault[] = result.ok ? [] : [...result.faults];
   const nativeFault = nativeFolderFault(appDir);
   if (nativeFault) faults.push({ place: join(appDir, NATIVE_DIR), message: nativeFault });
-  return { faults, assetFiles };
+  return { faults, warnings: faults.length > 0 ? [] : result.warnings, assetFiles };
 }
 
 /**
@@ -42,7 +43,8 @@ export function checkAppFolder(appDir: string): CheckedFolder {
  * A change to the runtime's source reaches the open tab by fast refresh; a
  * change to the app folder is checked, then brought in (see
  * createAppFolderRefresh), or its faults are shown over the last good app
- * and printed.
+ * and printed. The warnings are printed at start and again whenever an edit
+ * adds or removes one.
  */
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const { appDir, env = process.env, log = console.log } = options;
@@ -50,7 +52,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   if (atStart.faults.length > 0) {
     throw new Error(`${appDir}: ${atStart.faults.length} fault(s) in the app folder\n${formatFaults(atStart.faults)}`);
   }
-  generateAppModule(appDir, env);
+  generateAppModule(appDir, env, { printWarnings: false });
+  const reportWarnings = createWarningsReport(appDir, log);
+  reportWarnings(atStart.warnings);
   const metro = await startMetroDevServer({ ...env, APP_DIR: appDir }, options.metroOutput);
   const proxy = await startDevProxy({
     metroPort: metro.port,
@@ -65,7 +69,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const refresh = createAppFolderRefresh(
     {
       check: () => checkAppFolder(appDir),
-      generate: () => generateAppModule(appDir, env),
+      generate: () => generateAppModule(appDir, env, { printWarnings: false }),
       reloadTab: () => proxy.reloadTabs(),
       showFaults: (faults) => {
         proxy.showFaults(faults);
@@ -73,6 +77,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
           log(`${appDir}: ${faults.length} fault(s); the preview keeps the last good app\n${formatFaults(faults)}`);
         else log(`${appDir}: the faults are mended`);
       },
+      reportWarnings,
     },
     atStart.assetFiles,
   );

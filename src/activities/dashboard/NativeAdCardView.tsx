@@ -5,6 +5,7 @@ import { toCssColor } from '@/definition/colors';
 import type { NativeAdCard } from '@/definition/records';
 import { useServices } from '@/shell/ServicesContext';
 import { CoverImage } from '@/platform/image/CoverImage';
+import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
 
 export const NATIVE_AD_CARD_COLOR = 0xffb5daea;
 /**
@@ -30,12 +31,13 @@ export function NativeAdCardView({
   style: StyleProp<ViewStyle>;
 }) {
   const { ports } = useServices();
+  const theme = useActivityTheme();
   const image = card.placeholderImage ? ports.assets.imageSource(card.placeholderImage) : undefined;
   return (
     <View style={[style, styles.margin]}>
       <View style={[styles.card, { borderColor: toCssColor(card.border.color) }]} testID="native-ad-card">
         {image ? <CoverImage source={image} /> : null}
-        <NativeAdContent card={card} onFailed={onFailed} />
+        <NativeAdContent card={card} theme={theme} onFailed={onFailed} />
       </View>
     </View>
   );

@@ -5,6 +5,8 @@ import { errorText } from '@/platform/log/errorText';
 import type { Log } from '@/platform/log/types';
 import type { AppObserverList } from '@/definition/appObserver';
 
+import { analyticsConsent } from './analyticsConsent';
+import type { ConsentOutcome } from './consentAndAdsStart';
 import { firebaseAnalyticsObserver } from './firebaseAnalyticsObserver';
 
 export interface FlurryStart {
@@ -17,7 +19,8 @@ export interface AppRunnerDeps {
   readonly log: Log;
   readonly errorReporter: ErrorReporter;
   readonly observers: AppObserverList;
-  readonly startConsentAndAds: () => Promise<void>;
+  /** Answers the consent step's outcome, which Firebase's collection waits for. */
+  readonly startConsentAndAds: () => Promise<ConsentOutcome>;
   readonly firebase: Firebase;
   readonly showAppRoot: () => void;
   readonly flurry: FlurryStart;
@@ -28,15 +31,16 @@ export interface AppRunnerDeps {
 /** Runs once error reporting is up: ads and consent, Firebase, the app root, Flurry, the launch event. */
 export async function runApp(deps: AppRunnerDeps): Promise<void> {
   const { log } = deps;
+  let outcome: ConsentOutcome = {};
   try {
-    await deps.startConsentAndAds();
+    outcome = await deps.startConsentAndAds();
   } catch (error) {
-    // The app root must show even when an ad SDK breaks the start.
+    // The app root must show whatever breaks the start; an ad SDK's own failure is caught where it is started.
     log.write(`Consent and ads start failed: ${errorText(error)}`);
     deps.errorReporter.captureException(error);
   }
 
-  deps.firebase.start().then(
+  deps.firebase.start(analyticsConsent(outcome.consent, outcome.choices)).then(
     (analytics) => deps.observers.add(firebaseAnalyticsObserver(analytics, log)),
     (error: unknown) => {
       log.write('Firebase init(analytics) failed');

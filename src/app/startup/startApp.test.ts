@@ -2,6 +2,7 @@ import type { AdUnit } from '@/definition/records';
 import { fixtureDefinition } from '@/definition/testing/definitionFixture';
 import type { DefinitionSource } from '@/definition/source';
 import { FakeConsentChannel } from '@/platform/consent/fakeConsentChannel';
+import type { ConsentChoices } from '@/platform/consent/types';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';
 import { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
 import { FakeFirebase } from '@/platform/firebase/fakeFirebase';
@@ -24,11 +25,29 @@ interface Options {
   device?: DeviceInfo;
   definition?: Partial<DefinitionSource>;
   firebase?: FakeFirebase;
+  choices?: ConsentChoices | Error;
   startAds?: () => Promise<void>;
 }
 
+/** A user in the GDPR's reach who allowed storage and measurement, and no personalised ads. */
+const NO_PERSONALISED_ADS: ConsentChoices = {
+  gdprApplies: true,
+  storeAndAccessInformationOnDevice: true,
+  createAPersonalisedAdsProfile: false,
+  selectPersonalisedAds: false,
+  measureAdPerformance: true,
+  measureContentPerformance: true,
+};
+const ALL_DENIED = { analyticsStorage: false, adStorage: false, adUserData: false, adPersonalization: false };
+
 /** Runs the whole start with recording fakes; every step lands in one list. */
-async function start({ device = ANDROID, definition: changes = {}, firebase = new FakeFirebase(), startAds }: Options = {}) {
+async function start({
+  device = ANDROID,
+  definition: changes = {},
+  firebase = new FakeFirebase(),
+  choices = NO_PERSONALISED_ADS,
+  startAds,
+}: Options = {}) {
   const calls: string[] = [];
   const log = new FakeLog();
   const errorReporting = new FakeErrorReporter();
@@ -62,8 +81,15 @@ async function start({ device = ANDROID, definition: changes = {}, firebase = ne
         activate: (args) => record('gdpr.activate', consentChannel.activate(args)),
       },
       consentTestDeviceId: '0123456789abcdef0123456789abcdef',
+      consentChoices: {
+        read: async () => {
+          calls.push('consent.choices');
+          if (choices instanceof Error) throw choices;
+          return choices;
+        },
+      },
       tracking: { requestTrackingAuthorization: () => record('tracking', tracking.requestTrackingAuthorization()) },
-      firebase: { start: () => record('firebase.start', firebase.start()) },
+      firebase: { start: (consent) => record('firebase.start', firebase.start(consent)) },
     },
     definition: fixtureDefinition(changes),
     services: {
@@ -95,6 +121,7 @@ describe('start-up', () => {
       'errorReporting.start',
       'eventService.start',
       'gdpr.activate',
+      'consent.choices',
       'ads.start',
       'firebase.start',
       'appRoot',
@@ -110,7 +137,14 @@ describe('start-up', () => {
 
   it('asks tracking authorization, then the consent status, on iOS', async () => {
     const { calls } = await start({ device: IOS, definition: { adUnits: allUnits } });
-    expect(calls.slice(2, 7)).toEqual(['eventService.start', 'tracking', 'gdpr.getConsentStatus', 'gdpr.activate', 'ads.start']);
+    expect(calls.slice(2, 8)).toEqual([
+      'eventService.start',
+      'tracking',
+      'gdpr.getConsentStatus',
+      'gdpr.activate',
+      'consent.choices',
+      'ads.start',
+    ]);
   });
 
   it('asks neither tracking nor consent without ad units, and still starts the ads step', async () => {
@@ -148,6 +182,28 @@ describe('start-up', () => {
     expect(calls).not.toContain('v3-app-launch');
   });
 
+  it("starts Firebase with consent mode from the user's choices in the consent form", async () => {
+    const firebase = new FakeFirebase();
+    await start({ firebase, definition: { adUnits: allUnits } });
+    expect(firebase.consent).toEqual({ analyticsStorage: true, adStorage: true, adUserData: true, adPersonalization: false });
+  });
+
+  // Nothing is granted without an answer: Firebase still starts, with collection under consent mode denied.
+  it.each([
+    ['no network asks for consent', { definition: { adUnits: { native: [], banner: [], interstitial: [] } } }, []],
+    [
+      'the choices cannot be read',
+      { choices: new Error('no consent string') },
+      ['Consent choices unreadable: no consent string'],
+    ],
+    ['Android runs without consent and ads', { device: { platform: 'android', androidSdkLevel: 19, buildDetails: 'old' } }, []],
+  ] satisfies [string, Options, string[]][])('denies every kind of consent when %s', async (_case, options, lines) => {
+    const firebase = new FakeFirebase();
+    const { log } = await start({ ...options, firebase });
+    expect(firebase.consent).toEqual(ALL_DENIED);
+    for (const line of lines) expect(log.lines).toContain(line);
+  });
+
   it('prints the Firebase failure in two lines and runs without its observer', async () => {
     const { calls, log, observers } = await start({ firebase: new FakeFirebase(new Error('no google-services.json')) });
     expect(calls).toContain('appRoot');
@@ -156,16 +212,19 @@ describe('start-up', () => {
     expect(observers.all).toHaveLength(0);
   });
 
-  it('shows the app root and reports the error when the ads start breaks', async () => {
+  it("shows the app root, reports the error in one line and keeps the user's answer when the ads start breaks", async () => {
     const failure = new Error('ad SDK crashed');
+    const firebase = new FakeFirebase();
     const { calls, errorReporting, log } = await start({
+      firebase,
       startAds: async () => {
         throw failure;
       },
     });
-    expect(calls.slice(-4)).toEqual(['appRoot', 'flurry.start', 'v3-app-launch', 'errorReporting.scope']);
+    expect(calls.slice(-5)).toEqual(['firebase.start', 'appRoot', 'flurry.start', 'v3-app-launch', 'errorReporting.scope']);
     expect(errorReporting.exceptions).toEqual([{ error: failure, hint: undefined }]);
-    expect(log.lines).toContain('Consent and ads start failed: ad SDK crashed');
+    expect(log.lines).toEqual(['GDPR dialog value is true', 'Ads start failed: ad SDK crashed']);
+    expect(firebase.consent).toEqual({ analyticsStorage: true, adStorage: true, adUserData: true, adPersonalization: false });
   });
 
   it('hands errors that nothing caught to error reporting', async () => {

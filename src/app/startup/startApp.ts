@@ -1,6 +1,6 @@
 import type { AdPrivacy } from '@/ads/startup/startAds';
 import type { AdUnit, AppDefinition } from '@/definition/records';
-import type { ConsentChannel } from '@/platform/consent/types';
+import type { ConsentChannel, ConsentChoicesReader } from '@/platform/consent/types';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';
 import type { ErrorReporting } from '@/platform/errorReporting/types';
 import type { Firebase } from '@/platform/firebase/types';
@@ -25,6 +25,7 @@ export interface StartupPorts {
   readonly guardUncaughtErrors: (report: (error: unknown) => void) => void;
   readonly consentChannel: ConsentChannel;
   readonly consentTestDeviceId: string;
+  readonly consentChoices: ConsentChoicesReader;
   readonly tracking: TrackingAuthorizationChannel;
   readonly firebase: Firebase;
 }
@@ -80,9 +81,11 @@ export async function startApp(startup: Startup): Promise<void> {
         device: startup.ports.device,
         log,
         consent,
+        consentChoices: startup.ports.consentChoices,
         tracking: startup.ports.tracking,
         startEventService: used.startEventService,
         startAds: used.startAds,
+        reportError: (error) => errorReporting.captureException(error),
       }),
     firebase: startup.ports.firebase,
     showAppRoot: startup.showAppRoot,

@@ -11,3 +11,22 @@ export interface ConsentChannel {
   /** "gdpr.activate": shows the consent form where it is needed; true when consent is now given. */
   activate(args: ActivateArguments): Promise<boolean | null | undefined>;
 }
+
+/**
+ * What the user chose in the consent form, as the form's IAB consent string
+ * records it: whether the GDPR applies to the user, and the purposes that
+ * consent mode is set from (purpose 1, 3, 4, 7 and 8 of the IAB framework).
+ */
+export interface ConsentChoices {
+  readonly gdprApplies: boolean;
+  readonly storeAndAccessInformationOnDevice: boolean;
+  readonly createAPersonalisedAdsProfile: boolean;
+  readonly selectPersonalisedAds: boolean;
+  readonly measureAdPerformance: boolean;
+  readonly measureContentPerformance: boolean;
+}
+
+/** Reads the choices that the consent form stored; rejects when there are none to read. */
+export interface ConsentChoicesReader {
+  read(): Promise<ConsentChoices>;
+}

@@ -1,15 +1,15 @@
-import type { Firebase, FirebaseAnalytics, ScreenView } from './types';
+import type { AnalyticsConsent, Firebase, FirebaseAnalytics, ScreenView } from './types';
 
-/** Starts, or fails with `failure`, when `start` is called; records screen views. */
+/** Starts, or fails with `failure`, when `start` is called; records the consent and the screen views. */
 export class FakeFirebase implements Firebase, FirebaseAnalytics {
   readonly screenViews: ScreenView[] = [];
-  started = false;
+  consent: AnalyticsConsent | undefined;
 
   constructor(private readonly failure?: Error) {}
 
-  async start(): Promise<FirebaseAnalytics> {
+  async start(consent: AnalyticsConsent): Promise<FirebaseAnalytics> {
     if (this.failure) throw this.failure;
-    this.started = true;
+    this.consent = consent;
     return this;
   }
 

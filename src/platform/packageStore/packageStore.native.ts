@@ -2,7 +2,16 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import type { PackageStore } from './types';
 
-/** Kept in the app's documents, which the system neither clears nor backs up to another app. */
+/**
+ * Kept in the app's documents, which the system never clears. They go into
+ * the device's backups (iCloud; Android's Auto Backup, which stops the app
+ * while it copies): expo-file-system cannot exclude a folder from them. A
+ * restored package is safe to show: it passed the signature and hash checks
+ * when it came, the state that chose it is restored with it and is whole
+ * (every state write ends in a rename), a package missing a file is rolled
+ * back at the next start, one that breaks its start rolls back by probation,
+ * and a store release with newer content of its own shows that instead.
+ */
 const ROOT = new Directory(Paths.document, 'content-updates');
 
 const fileAt = (path: string) => new File(ROOT, ...path.split('/'));

@@ -11,11 +11,13 @@ import type { PackageStore } from '@/platform/packageStore/types';
 import { decodeBase64, PUBLIC_KEY_BYTES, SIGNATURE_BYTES, verifyEd25519 } from './ed25519';
 import { parseManifest, parseSignedManifest, type PackageFile, type PackageManifest } from './packageFormat';
 import { DEFINITION_FILE, fileUrl, manifestUrl, RUNTIME_FORMAT_VERSION } from './packageLayout';
+import { takesRollout, type RolloutPorts } from './rollout';
 import { sha256Hex } from './sha256';
 import type { UpdateSettings } from '@/definition/contentUpdateSettings';
 import {
   FILE_LIST,
   LAYOUT_FOLDER,
+  layoutStagingFolder,
   MANIFEST_COPY,
   packageFolder,
   packageManifest,
@@ -32,7 +34,7 @@ export const FILE_TIMEOUT_MS = 60_000;
 // A manifest lists each file in about 150 bytes: room for tens of thousands of files.
 export const MANIFEST_MAX_BYTES = 4 * 1024 * 1024;
 
-export interface UpdatePorts {
+export interface UpdatePorts extends RolloutPorts {
   readonly store: PackageStore;
   readonly http: HttpClient & HttpBytesClient;
   readonly log: Log;
@@ -64,6 +66,12 @@ export async function checkForUpdate(ports: UpdatePorts, target: UpdateTarget): 
     const manifest = await fetchManifest(ports, target);
     sequence = manifest.sequence;
     if (!(await isNewer(ports, manifest, target))) return;
+    if (!(await takesRollout(ports, manifest.rollout))) {
+      log.write(
+        `Content update ${sequence} goes to ${manifest.rollout} % of installs; this one takes it once the rollout widens`,
+      );
+      return;
+    }
     await stagePackage(ports, target.settings.url, manifest);
     log.write(`Content update ${manifest.sequence} is ready; it shows at the next start`);
   } catch (error) {
@@ -111,8 +119,9 @@ async function isNewer(
   const state = await readUpdateState(store);
   const { sequence } = manifest;
   if (state.refused.includes(sequence)) throw new Refusal('it broke a start before and is not tried again');
-  const newest = Math.max(embeddedSequence, state.current ?? 0, state.pending ?? 0);
-  if (sequence < newest) throw new Refusal(`it is older than the content the app has (${newest})`);
+  // The newest seen stays after a rollback: a package between the one shown and the one rolled back is older too.
+  const newest = Math.max(embeddedSequence, state.current ?? 0, state.pending ?? 0, state.newestSeen ?? 0);
+  if (sequence < newest) throw new Refusal(`it is older than the newest content the app has taken (${newest})`);
   if (sequence > newest) return true;
   log.write(`Content update ${sequence} is the newest; the app has it`);
   return false;
@@ -134,13 +143,19 @@ async function stagePackage({ store, http }: UpdatePorts, baseUrl: string, manif
   await writeText(store, `${staging}/${MANIFEST_COPY}`, JSON.stringify(manifest));
   await writeText(store, `${staging}/${FILE_LIST}`, JSON.stringify(manifest.files.map((file) => file.path)));
   await store.move(staging, packageFolder(manifest.sequence));
+  // Only now that the folder is in place does the state name it.
   const state = await readUpdateState(store);
-  await writeUpdateState(store, { ...state, pending: manifest.sequence });
+  const newestSeen = Math.max(state.newestSeen ?? 0, manifest.sequence);
+  await writeUpdateState(store, { ...state, pending: manifest.sequence, newestSeen });
 }
 
-/** Checks the package's definition and writes it in this runtime's layout, whichever runtime published it. */
-async function writeLayout(store: PackageStore, folder: string, manifest: PackageManifest): Promise<void> {
-  const definition = checkedDefinition((await readText(store, `${folder}/${DEFINITION_FILE}`)) ?? '', manifest);
+/**
+ * Checks the package's definition (in `source`, the folder that holds its
+ * files) and writes it in this runtime's layout into `folder`, whichever
+ * runtime published it.
+ */
+async function writeLayout(store: PackageStore, folder: string, manifest: PackageManifest, source = folder): Promise<void> {
+  const definition = checkedDefinition((await readText(store, `${source}/${DEFINITION_FILE}`)) ?? '', manifest);
   const layout = encodeDefinitionLayout(definition);
   await writeText(store, `${folder}/${LAYOUT_FOLDER}/${DEFINITION_LAYOUT_FILES.index}`, layout.index);
   await writeText(store, `${folder}/${LAYOUT_FOLDER}/${DEFINITION_LAYOUT_FILES.records}`, layout.records);
@@ -157,7 +172,11 @@ export async function layOutAgain({ store, log }: Pick<UpdatePorts, 'store' | 'l
     const manifest = text === undefined ? undefined : parseManifest(text);
     if (!manifest?.ok) throw new Error('its manifest is missing');
     const folder = packageFolder(sequence);
-    await writeLayout(store, folder, manifest.value);
+    // Written beside the package and moved in at once: a kill leaves the package as it was, never half laid out.
+    const staging = layoutStagingFolder(sequence);
+    await store.remove(staging);
+    await writeLayout(store, staging, manifest.value, folder);
+    await store.move(`${staging}/${LAYOUT_FOLDER}`, `${folder}/${LAYOUT_FOLDER}`);
     for (const name of await store.list(folder)) {
       if (name.startsWith('layout-') && name !== LAYOUT_FOLDER) await store.remove(`${folder}/${name}`);
     }

@@ -1,33 +1,9 @@
-import { layoutSourceOf } from '@/definition/layout/layoutFormat';
-import { loadDefinition } from '@/definition/layout/loadDefinition';
 import { fixtureSource } from '@/definition/testing/definitionFixture';
-import { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
-import { FakeLog } from '@/platform/log/fakeLog';
-import { FakePackageStore } from '@/platform/packageStore/fakePackageStore';
 
-import { checkForUpdate, layOutAgain } from './checkForUpdate';
-import { openContent, type AppContent } from './openContent';
-import { BASE_URL, CHANNEL, PACKAGE_ID, PackageHost, testKey, type PackageSpec } from './testing/packageHost';
-import { EMPTY_STATE, LAYOUT_FOLDER, readUpdateState } from './updateState';
-
-const key = testKey();
-const otherKey = testKey();
-const EMBEDDED = 1000;
-
-function setUp(publicKeys = [key.publicKey]) {
-  const store = new FakePackageStore();
-  const host = new PackageHost();
-  const log = new FakeLog();
-  const errorReporter = new FakeErrorReporter();
-  const target = { settings: { url: BASE_URL, channel: CHANNEL, publicKeys }, packageId: PACKAGE_ID, embeddedSequence: EMBEDDED };
-  const check = () => checkForUpdate({ store, http: host, log }, target);
-  const start = (embeddedSequence = EMBEDDED) => openContent({ store, log, errorReporter, embeddedSequence });
-  return { store, host, log, errorReporter, check, start };
-}
-
-const titled = (title: string) => fixtureSource({ displayName: title });
-const shown = (content: AppContent) =>
-  content.source === 'embedded' ? 'embedded' : loadDefinition(layoutSourceOf(content.layout)).displayName;
+import { layOutAgain } from './checkForUpdate';
+import { key, olderLayout, otherKey, setUp, shown, titled, wholeContent, type UpdateApp } from './testing/updateApp';
+import type { PackageSpec } from './testing/packageHost';
+import { EMPTY_STATE, readUpdateState } from './updateState';
 
 describe('a valid package', () => {
   it('is made ready by a check and shown from the next start, on probation until its first screen', async () => {
@@ -87,7 +63,17 @@ describe('a package that must not be applied', () => {
       { sequence: 1001, manifest: { packageId: 'com.other.app' } },
       /refused: the package is for another app \(com.other.app\)/,
     ],
-    ['an older sequence', { sequence: 999 }, /refused: it is older than the content the app has \(1000\)/],
+    [
+      "another channel's package",
+      { sequence: 1001, manifest: { channel: 'beta' } },
+      /refused: the package is for the channel "beta"/,
+    ],
+    [
+      "a definition of another app's package id",
+      { sequence: 1001, definition: fixtureSource({ packageId: 'com.other.app' }) },
+      /refused: its definition is of another app/,
+    ],
+    ['an older sequence', { sequence: 999 }, /refused: it is older than the newest content the app has taken \(1000\)/],
     ['the same sequence', { sequence: 1000 }, /^Content update 1000 is the newest; the app has it$/],
     [
       'a format above the runtime',
@@ -132,14 +118,28 @@ describe('a download cut short', () => {
     expect(app.log.lines[0]).toMatch(
       /^Content update 1001 not fetched: write of .* was cut short; the app tries again at its next start$/,
     );
+    app.store.revive();
     expect(shown((await app.start()).content)).toBe('embedded');
     expect(await readUpdateState(app.store)).toEqual(EMPTY_STATE);
 
-    app.store.reviveWrites();
     const fetchedBefore = app.host.fileRequests().length;
     await app.check();
     expect(app.host.fileRequests().length - fetchedBefore).toBe(manifest.files.length - 2);
     expect(shown((await app.start()).content)).toBe('Resumed');
+  });
+
+  it('fetches a held file again when its bytes on the phone no longer match their hash', async () => {
+    const app = setUp();
+    const first = app.host.publish({ sequence: 1001, key });
+    await app.check();
+    await (await app.start()).startScreenPainted();
+    const image = first.files.find((file) => file.path.startsWith('downloaded_assets/'))!;
+    app.store.files.set(`packages/1001/${image.path}`, new TextEncoder().encode('bit rot'));
+    const fetchedBefore = app.host.fileRequests().length;
+    app.host.publish({ sequence: 1002, key, definition: titled('Next') });
+    await app.check();
+    expect(app.host.fileRequests().slice(fetchedBefore)).toEqual(expect.arrayContaining([expect.stringContaining(image.sha256)]));
+    expect(wholeContent(app.store, (await app.start()).content)).toBe('Next');
   });
 
   it('fetches only the changed files of the next package', async () => {
@@ -165,14 +165,14 @@ describe('a download cut short', () => {
 });
 
 describe('a package that breaks the start', () => {
-  type Start = Awaited<ReturnType<ReturnType<typeof setUp>['start']>>;
+  type Start = Awaited<ReturnType<UpdateApp['start']>>;
   /** What one start of the app does once its content is open. */
   type Outcome = (opened: Start) => Promise<void>;
   const paints: Outcome = (opened) => opened.startScreenPainted();
   const throwsOnScreen: Outcome = (opened) => opened.startFailed(new Error('Cannot read "items" of undefined'));
   const blank: Outcome = async () => undefined;
 
-  async function applyAndStart(app: ReturnType<typeof setUp>, sequence: number, title: string, outcome: Outcome) {
+  async function applyAndStart(app: UpdateApp, sequence: number, title: string, outcome: Outcome) {
     app.host.publish({ sequence, key, definition: titled(title) });
     await app.check();
     const opened = await app.start();
@@ -219,6 +219,21 @@ describe('a package that breaks the start', () => {
     ]);
   });
 
+  it('leaves the newest sequence it took in force, so a package below the rolled-back one is not taken', async () => {
+    const app = setUp();
+    await applyAndStart(app, 1001, 'Good', paints);
+    const between = app.host.publish({ sequence: 1002, key, definition: titled('Between') });
+    const replay = app.host.manifestFile();
+    await applyAndStart(app, 1003, 'Breaks', blank);
+    expect(shown((await app.start()).content)).toBe('Good');
+    app.host.serveManifest(replay);
+    app.log.lines.length = 0;
+    await app.check();
+    expect(app.log.lines).toEqual([
+      `Content update ${between.sequence} refused: it is older than the newest content the app has taken (1003); the app keeps its content`,
+    ]);
+  });
+
   it('forgets a failed start once a later start of the package paints its screen', async () => {
     const app = setUp();
     await applyAndStart(app, 1001, 'Good', paints);
@@ -248,15 +263,6 @@ describe('a package that breaks the start', () => {
 });
 
 describe("a package held in an older release's layout", () => {
-  /** The package's layout as an older store release wrote it. */
-  function olderLayout(store: FakePackageStore, sequence: number) {
-    for (const [path, bytes] of [...store.files]) {
-      if (!path.startsWith(`packages/${sequence}/${LAYOUT_FOLDER}/`)) continue;
-      store.files.delete(path);
-      store.files.set(path.replace(LAYOUT_FOLDER, 'layout-1'), bytes);
-    }
-  }
-
   it.each([
     ['in use', true, false],
     ['ready but not yet shown', false, true],

@@ -31,12 +31,14 @@ export interface UpdateState {
 export const EMPTY_STATE: UpdateState = { probation: false, unconfirmedStarts: 0, refused: [] };
 
 const STATE_FILE = 'state.json';
-// Written first and then renamed over the state, so that a kill leaves one of the two whole.
+// Written first and then renamed over the state (see writeUpdateState).
 const NEXT_STATE_FILE = 'state.next.json';
 const MAX_REFUSED = 50;
 
 export const packageFolder = (sequence: number) => `packages/${sequence}`;
 export const stagingFolder = (sequence: number) => `staging/${sequence}`;
+/** Where a held package's layout for this release is written before it is moved into the package in one step. */
+export const layoutStagingFolder = (sequence: number) => `staging/layout-${sequence}`;
 /** A stored package's list of its paths (JSON), written when it is complete, and its checked manifest. */
 export const FILE_LIST = 'files.json';
 export const MANIFEST_COPY = 'manifest.json';
@@ -67,7 +69,18 @@ export async function readUpdateState(store: PackageStore): Promise<UpdateState>
   return EMPTY_STATE;
 }
 
+/**
+ * Writes the state so that a kill at any point leaves a whole state to read:
+ * the new one goes to a file of its own, then is renamed over the state. A
+ * rename that removes its target first (Android) and was cut short between
+ * the two leaves the new state alone, whole, in the next file: that rename is
+ * finished before the next file is written again. The refused list keeps its
+ * newest entries; those it drops are below `newestSeen`, so they stay refused.
+ */
 export async function writeUpdateState(store: PackageStore, state: UpdateState): Promise<void> {
+  if ((await store.read(STATE_FILE)) === undefined && parseState(await readText(store, NEXT_STATE_FILE))) {
+    await store.move(NEXT_STATE_FILE, STATE_FILE);
+  }
   const kept = { ...state, refused: state.refused.slice(-MAX_REFUSED) };
   await writeText(store, NEXT_STATE_FILE, JSON.stringify(kept));
   await store.move(NEXT_STATE_FILE, STATE_FILE);

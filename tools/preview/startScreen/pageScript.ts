@@ -1,4 +1,5 @@
 import { HELD_PACKAGE_KEY, START_SCREEN_ATTRIBUTE, TAP_KEEPER_GLOBAL } from '../../../src/app/startScreen/renderedPage';
+import { PREVIEW_APPEARANCE_KEY } from '../../../src/platform/appearance/appearance';
 import {
   LEFT_TO_RIGHT_SCRIPTS,
   RIGHT_TO_LEFT_LANGUAGES,
@@ -13,9 +14,6 @@ export interface StartScreenPageSettings {
   /** Whether the build may start a downloaded package's content instead of its own. */
   readonly takesUpdates: boolean;
 }
-
-/** Where the preview's toolbar leaves the appearance it draws the app in (session storage). */
-const PREVIEW_APPEARANCE_KEY = 'previewAppearance';
 
 /**
  * The script at the top of the page's head, run before the first paint: it

@@ -67,6 +67,15 @@ export class PackageHost implements HttpClient, HttpBytesClient {
     return manifest;
   }
 
+  /** The manifest file as published now, to be served again later (a replay). */
+  manifestFile(): Buffer {
+    return Buffer.from(this.objects.get(`${CHANNEL}/${MANIFEST_FILE}`) ?? '');
+  }
+
+  serveManifest(file: Buffer): void {
+    this.objects.set(`${CHANNEL}/${MANIFEST_FILE}`, file);
+  }
+
   breakFile(sha: string): void {
     const bytes = this.objects.get(`${FILES_FOLDER}/${sha}`);
     if (bytes)
