@@ -1,11 +1,11 @@
 import { HELD_PACKAGE_KEY, START_SCREEN_ATTRIBUTE, TAP_KEEPER_GLOBAL } from '../../../src/app/startScreen/renderedPage';
-import { PREVIEW_APPEARANCE_KEY } from '../../../src/platform/appearance/appearance';
+import { PREVIEW_APPEARANCE_KEY } from '../../../src/platform/appearance/previewAppearanceKey';
 import {
   LEFT_TO_RIGHT_SCRIPTS,
   RIGHT_TO_LEFT_LANGUAGES,
   RIGHT_TO_LEFT_SCRIPTS,
 } from '../../../src/platform/layoutDirection/textDirection';
-import { PHONE_MAX_WIDTH } from '../../../src/preview/deviceFrame/opensDeviceFrame';
+import { PHONE_MAX_WIDTH } from '../../../src/preview/deviceFrame/devices';
 
 export interface StartScreenPageSettings {
   /** The window the start screen was rendered for. */
