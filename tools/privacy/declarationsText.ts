@@ -33,7 +33,7 @@ export function declarationsText({ definition, sdks, play, apple, manifest, appA
     '- Does your app collect or share any of the required user data types? Yes',
     '- Is all of the user data collected by your app encrypted in transit? Yes (every SDK and the event service send over TLS; `check-app --release` refuses http: addresses)',
     "- Do you provide a way for users to request that their data is deleted? Your own answer: the app keeps no account; the ad networks' and analytics services' own deletion requests apply",
-    ...(carriesAds ? ['- Advertising ID (App content > Advertising ID): Yes, for Advertising or marketing and Analytics'] : []),
+    `- Advertising ID (App content > Advertising ID): Yes, for ${carriesAds ? 'Advertising or marketing and Analytics' : 'Analytics'} (Google Mobile Ads and Firebase Analytics, in every build, declare the AD_ID permission)`,
     '',
     '| Data type | Collected | Shared | Processed ephemerally | Required | Purposes | By |',
     '| --- | --- | --- | --- | --- | --- | --- |',

@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import { PROJECT_ROOT, readDefinitionFile, SAMPLE_APP_DIR } from '../app/appFolder';
 import { writeNewApp } from '../new-app/writeNewApp';
 import { nativeAppConfig, readNativeSettings } from '../native/nativeAppConfig';
+import { declarationsText } from './declarationsText';
 import { REQUIRED_REASON_APIS, REQUIRED_REASON_SOURCES } from './requiredReasonApis';
 import type { SdkId } from './sdkDeclarations';
 import { applePrivacyDetails, appAdsTxtLines, appPrivacyManifest, carriedSdks, playDataSafety } from './storeDeclarations';
@@ -90,6 +91,22 @@ describe("the sample's store declarations", () => {
     expect(playDataSafety(own).filter((answer) => answer.shared)).toEqual([]);
     expect(applePrivacyDetails(own).filter((answer) => answer.tracking)).toEqual([]);
     expect(appPrivacyManifest(own).NSPrivacyTracking).toBe(false);
+  });
+
+  // Every build links Google Mobile Ads and Firebase Analytics, whose manifests declare the AD_ID permission.
+  test.each<[string, SdkId[], string]>([
+    ['with ads', sdks, 'Yes, for Advertising or marketing and Analytics'],
+    ['without ads', ['firebaseAnalytics', 'eventService'], 'Yes, for Analytics ('],
+  ])("answers Play's Advertising ID question for an app %s", (_case, carried, answer) => {
+    const text = declarationsText({
+      definition,
+      sdks: carried,
+      play: playDataSafety(carried),
+      apple: applePrivacyDetails(carried),
+      manifest: appPrivacyManifest(carried),
+      appAdsTxt: [],
+    });
+    expect(text).toContain(`- Advertising ID (App content > Advertising ID): ${answer}`);
   });
 
   test('app-ads.txt names the AdMob publisher and the Meta app of the units, and where the others come from', () => {

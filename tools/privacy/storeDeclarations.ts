@@ -2,7 +2,7 @@
 // app's privacy manifest, the answers of Google Play's Data safety form and
 // of Apple's App Privacy details, and the app's app-ads.txt lines.
 import type { DefinitionSource } from '../../src/definition/source';
-import type { NativeSettings } from '../native/nativeAppConfig';
+import type { NativeSettings } from '../native/nativeSettings';
 import { type AccessedApiType, REQUIRED_REASON_APIS } from './requiredReasonApis';
 import { SDK_DECLARATIONS, type SdkDeclaration, type SdkId } from './sdkDeclarations';
 import {
