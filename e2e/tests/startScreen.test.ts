@@ -51,7 +51,7 @@ const drawnTree = (page: Page, outermost: string) =>
           element.getAttribute('role'),
           element.getAttribute('aria-label'),
           element.getAttribute('data-testid'),
-          element.getAttribute('src'),
+          style.backgroundImage,
           own,
           style.fontFamily,
           style.backgroundColor,
@@ -72,7 +72,14 @@ describe('the start screen built into the page', () => {
     await bare.goto(`${preview.url}/`);
     const button = bare.getByRole('button', { name: SAMPLE.startButtonLabel });
     assert.ok(await button.isVisible());
-    assert.ok(await button.locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0));
+    const image = await button.locator('[role="presentation"]').evaluate((element) => getComputedStyle(element).backgroundImage);
+    const file = /url\("[^"]*(\/downloaded_assets\/[^"]+)"\)/.exec(image)?.[1];
+    assert.ok(file, image);
+    await bare.waitForFunction(
+      (path) => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(path)),
+      file,
+      { polling: 100 },
+    );
     await context.close();
 
     const { page, logLines } = await openWatched(preview.browser, `${preview.url}/`);
