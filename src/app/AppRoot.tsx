@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from '@/platform/motion/reducedMotion';
+import { initialSafeAreaMetrics } from '@/platform/safeArea/initialSafeAreaMetrics';
 import type { AppServices } from '@/shell/appServices';
 import { AppNavigationObserver } from '@/shell/navigation/appNavigationObserver';
 import { ACTIVITY_ROUTE, routePathOf } from '@/shell/routes/activityRoute';
@@ -19,7 +20,6 @@ import { ServicesProvider } from '@/shell/ServicesContext';
 import { AppFontsProvider } from '@/shell/theme/AppFontsProvider';
 
 import { ActivityScreen, CustomSubPageScreen } from './ActivityScreen';
-import { initialSafeArea } from '@/platform/safeArea/initialSafeArea';
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
 const NO_PREFIXES: readonly string[] = [];
@@ -65,7 +65,7 @@ function AppNavigator({ services, linkPrefixes }: { services: AppServices; linkP
   }, [definition, services]);
   const linking = useMemo(() => appLinking(definition, linkPrefixes), [definition, linkPrefixes]);
   const [launch] = useState(() => new LaunchRecord());
-  const [initialMetrics] = useState(initialSafeArea);
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
 
   // Phones animate pushes and pops in the native stack; reduced motion makes them instant.
   const reducedMotion = useReducedMotion();
@@ -79,7 +79,7 @@ function AppNavigator({ services, linkPrefixes }: { services: AppServices; linkP
     <ServicesProvider services={services}>
       <LaunchProvider value={launch}>
         <AppFontsProvider>
-          <SafeAreaProvider initialMetrics={initialMetrics}>
+          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
             <NavigationContainer
               ref={navigationRef}
               linking={linking}
