@@ -37,9 +37,9 @@ async function measure(activities: number) {
   const checks: number[] = [];
   const opens: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    const store = new FakePackageStore();
+    const store = new FakePackageStore(host);
     const log = new FakeLog();
-    checks.push(await timed(() => checkForUpdate({ store, http: host, log }, target)));
+    checks.push(await timed(() => checkForUpdate({ store, http: host, log, clock: Date }, target)));
     if (log.lines[0] !== 'Content update 2 is ready; it shows at the next start') throw new Error(log.lines.join('\n'));
     opens.push(
       await timed(async () => {

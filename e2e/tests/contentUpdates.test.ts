@@ -133,6 +133,10 @@ describe('content updates in the preview', () => {
     );
     await page.reload();
     await startButton(page, 'Explore, updated');
+    // The check follows the probation's outcome: once it has run, the package has passed.
+    await until('the package to pass its probation', () =>
+      logLines.find((line) => line === `Content update ${first.manifest.sequence} is the newest; the app has it`),
+    );
 
     const second = publishWithLabel('Explore, tampered');
     const definition = second.manifest.files.find((file) => file.path === 'definition.json')!;
@@ -144,7 +148,7 @@ describe('content updates in the preview', () => {
     const refusal = await until('the refusal', () =>
       logLines.find((line) => line.startsWith(`Content update ${second.manifest.sequence} refused:`)),
     );
-    assert.match(refusal, /definition.json does not match its size and hash; the app keeps its content$/);
+    assert.match(refusal, /definition.json does not match its size and hash after 3 downloads; the app keeps its content$/);
 
     await page.reload();
     await startButton(page, 'Explore, updated');
@@ -182,7 +186,7 @@ describe('content updates in the preview', () => {
     await page.getByTestId('dashboard').first().waitFor();
     assert.equal(await page.getByTestId('dashboard').first().innerText(), before);
     await until('the refusal', () =>
-      logLines.find((line) => line.startsWith(`Content update ${sequence} refused: it broke a start before`)),
+      logLines.find((line) => line.startsWith(`Content update ${sequence} refused: it was refused before`)),
     );
   });
 });

@@ -3,6 +3,7 @@ import { layoutSourceOf, type DefinitionLayoutSource } from '@/definition/layout
 import { showPackageAssets } from '@/platform/assets/assetIndex';
 import { embeddedLayoutSource, type LoadingLayout } from '@/platform/definitionLayout/embeddedLayoutSource';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
+import { systemClock } from '@/platform/clock/clock';
 import { httpClient } from '@/platform/http/http';
 import { errorText } from '@/platform/log/errorText';
 import type { Log } from '@/platform/log/types';
@@ -64,7 +65,7 @@ const embeddedContent: StartContent = embeddedContentWith(() => undefined);
 export async function openAppContent(log: Log, errorReporter: ErrorReporter): Promise<StartContent> {
   const { settings, embeddedSequence } = buildUpdateSettings();
   if (!settings) return embeddedContent;
-  const ports = { store: packageStore, http: httpClient, log };
+  const ports = { store: packageStore, http: httpClient, log, clock: systemClock };
   const lookForUpdate = (packageId: string, needsLayout: readonly number[] = []) => {
     import('@/service/updates/checkForUpdate')
       .then(async ({ checkForUpdate, layOutAgain }) => {
