@@ -12,7 +12,7 @@ module.exports = {
       { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./tools/jest/dynamicImportAsRequire')] },
     ],
   },
-  roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/bench'],
+  roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/bench', '<rootDir>/e2e/support'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // The limit only catches a hung test. Jest's 5 s default fails tests that are merely slow on a busy
   // machine (a cold transform of a lazily loaded module, a worker waiting for a core).

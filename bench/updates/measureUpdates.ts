@@ -8,6 +8,8 @@ import { performance } from 'node:perf_hooks';
 import { FakeErrorReporter } from '../../src/platform/errorReporting/fakeErrorReporter';
 import { FakeLog } from '../../src/platform/log/fakeLog';
 import { FakePackageStore } from '../../src/platform/packageStore/fakePackageStore';
+import { FakePreferences } from '../../src/platform/preferences/fakePreferences';
+import { FakeRandom } from '../../src/platform/random/fakeRandom';
 import { checkForUpdate } from '../../src/service/updates/checkForUpdate';
 import { openContent } from '../../src/service/updates/openContent';
 import { BASE_URL, CHANNEL, PackageHost, testKey } from '../../src/service/updates/testing/packageHost';
@@ -39,7 +41,8 @@ async function measure(activities: number) {
   for (let run = 0; run < RUNS; run += 1) {
     const store = new FakePackageStore(host);
     const log = new FakeLog();
-    checks.push(await timed(() => checkForUpdate({ store, http: host, log, clock: Date }, target)));
+    const rollout = { preferences: new FakePreferences(), random: new FakeRandom() };
+    checks.push(await timed(() => checkForUpdate({ store, http: host, log, clock: Date, ...rollout }, target)));
     if (log.lines[0] !== 'Content update 2 is ready; it shows at the next start') throw new Error(log.lines.join('\n'));
     opens.push(
       await timed(async () => {

@@ -124,14 +124,37 @@ describe('every screen, as axe reads it', () => {
     await service?.close();
   });
 
-  for (const screen of SCREENS) {
-    it(`finds nothing critical or serious on the ${screen.name}`, async () => {
-      const { page, logLines } = await openPage(browser, `${service.preview.url}${screen.path}`, PHONE, SETTLED);
-      await screen.reach(page, logLines);
-      assert.deepEqual(await blockingFindings(page), []);
-      await page.context().close();
-    });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    for (const screen of SCREENS) {
+      it(`finds nothing critical or serious on the ${screen.name} in ${colorScheme} mode`, async () => {
+        const url = `${service.preview.url}${screen.path}`;
+        const { page, logLines } = await openPage(browser, url, PHONE, { ...SETTLED, colorScheme });
+        await screen.reach(page, logLines);
+        assert.deepEqual(await blockingFindings(page), []);
+        await page.context().close();
+      });
+    }
   }
+
+  it("switches to the theme's dark colours and back as the system's mode changes", async () => {
+    const { page } = await openPage(browser, `${service.preview.url}${SAMPLE.explore.path}`, PHONE, SETTLED);
+    await page.getByRole('button', { name: SAMPLE.explore.firstTile }).waitFor();
+    // The shown frame and bar: the screen under the top one is drawn too, and hidden.
+    // Plain script text: the test runner's compiler would wrap functions passed to the page in helpers the page lacks.
+    const drawnIn = (screenColour: string, barColour: string) =>
+      page.waitForFunction(`(() => {
+        const shown = (id) => Array.from(document.querySelectorAll('[data-testid="' + id + '"]'))
+          .find((element) => element.getBoundingClientRect().width > 0);
+        const colour = (element) => (element ? getComputedStyle(element).backgroundColor : '');
+        return colour(shown('activity-frame')) === ${JSON.stringify(screenColour)} && colour(shown('app-bar')) === ${JSON.stringify(barColour)};
+      })()`);
+    await drawnIn('rgb(245, 241, 234)', 'rgb(31, 95, 122)');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await drawnIn('rgb(14, 26, 31)', 'rgb(20, 62, 80)');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await drawnIn('rgb(245, 241, 234)', 'rgb(31, 95, 122)');
+    await page.context().close();
+  });
 
   it('names the drawer as navigation with a list of links', async () => {
     const { page } = await openPage(browser, `${service.preview.url}/`);

@@ -13,6 +13,7 @@ import { createContentStoreServer } from '../../tools/preview/contentStoreServer
 import { serveStatic, type RunningServer } from '../../tools/preview/staticServer';
 import { servePackages } from '../../tools/update/packageServer';
 import { publishUpdate } from '../../tools/update/publishUpdate';
+import { revertUpdate } from '../../tools/update/revertUpdate';
 import { LAYOUT_FOLDER } from '../../src/service/updates/updateState';
 import { PRIVATE_KEY_FILE, writeUpdateKeys } from '../../tools/update/updateKeys';
 import { launchBrowser, openPage } from '../support/browser';
@@ -42,7 +43,8 @@ describe('content updates in the preview', () => {
     const element = definition.routes.find((route) => route.activity.routePath === buttonPath)!.elements[buttonKey]!;
     if (element.kind === 'launcherItem') (element as { label: string }).label = label;
     writeFileSync(path, JSON.stringify(definition));
-    return publishUpdate({ appDir, keyFile, outDir: join(work, 'published') });
+    // The sample app's broken page links are warnings on purpose.
+    return publishUpdate({ appDir, keyFile, outDir: join(work, 'published'), allowWarnings: true });
   }
 
   before(async () => {
@@ -187,6 +189,32 @@ describe('content updates in the preview', () => {
     assert.equal(await page.getByTestId('dashboard').first().innerText(), before);
     await until('the refusal', () =>
       logLines.find((line) => line.startsWith(`Content update ${sequence} refused: it was refused before`)),
+    );
+  });
+
+  it('takes a revert on the bad package back to the content before it', async () => {
+    const { page, logLines } = await openPage(browser, preview.url);
+    const ready = (published: { manifest: { sequence: number } }) =>
+      until('the update to be ready', () =>
+        logLines.find((line) => line === `Content update ${published.manifest.sequence} is ready; it shows at the next start`),
+      );
+    for (const label of ['Explore, good', 'Explore, bad']) {
+      const published = publishWithLabel(label);
+      await page.reload();
+      await ready(published);
+      await page.reload();
+      await startButton(page, label);
+    }
+
+    const reverted = revertUpdate({ outDir: join(work, 'published'), keyFile });
+    await page.reload();
+    await startButton(page, 'Explore, bad');
+    await ready(reverted);
+    await page.reload();
+    await startButton(page, 'Explore, good');
+    assert.deepEqual(
+      logLines.filter((line) => line.startsWith('pageerror')),
+      [],
     );
   });
 });

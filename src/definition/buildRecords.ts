@@ -21,8 +21,10 @@ import type {
   NativeProviderKey,
   TextStyle,
   Theme,
+  ThemeColors,
 } from './records';
-import type { BorderSource, DefinitionSource, TextStyleSource, ThemeSource } from './source';
+import { withDarkTheme } from './darkColors';
+import type { BorderSource, DarkColorsSource, DefinitionSource, TextStyleSource, ThemeSource } from './source';
 
 export const DRAWER_DIVIDER = { kind: 'divider', height: 10, thickness: 1, indent: 15 } as const;
 const CAROUSEL_VIEWPORT_FRACTION = 0.94;
@@ -81,10 +83,32 @@ function builtOnce<S, R>(group: string, sources: readonly S[], build: (source: S
   };
 }
 
-export function buildThemes(sources: DefinitionSource['themes']): Map<string, Theme> {
+/** The themes by name, each with its dark counterpart where it has or (with `deriveDark`) derives one. */
+export function buildThemes(sources: DefinitionSource['themes'], deriveDark = false): Map<string, Theme> {
   const themes = new Map<string, Theme>();
-  for (const [id, theme] of Object.entries(sources)) themes.set(id, buildTheme(id, theme));
+  for (const [id, theme] of Object.entries(sources)) {
+    themes.set(id, withDarkTheme(buildTheme(id, theme), theme.dark && buildDarkColors(theme.dark), deriveDark));
+  }
   return themes;
+}
+
+function buildDarkColors(source: DarkColorsSource): ThemeColors {
+  const color = (text: string | undefined) => (text === undefined ? undefined : parseColor(text));
+  const texts = source.textColors ?? {};
+  return {
+    primaryColor: parseColor(source.primaryColor),
+    accentColor: parseColor(source.accentColor),
+    appBarColor: color(source.appBarColor),
+    appBarForegroundColor: parseColor(source.appBarForegroundColor),
+    screenBackgroundColor: parseColor(source.screenBackgroundColor),
+    textColors: {
+      title: color(texts.title),
+      body: color(texts.body),
+      caption: color(texts.caption),
+      smallCaption: color(texts.smallCaption),
+      appBarTitle: color(texts.appBarTitle),
+    },
+  };
 }
 
 function buildTheme(id: string, source: ThemeSource): Theme {

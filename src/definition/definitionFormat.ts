@@ -152,6 +152,27 @@ const icon = z
   })
   .meta({ id: 'Icon' });
 
+const darkColors = z
+  .strictObject({
+    primaryColor: colorFormat,
+    accentColor: colorFormat,
+    appBarColor: colorFormat.optional().describe('left out: the dark primary colour'),
+    appBarForegroundColor: colorFormat,
+    screenBackgroundColor: colorFormat,
+    textColors: z
+      .strictObject({
+        title: colorFormat.optional(),
+        body: colorFormat.optional(),
+        caption: colorFormat.optional(),
+        smallCaption: colorFormat.optional(),
+        appBarTitle: colorFormat.optional(),
+      })
+      .optional()
+      .describe("the text styles' colours; a style left out takes a light grey that reads on dark screens"),
+  })
+  .describe("the theme's colours in dark mode; its sizes and fonts stay")
+  .meta({ id: 'DarkColors' });
+
 const theme = z
   .strictObject({
     primaryColor: colorFormat,
@@ -167,6 +188,9 @@ const theme = z
       smallCaption: textStyle,
       appBarTitle: textStyle,
     }),
+    dark: darkColors
+      .optional()
+      .describe('left out: the theme keeps these colours in dark mode, or takes derived ones ("deriveDarkColors")'),
   })
   .meta({ id: 'Theme' });
 
@@ -384,6 +408,10 @@ export function definitionFormatWith(item: ItemFormat) {
         publisherId: form(/^pub-\d{16}$/, '"pub-" + 16 digits'),
         privacyPolicyUrl: webAddress('the privacy policy page'),
       }),
+      deriveDarkColors: z
+        .boolean()
+        .optional()
+        .describe('true: in dark mode a theme without dark colours takes colours derived from its own; left out: it keeps them'),
       themes: z
         .object({ app: theme })
         .catchall(item(theme))

@@ -35,6 +35,23 @@ export interface Theme {
   readonly screenBackgroundColor: Argb;
   readonly defaultElevation: number;
   readonly textStyles: ThemeTextStyles;
+  /**
+   * The same theme in the colours of dark mode: the theme's own dark colours,
+   * or colours derived from its light ones when the app asks for that. Absent:
+   * the theme keeps its colours in dark mode.
+   */
+  readonly dark?: Theme;
+}
+
+/** The colours of a theme, apart from its sizes and fonts. */
+export interface ThemeColors {
+  readonly primaryColor: Argb;
+  readonly accentColor: Argb;
+  readonly appBarColor?: Argb;
+  readonly appBarForegroundColor: Argb;
+  readonly screenBackgroundColor: Argb;
+  /** A text style's colour; absent: the style's own (in dark mode: the dark text colour). */
+  readonly textColors: { readonly [Name in keyof ThemeTextStyles]?: Argb };
 }
 
 export interface ServiceSettings {

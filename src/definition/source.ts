@@ -21,6 +21,7 @@ export type DefinitionSource = DeepReadonly<z.output<typeof definitionFormat>>;
 export type ColorText = string;
 export type ThemeSource = DefinitionSource['themes']['app'];
 export type TextStyleSource = ThemeSource['textStyles']['title'];
+export type DarkColorsSource = NonNullable<ThemeSource['dark']>;
 export type RouteEntrySource = DefinitionSource['routes'][number];
 export type ActivitySource = RouteEntrySource['activity'];
 export type CustomPageSource = Extract<ActivitySource, { kind: 'customPage' }>;

@@ -1,6 +1,6 @@
 // Building blocks of a generated definition that the tools which write app
 // folders share (the synthetic apps of the load tests, `npm run new-app`):
-// two themes that pass the contrast check, the networks' test ad units, and
+// two themes that pass the contrast check (the app theme with dark colours), the networks' test ad units, and
 // tiles and cards in one look.
 import type { AdUnit, IconSpec } from '../../src/definition/records';
 import type { DefinitionSource, LauncherItemSource, NativeAdCardSource, TextStyleSource } from '../../src/definition/source';
@@ -72,6 +72,15 @@ export const THEMES: DefinitionSource['themes'] = {
       caption: style('Roboto', 13, '400', '0xFF5E6B6A'),
       smallCaption: style('Roboto', 11, '400', '0xFF7A8584'),
       appBarTitle: style('Lato', 18, '700', WHITE),
+    },
+    // The harbour at night: the same blue, a deep screen, light texts.
+    dark: {
+      primaryColor: '0xFF7CC4E0',
+      accentColor: '0xFFF2A541',
+      appBarColor: '0xFF143E50',
+      appBarForegroundColor: WHITE,
+      screenBackgroundColor: '0xFF0E1A1F',
+      textColors: { title: '0xFFF1F4F5', body: '0xFFD6DEDF', caption: '0xFFB4C0C1', smallCaption: '0xFFA3AFB0' },
     },
   },
   [NIGHT_THEME]: {

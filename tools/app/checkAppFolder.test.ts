@@ -461,6 +461,33 @@ describe('the check of an app folder', () => {
       ],
     ],
     [
+      'dark colours whose app bar title and body text do not read, and derived ones that do',
+      {
+        source: appSource({
+          deriveDarkColors: true,
+          themes: {
+            app: {
+              ...base.themes.app,
+              dark: {
+                primaryColor: '0xFF90CAF9',
+                accentColor: '0xFFFFCC80',
+                appBarColor: '0xFF202020',
+                appBarForegroundColor: '0xFF303030',
+                screenBackgroundColor: '0xFF121212',
+                textColors: { body: '0xFF333333' },
+              },
+            },
+            other: base.themes.app,
+          },
+        }),
+      },
+      [
+        `${D}:64:9: themes.app.dark.appBarForegroundColor: app bar title 0xFF303030 on 0xFF202020 has a contrast of 1.2:1, below 3:1 in dark mode`,
+        `${D}:64:9: themes.app.dark.appBarForegroundColor: drawer header text 0xFF303030 on 0xFF202020 has a contrast of 1.2:1, below 3:1 in dark mode`,
+        `${D}:67:11: themes.app.dark.textColors.body: body text 0xFF333333 on 0xFF121212 has a contrast of 1.4:1, below 3:1 in dark mode`,
+      ],
+    ],
+    [
       'an icon that its font does not draw',
       { source: withPageA({}, { icon: { ...customPageSource(PAGE_A).icon, fontFamily: 'FontAwesome5_Brands' } }) },
       [
@@ -504,6 +531,8 @@ describe('the check of an app folder', () => {
             '<a href="https://example.org/">Web</a> <a href="tessaryV3://about">About</a> <a href="#top">Top</a>',
             '<img src=/logo.png>',
             '<a href="java&#09;script:alert(1)">a script, no file</a> <img src="file&#95;1700000000003.jpg">',
+            // an encoded backslash: no separator, and no name a page's folder can hold
+            '<img src="photos%5cfile_1700000000001.jpg">',
           ].join('\n'),
           [`${PAGE_DIR}/style.css`]: 'h1 {}',
           [`${PAGE_DIR}/menu.html`]: '<a href="index.html">Back</a>',
@@ -515,6 +544,7 @@ describe('the check of an app folder', () => {
         `${PAGE_HTML}:3:43: href "../custompage_1700000002_00000000b2/index.html" reaches outside the page's folder, which the app does not load`,
         `${PAGE_HTML}:5:10: src "/logo.png" reaches outside the page's folder, which the app does not load`,
         `${PAGE_HTML}:6:68: src "file_1700000000003.jpg" names no file of the page's folder; did you mean "file_1700000000001.jpg"?`,
+        `${PAGE_HTML}:7:11: src "photos%5cfile_1700000000001.jpg" reaches outside the page's folder, which the app does not load`,
       ],
     ],
     [

@@ -259,5 +259,6 @@ describe('the rules of a shipping value', () => {
     ['1000000000000001', true],
     ['YOUR-PLACEMENT-PLACEHOLDER', true],
     ['abababababab', true],
+    ['a3a3b3b3', false],
   ])('%s is a placeholder: %s', (key, placeholder) => expect(isPlaceholderKey(key)).toBe(placeholder));
 });

@@ -10,13 +10,18 @@ const PLACEHOLDER_VALUES: ReadonlySet<string> = new Set(Object.values(NEW_APP_PL
 const PLACEHOLDER_WORDS = /placeholder|replace|example|dummy/i;
 /** A real key or id of this length (random digits or letters) holds six equal characters in a row about once in ten million. */
 const LONG_RUN = /(.)\1{5}/;
-/** Sixteen random digits fall on three or fewer distinct ones about once in two million. */
+/**
+ * Twelve random hexadecimal digits fall on three or fewer distinct ones about
+ * once in a million (sixteen decimal digits, once in two million); shorter
+ * keys are too likely to, so they are judged by the other rules alone.
+ */
 const MIN_DISTINCT_CHARACTERS = 4;
+const MIN_LENGTH_FOR_DISTINCT_RULE = 12;
 
 /** Whether an id or key is a placeholder: new-app's, a word that says so, a long run, or too few distinct characters. */
 export function isPlaceholderKey(value: string): boolean {
   if (PLACEHOLDER_VALUES.has(value) || PLACEHOLDER_WORDS.test(value) || LONG_RUN.test(value)) return true;
-  return value.length >= 8 && new Set(value.toLowerCase()).size < MIN_DISTINCT_CHARACTERS;
+  return value.length >= MIN_LENGTH_FOR_DISTINCT_RULE && new Set(value.toLowerCase()).size < MIN_DISTINCT_CHARACTERS;
 }
 
 /** The AdMob publisher number of an app id ("ca-app-pub-…~…"), a unit id ("…/…") or a publisher id ("pub-…"). */

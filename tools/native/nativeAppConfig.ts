@@ -9,6 +9,7 @@ import type { ExpoConfig } from 'expo/config';
 import type { DefinitionSource } from '../../src/definition/source';
 import { updateSettingsFaults } from '../../src/service/updates/updateSettings';
 import { readDefinitionFile } from '../app/appFolder';
+import { appPrivacyManifest, carriedSdks } from '../privacy/storeDeclarations';
 
 export interface NativeSettings {
   readonly admobAppIds: { readonly android: string; readonly ios: string };
@@ -290,6 +291,7 @@ export function nativeAppConfig(base: Partial<ExpoConfig>, appDir: string, proje
       bundleIdentifier: definition.packageId,
       buildNumber: String(definition.buildNumber),
       googleServicesFile: firebaseFile(IOS_FIREBASE_FILE),
+      privacyManifests: appPrivacyManifest(carriedSdks(definition, settings)),
     },
     extra: {
       ...base.extra,

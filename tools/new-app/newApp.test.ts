@@ -28,6 +28,24 @@ describe('a new app folder', () => {
     expect(definition.packageId).toBe('com.example.tidetables');
   });
 
+  test('has a picture and an icon on every tile, a carousel on its start dashboard, and pages that follow dark mode', () => {
+    const folder = join(dir, 'app');
+    writeNewApp({ folder, name: 'Tide Tables', kind: 'guide' });
+    const definition = JSON.parse(readFileSync(join(folder, 'definition.json'), 'utf8'));
+    const elements = definition.routes.flatMap((route: { elements: object }) => Object.values(route.elements));
+    const tiles = elements.filter((element: { kind: string }) => element.kind === 'launcherItem');
+    expect(tiles.length).toBeGreaterThanOrEqual(6);
+    for (const tile of tiles) {
+      expect(pngHeader(readFileSync(join(folder, tile.image)))).toEqual({ width: 480, height: 360, colourType: 2 });
+      expect(tile.iconStyle.opacity).toBeGreaterThan(0);
+    }
+    expect(elements.some((element: { kind: string }) => element.kind === 'carouselGroup')).toBe(true);
+    expect(definition.themes.app.dark).toBeDefined();
+    const page = readFileSync(join(folder, definition.routes[1].activity.assetPath), 'utf8');
+    expect(page).toContain('@media (prefers-color-scheme: dark)');
+    expect(page).toMatch(/<img src="file_\d+\.png"/);
+  });
+
   test('has ids of its own each time', () => {
     writeNewApp({ folder: join(dir, 'one'), name: 'One', kind: 'guide' });
     writeNewApp({ folder: join(dir, 'two'), name: 'One', kind: 'guide' });

@@ -13,6 +13,7 @@ import { AD_UNITS, BANNERS, HARBOUR, ICONS, INTERSTITIALS, NATIVES, THEMES, nati
 import { ADMOB_TEST_PUBLISHER, NEW_APP_PLACEHOLDERS, STARTIO_DEMO_APP_ID } from '../app/newAppPlaceholders';
 import { ID_KINDS, newId } from './newId';
 import { placeholderPng } from './png';
+import { tileImage, type TileScene } from './tileImages';
 
 export type NewAppKind = 'guide' | 'blank';
 
@@ -40,6 +41,13 @@ export function buildNewApp({ name, kind, now = Date.now(), random }: NewAppOpti
   const files = new Map<string, string | Buffer>();
   const packageId = packageIdOf(name);
   const guide = kind === 'guide';
+  // The pictures are the app's own files, named as the builder's are: "file_" and a time in milliseconds.
+  let pictures = 0;
+  const picture = (scene: TileScene, folder = 'downloaded_assets'): string => {
+    const path = `${folder}/file_${now + pictures++}.png`;
+    files.set(path, tileImage(scene, { primary: GROUND, accent: ACCENT }));
+    return path;
+  };
 
   const base = (routePath: string, title: string, icon: ActivitySource['icon']) =>
     ({
@@ -52,9 +60,18 @@ export function buildNewApp({ name, kind, now = Date.now(), random }: NewAppOpti
       bannerEnabled: true,
       bannerProviders: BANNERS,
     }) as const;
-  const page = (title: string, html: string, subPages: Readonly<Record<string, string>> = {}): ActivitySource => {
+  const page = (
+    title: string,
+    html: string,
+    subPages: Readonly<Record<string, string>> = {},
+    pageImage?: TileScene,
+  ): ActivitySource => {
     const pageId = id(ID_KINDS.customPage);
-    files.set(`downloaded_assets/${pageId}/index.html`, html.replaceAll('{{folder}}', pageId));
+    const image = pageImage ? picture(pageImage, `downloaded_assets/${pageId}`).split('/').at(-1) : undefined;
+    files.set(
+      `downloaded_assets/${pageId}/index.html`,
+      html.replaceAll('{{folder}}', pageId).replaceAll('{{image}}', image ?? ''),
+    );
     for (const [file, text] of Object.entries(subPages)) files.set(`downloaded_assets/${pageId}/${file}`, text);
     return {
       ...base(`/${pageId}`, title, ICONS.page),
@@ -69,7 +86,7 @@ export function buildNewApp({ name, kind, now = Date.now(), random }: NewAppOpti
   };
 
   const startPath = `/${id(ID_KINDS.dashboard)}`;
-  const welcome = page('Welcome', guide ? welcomeHtml(name, startPath) : blankHtml(name));
+  const welcome = page('Welcome', guide ? welcomeHtml(name, startPath) : blankHtml(name), {}, guide ? 'hills' : undefined);
   const second = guide ? page('Second page', secondHtml(startPath), { 'more.html': subPageHtml() }) : undefined;
   const video: ActivitySource | undefined = guide
     ? {
@@ -102,10 +119,30 @@ export function buildNewApp({ name, kind, now = Date.now(), random }: NewAppOpti
     elements.set(holder, { ...elements.get(holder), [key]: element });
     items.push([holder, key]);
   };
-  place(welcome.routePath, startPath, tile(welcome.title, 2, 2));
-  if (second) place(second.routePath, startPath, tile(second.title, 1, 2));
-  if (video) place(video.routePath, startPath, tile(video.title, 1, 2, undefined, '0xFFB3261E'));
-  if (guide) place(startPath, id(ID_KINDS.nativeAdCard), nativeAdCard());
+  place(welcome.routePath, startPath, tile(welcome.title, 2, 2, picture('harbour')));
+  if (second) place(second.routePath, startPath, tile(second.title, 1, 2, picture('street')));
+  if (video) place(video.routePath, startPath, tile(video.title, 1, 2, picture('screen'), '0xFFB3261E'));
+  if (guide) {
+    // A carousel of the same activities, each on a picture of its own; its tiles are keyed by the group.
+    const group = id(ID_KINDS.carouselGroup);
+    const carouselItems: [string, string][] = [];
+    const shown: [ActivitySource | undefined, TileScene][] = [
+      [welcome, 'hills'],
+      [second, 'harbour'],
+      [video, 'screen'],
+    ];
+    for (const [activity, scene] of shown) {
+      if (!activity) continue;
+      const key = `/${group}`;
+      elements.set(activity.routePath, {
+        ...elements.get(activity.routePath),
+        [key]: tile(activity.title, 1, 1, picture(scene)),
+      });
+      carouselItems.push([activity.routePath, key]);
+    }
+    place(startPath, group, { kind: 'carouselGroup', items: carouselItems });
+    place(startPath, id(ID_KINDS.nativeAdCard), nativeAdCard());
+  }
 
   const start: ActivitySource = {
     ...base(startPath, name, ICONS.dashboard),
@@ -239,15 +276,35 @@ function googleServiceInfo(packageId: string, project: string): string {
 
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+// A page as a finished app's: a readable measure, the system's fonts, pictures that fit the
+// screen, and the colours of dark mode when the phone is in it.
+const PAGE_CSS = `:root { color-scheme: light dark; --ink: #1d2a30; --muted: #5e6b6a; --paper: #f5f1ea; --link: #1f5f7a; --code: #e6e0d4; }
+@media (prefers-color-scheme: dark) {
+  :root { --ink: #e6eced; --muted: #a9b6b7; --paper: #0e1a1f; --link: #7cc4e0; --code: #1c2d34; }
+}
+html { -webkit-text-size-adjust: 100%; }
+body { margin: 0; background: var(--paper); color: var(--ink);
+  font: 17px/1.6 system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif; }
+main { max-width: 36em; margin: 0 auto; padding: 20px 20px 40px; }
+h1 { font-size: 1.6em; line-height: 1.25; margin: 0.4em 0 0.6em; }
+p { margin: 0 0 1em; }
+a { color: var(--link); text-underline-offset: 2px; }
+img { display: block; max-width: 100%; height: auto; border-radius: 8px; margin: 0 0 1em; }
+code { background: var(--code); border-radius: 4px; padding: 0 4px; font-size: 0.9em; overflow-wrap: anywhere; }
+.lead { font-size: 1.1em; color: var(--muted); }`;
+
 function pageHtml(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="color-scheme" content="light dark">
 <title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:16px;line-height:1.5;color:#1d2a30}code{background:#eef1f2;padding:0 3px}</style></head>
-<body>
+<style>
+${PAGE_CSS}
+</style></head>
+<body><main>
 <h1>${escapeHtml(title)}</h1>
 ${body}
-</body></html>
+</main></body></html>
 `;
 }
 
@@ -258,7 +315,9 @@ function blankHtml(name: string): string {
 function welcomeHtml(name: string, startPath: string): string {
   return pageHtml(
     `Welcome to ${name}`,
-    `<p>This page is <code>downloaded_assets/{{folder}}/index.html</code> in the app folder: edit it, and
+    `<img src="{{image}}" alt="Hills under an evening sun" width="480" height="360">
+<p class="lead">Everything here is yours to change: the pages, the pictures, the colours.</p>
+<p>This page is <code>downloaded_assets/{{folder}}/index.html</code> in the app folder: edit it, and
 the preview of <code>npm run dev</code> shows the change at once.</p>
 <p>What the app is made of (its activities, tiles, drawer, theme and ad units) is in
 <code>definition.json</code>; <code>docs/app-format.md</code> describes every field, and

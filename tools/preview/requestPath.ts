@@ -1,23 +1,24 @@
-import { posix } from 'node:path';
+import { joinedPath, readPath } from '../../src/definition/pathRule';
 
 /**
- * The path that a request names, decoded once and with its "." and ".."
- * segments and repeated slashes applied, so that every decision on it sees
- * what the file system would; undefined for one that no file can have.
+ * The path that a request names, read by the one path rule (decoded once,
+ * its "." and ".." segments and repeated slashes applied), so that every
+ * decision on it sees what the file system would; undefined for one that no
+ * file can have (NUL, a backslash, a malformed escape).
  *
  * The request line's target is read as a path of this server: "//elsewhere/x"
  * is the path "/elsewhere/x", never a path on the host "elsewhere".
  */
 export function requestPath(target: string | undefined): string | undefined {
   if (!target?.startsWith('/')) return undefined;
-  let decoded: string;
+  let pathname: string;
   try {
-    decoded = decodeURIComponent(new URL(`http://localhost${target}`).pathname);
+    pathname = new URL(`http://localhost${target}`).pathname;
   } catch {
     return undefined;
   }
-  if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
-  return posix.normalize(decoded);
+  const reading = readPath(pathname, { decode: true });
+  return reading.ok ? joinedPath(reading) : undefined;
 }
 
 // Characters that a path segment may hold as they are (RFC 3986's pchar); the rest are percent-encoded.

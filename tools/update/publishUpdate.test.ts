@@ -1,10 +1,21 @@
-import { createHash, createPublicKey, verify } from 'node:crypto';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createHash, createPublicKey, generateKeyPairSync, verify } from 'node:crypto';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { SAMPLE_APP_DIR } from '../app/appFolder';
-import { publishUpdate } from './publishUpdate';
+import { parsePublishArguments, publishUpdate, type PublishOptions } from './publishUpdate';
 import { PRIVATE_KEY_FILE, writeUpdateKeys } from './updateKeys';
 
 let work: string;
@@ -12,12 +23,15 @@ let appDir: string;
 let keyFile: string;
 let publicKey: string;
 
-function writeSettings(keys: string[]): void {
+function writeSettings(keys: string[], limits: object = {}): void {
   const path = join(appDir, 'native/settings.json');
   const settings = JSON.parse(readFileSync(join(SAMPLE_APP_DIR, 'native/settings.json'), 'utf8')) as object;
   writeFileSync(
     path,
-    JSON.stringify({ ...settings, updates: { url: 'https://cdn.example.com/app/', channel: 'beta', publicKeys: keys } }),
+    JSON.stringify({
+      ...settings,
+      updates: { url: 'https://cdn.example.com/app/', channel: 'beta', publicKeys: keys, ...limits },
+    }),
   );
 }
 
@@ -39,6 +53,12 @@ beforeEach(() => {
 afterEach(() => rmSync(work, { recursive: true, force: true }));
 
 const out = () => join(work, 'out');
+/** The sample app has warnings on purpose (broken page links); publishing it needs them allowed. */
+const publish = (options: Partial<PublishOptions> = {}) =>
+  publishUpdate({ appDir, keyFile, outDir: out(), allowWarnings: true, ...options });
+const PAGE = 'downloaded_assets/custompage_1700005233_1b630fc59f';
+const addFile = (path: string, content: string | Buffer) => writeFileSync(join(appDir, path), content);
+const signingKeyPem = () => readFileSync(keyFile, 'utf8');
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 
 /** The published folder read back with Node alone: nothing of the publisher's or the app's code. */
@@ -54,6 +74,8 @@ function readPublished(channel = 'beta') {
     packageId: string;
     channel: string;
     formatVersion: number;
+    publishedAt: string;
+    rollout?: number;
     files: { path: string; size: number; sha256: string }[];
   };
   return { envelope, signed, manifest };
@@ -61,7 +83,7 @@ function readPublished(channel = 'beta') {
 
 describe('publish-update', () => {
   it('writes a manifest signed by the key, and every file under its hash with its size', () => {
-    publishUpdate({ appDir, keyFile, outDir: out(), now: new Date('2027-01-01T00:00:00Z') });
+    publish({ now: new Date('2027-01-01T00:00:00Z') });
     const { envelope, signed, manifest } = readPublished();
     expect(signed).toBe(true);
     expect(envelope.publicKey).toBe(publicKey);
@@ -92,15 +114,33 @@ describe('publish-update', () => {
 
   it('grows the sequence and writes only the files that changed', () => {
     const now = new Date('2027-01-01T00:00:00Z');
-    publishUpdate({ appDir, keyFile, outDir: out(), now });
+    publish({ now });
     editDefinition((definition) => (definition.displayName = 'Marrowick, fixed'));
-    const second = publishUpdate({ appDir, keyFile, outDir: out(), now });
+    const second = publish({ now });
     expect(second.manifest.sequence).toBe(1798761601);
     expect(second.newFiles).toBe(1);
     expect(readPublished().signed).toBe(true);
-    expect(() => publishUpdate({ appDir, keyFile, outDir: out(), sequence: 5 })).toThrow(
-      /the sequence must grow: .* has 1798761601 already/,
-    );
+    expect(() => publish({ sequence: 5 })).toThrow(/the sequence must grow: .* has 1798761601 already/);
+  });
+
+  it('rolls a package out to a share of installs, and widens it under its own sequence', () => {
+    const now = new Date('2027-01-01T00:00:00Z');
+    const first = publish({ now, rollout: 10 });
+    expect(readPublished()).toMatchObject({ signed: true, manifest: { sequence: 1798761600, rollout: 10 } });
+    const widened = publish({ now: new Date('2027-01-02T00:00:00Z'), rollout: 50 });
+    expect(widened).toMatchObject({ rolloutChanged: true, newFiles: 0 });
+    expect(readPublished()).toMatchObject({ signed: true, manifest: { sequence: 1798761600, rollout: 50 } });
+    expect(readPublished().manifest.publishedAt).toBe(first.manifest.publishedAt);
+    // At 100 % the field is left out, as before rollouts.
+    publish({ now, rollout: 100 });
+    expect(readPublished().manifest).not.toHaveProperty('rollout');
+    expect(readPublished().manifest.sequence).toBe(1798761600);
+
+    editDefinition((definition) => (definition.displayName = 'Marrowick, fixed'));
+    expect(publish({ now, rollout: 10 })).toMatchObject({
+      rolloutChanged: false,
+      manifest: { sequence: 1798761601, rollout: 10 },
+    });
   });
 
   it.each([
@@ -123,10 +163,142 @@ describe('publish-update', () => {
       },
       /lies in the app folder .*: move the signing key out of every app folder/,
     ],
-  ])('refuses %s and writes nothing', (_case, arrange, message) => {
-    arrange();
-    expect(() => publishUpdate({ appDir, keyFile, outDir: out() })).toThrow(message);
-    expect(existsSync(out())).toBe(false);
+    [
+      'a signing key reached through a link into the app folder',
+      () => {
+        mkdirSync(join(appDir, 'native', 'keys'));
+        cpSync(join(work, 'keys', PRIVATE_KEY_FILE), join(appDir, 'native', 'keys', PRIVATE_KEY_FILE));
+        symlinkSync(join(appDir, 'native', 'keys'), join(work, 'linked-keys'));
+        keyFile = join(work, 'linked-keys', PRIVATE_KEY_FILE);
+      },
+      /linked-keys\/update-signing-key.pem \(.*native\/keys\/update-signing-key.pem\) lies in the app folder/,
+    ],
+    [
+      'a link in the app folder to the key outside it',
+      () => symlinkSync(keyFile, join(appDir, PAGE, 'key.pem')),
+      /key.pem: is a symbolic link to a place outside the app folder/,
+    ],
+    [
+      'a link among the pages to a key elsewhere in the app folder',
+      () => {
+        addFile('native/old-key.pem', signingKeyPem());
+        symlinkSync(join(appDir, 'native/old-key.pem'), join(appDir, PAGE, 'notes.txt'));
+      },
+      /notes.txt: holds a private key \(PEM, PRIVATE KEY\)/,
+    ],
+    ['a PEM key among the pages', () => addFile(`${PAGE}/backup.pem`, signingKeyPem()), /backup.pem: holds a private key \(PEM/],
+    [
+      'a PEM key pasted into a page',
+      () => addFile(`${PAGE}/index.html`, `<html><body><pre>${signingKeyPem()}</pre></body></html>`),
+      /index.html: holds a private key \(PEM, PRIVATE KEY\)/,
+    ],
+    [
+      'an RSA key in its own PEM form',
+      () =>
+        addFile(
+          `${PAGE}/id_rsa`,
+          generateKeyPairSync('rsa', { modulusLength: 1024 }).privateKey.export({ format: 'pem', type: 'pkcs1' }),
+        ),
+      /id_rsa: holds a private key \(PEM, RSA PRIVATE KEY\)/,
+    ],
+    [
+      'a JWK set with a private key',
+      () =>
+        addFile(
+          `${PAGE}/keys.json`,
+          JSON.stringify({ keys: [generateKeyPairSync('ed25519').privateKey.export({ format: 'jwk' })] }),
+        ),
+      /keys.json: holds a private key \(JWK\)/,
+    ],
+    [
+      'a key in DER form',
+      () =>
+        addFile(
+          `${PAGE}/key.der`,
+          generateKeyPairSync('ec', { namedCurve: 'P-256' }).privateKey.export({ format: 'der', type: 'sec1' }),
+        ),
+      /key.der: holds a private key \(DER\)/,
+    ],
+    [
+      'a name with "%"',
+      () => addFile(`${PAGE}/50%off.png`, 'x'),
+      /50%off.png: holds "%", which a package path may not hold; rename it/,
+    ],
+    ['a name with a backslash', () => addFile(`${PAGE}/a\\b.png`, 'x'), /a\\b.png: holds "\\"/],
+    ['a name with a control character', () => addFile(`${PAGE}/a\nb.png`, 'x'), /holds the control character U\+000A/],
+    [
+      'names that differ only in case',
+      () => (addFile(`${PAGE}/Photo.png`, 'a'), addFile(`${PAGE}/photo.png`, 'b')),
+      /"downloaded_assets\/.*\/Photo.png" and ".*\/photo.png" are one file on a phone/,
+    ],
+    [
+      'names that differ only in Unicode form',
+      () => (addFile(`${PAGE}/caf\u00e9.png`, 'a'), addFile(`${PAGE}/cafe\u0301.png`, 'b')),
+      /"downloaded_assets\/.*\/cafe\u0301.png" and ".*\/caf\u00e9.png" are one file on a phone/,
+    ],
+    [
+      'warnings of the app check without --allow-warnings',
+      () => undefined,
+      /3 warning\(s\) of the app check; nothing published \(--allow-warnings publishes it as it is\)\n.*TESSARYV3:/,
+      { allowWarnings: false },
+    ],
+    [
+      'a sequence above 2^53-1',
+      () => undefined,
+      /the sequence 9007199254740992 must be at most 9007199254740991/,
+      { sequence: 2 ** 53 },
+    ],
+    [
+      'a file over the size limit',
+      () => {
+        writeSettings([publicKey], { maxFileBytes: 100_000 });
+        addFile(`${PAGE}/big.png`, Buffer.alloc(100_001));
+      },
+      /big.png is 100001 bytes, above the limit of 100000 bytes per file/,
+    ],
+  ] as [string, () => void, RegExp, Partial<PublishOptions>?][])(
+    'refuses %s and writes nothing',
+    (_case, arrange, message, options = {}) => {
+      arrange();
+      expect(() => publish(options)).toThrow(message);
+      expect(existsSync(out())).toBe(false);
+    },
+  );
+
+  it('refuses a next sequence above 2^53-1 and keeps the folder as it was', () => {
+    publish({ sequence: Number.MAX_SAFE_INTEGER });
+    const before = readFileSync(join(out(), 'beta', 'manifest.json'));
+    expect(() => publish()).toThrow(/the sequence 9007199254740992 must be at most 9007199254740991/);
+    expect(readFileSync(join(out(), 'beta', 'manifest.json')).equals(before)).toBe(true);
+  });
+
+  it.each(['9007199254740992', '9007199254740993', '0', '1e3'])('refuses --sequence %s before reading anything', (sequence) => {
+    expect(() => parsePublishArguments([appDir, '--key', keyFile, '--out', out(), '--sequence', sequence])).toThrow(
+      '--sequence must be a whole number from 1 to 9007199254740991 (2^53-1)',
+    );
+  });
+
+  it.each(['101', '-1', 'half', '12.345', '1e2'])('refuses --rollout %s', (rollout) => {
+    expect(() => parsePublishArguments([appDir, '--key', keyFile, '--out', out(), '--rollout', rollout])).toThrow(
+      '--rollout must be a percentage from 0 to 100, with at most two decimals',
+    );
+  });
+
+  it('takes --allow-warnings as a switch among the options', () => {
+    expect(
+      parsePublishArguments([
+        appDir,
+        '--allow-warnings',
+        '--key',
+        keyFile,
+        '--out',
+        out(),
+        '--sequence',
+        '9007199254740991',
+        '--rollout',
+        '12.5',
+      ]),
+    ).toMatchObject({ allowWarnings: true, sequence: Number.MAX_SAFE_INTEGER, keyFile, rollout: 12.5 });
   });
 });
 
@@ -134,6 +306,13 @@ describe('update-keys', () => {
   it.each([
     ['an app folder', () => appDir],
     ['a folder inside one', () => join(appDir, 'native', 'keys')],
+    [
+      'a link into one',
+      () => {
+        symlinkSync(join(appDir, 'native'), join(work, 'native-link'));
+        return join(work, 'native-link', 'keys');
+      },
+    ],
   ])('refuses %s', (_case, dir) => {
     expect(() => writeUpdateKeys(dir())).toThrow(/is an app folder: keep the signing key outside every app folder/);
   });

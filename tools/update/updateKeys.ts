@@ -3,33 +3,32 @@
 // an app folder: the private key never travels with the app.
 import { generateKeyPairSync } from 'node:crypto';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
+import { enclosingAppFolder } from './keyPlace';
 import { rawPublicKey } from './signingKey';
 
 export const PRIVATE_KEY_FILE = 'update-signing-key.pem';
 export const PUBLIC_KEY_FILE = 'update-public-key.txt';
 
-/** The app folder that holds `dir`, if any: a folder with a definition.json, itself or above. */
-export function enclosingAppFolder(dir: string): string | undefined {
-  for (let at = resolve(dir); ; at = dirname(at)) {
-    if (existsSync(join(at, 'definition.json')) || existsSync(join(at, 'downloaded_assets'))) return at;
-    if (dirname(at) === at) return undefined;
-  }
-}
-
 /** Writes the pair and returns the public key in base64, as native/settings.json takes it. */
 export function writeUpdateKeys(dir: string): string {
-  const app = enclosingAppFolder(dir);
-  if (app) throw new Error(`${app} is an app folder: keep the signing key outside every app folder`);
+  refuseAppFolder(dir);
   const privatePath = join(dir, PRIVATE_KEY_FILE);
   if (existsSync(privatePath)) throw new Error(`${privatePath} exists already; a new key needs a folder of its own`);
-  const { privateKey, publicKey } = generateKeyPairSync('ed25519');
   mkdirSync(dir, { recursive: true });
+  // Once the folder exists every link on the way resolves; one that dangled before may lead into an app.
+  refuseAppFolder(dir);
+  const { privateKey, publicKey } = generateKeyPairSync('ed25519');
   writeFileSync(privatePath, privateKey.export({ format: 'pem', type: 'pkcs8' }), { mode: 0o600, flag: 'wx' });
   const publicText = rawPublicKey(publicKey);
   writeFileSync(join(dir, PUBLIC_KEY_FILE), `${publicText}\n`);
   return publicText;
+}
+
+function refuseAppFolder(dir: string): void {
+  const app = enclosingAppFolder(dir);
+  if (app) throw new Error(`${app} is an app folder: keep the signing key outside every app folder`);
 }
 
 if (require.main === module) {

@@ -17,6 +17,8 @@ public class MetaAudienceNetworkModule: Module {
   private var interstitial: FBInterstitialAd?
   private var interstitialDelegate: InterstitialDelegate?
   private var nativeLoads: [String: NativeLoadDelegate] = [:]
+  // The show that waits for its delay; cancelled when the module goes.
+  private var pendingShow: DispatchWorkItem?
 
   public func definition() -> ModuleDefinition {
     Name("MetaAudienceNetwork")
@@ -78,7 +80,8 @@ public class MetaAudienceNetworkModule: Module {
         promise.reject("ERR_NOT_LOADED", "No interstitial ad is loaded")
         return
       }
-      DispatchQueue.main.asyncAfter(deadline: .now() + .milliseconds(max(delay, 0))) { [weak self] in
+      let show = DispatchWorkItem { [weak self] in
+        self?.pendingShow = nil
         guard let controller = self?.appContext?.utilities?.currentViewController() else {
           promise.reject("ERR_NO_VIEW_CONTROLLER", "No view controller to show the interstitial from")
           return
@@ -97,6 +100,8 @@ public class MetaAudienceNetworkModule: Module {
         }
         promise.reject("ERR_SHOW", "The interstitial ad could not be shown")
       }
+      pendingShow = show
+      DispatchQueue.main.asyncAfter(deadline: .now() + .milliseconds(max(delay, 0)), execute: show)
     }.runOnQueue(.main)
 
     AsyncFunction("loadNativeAd") { (placementId: String, promise: Promise) in
@@ -132,6 +137,16 @@ public class MetaAudienceNetworkModule: Module {
       }
     }.runOnQueue(.main)
 
+    // The module goes with its JavaScript (a reload, the app's end): the delayed show is cancelled,
+    // and the ads that it loaded, still loading or kept in the store let go.
+    OnDestroy {
+      if Thread.isMainThread {
+        tearDown()
+      } else {
+        DispatchQueue.main.async { self.tearDown() }
+      }
+    }
+
     View(MetaBannerView.self) {
       Events("onAdLoaded", "onAdError", "onAdClicked", "onAdImpression")
       Prop("placementId") { (view: MetaBannerView, placementId: String) in
@@ -145,6 +160,15 @@ public class MetaAudienceNetworkModule: Module {
         view.show(adId: adId)
       }
     }
+  }
+
+  private func tearDown() {
+    pendingShow?.cancel()
+    pendingShow = nil
+    interstitial = nil
+    interstitialDelegate = nil
+    nativeLoads.removeAll()
+    NativeAdStore.shared.clear()
   }
 }
 
@@ -249,5 +273,13 @@ final class NativeAdStore {
     guard let ad = ads.removeValue(forKey: id) else { return nil }
     delegates[ObjectIdentifier(ad)] = nil
     return ad
+  }
+
+  func clear() {
+    for ad in ads.values {
+      ad.unregisterView()
+    }
+    ads.removeAll()
+    delegates.removeAll()
   }
 }

@@ -44,7 +44,8 @@ public class StartioAdsModule: Module {
       // Kept while the ad loads; a failed load lets it go.
       loads[loadId] = ad
       ad.load { [weak self] details in
-        self?.loads[loadId] = nil
+        // Not among the loads any more: the module went while the ad loaded.
+        guard self?.loads.removeValue(forKey: loadId) != nil else { return }
         guard let details = details else {
           promise.resolve(nil)
           return
@@ -68,12 +69,26 @@ public class StartioAdsModule: Module {
       }
     }.runOnQueue(.main)
 
+    // The module goes with its JavaScript (a reload, the app's end): the ads it loads and keeps go too.
+    OnDestroy {
+      if Thread.isMainThread {
+        tearDown()
+      } else {
+        DispatchQueue.main.async { self.tearDown() }
+      }
+    }
+
     View(StartioNativeAdView.self) {
       Events("onAdImpression", "onAdError")
       Prop("adId") { (view: StartioNativeAdView, adId: String) in
         view.register(adId: adId)
       }
     }
+  }
+
+  private func tearDown() {
+    loads.removeAll()
+    StartioAdStore.shared.clear()
   }
 }
 
@@ -87,8 +102,10 @@ final class StartioNativeAd: NSObject, STADelegateProtocol {
   /** Set by the view that shows the ad; called when the SDK has counted its impression. */
   var onImpression: (() -> Void)?
 
+  // The header declares the list without nullability: it is read as optional, never unwrapped.
   var details: STANativeAdDetails? {
-    return nativeAd.adsDetails.firstObject as? STANativeAdDetails
+    let list: NSMutableArray? = nativeAd.adsDetails
+    return list?.firstObject as? STANativeAdDetails
   }
 
   func load(done: @escaping (STANativeAdDetails?) -> Void) {
@@ -141,5 +158,13 @@ final class StartioAdStore {
 
   func remove(_ id: String) -> StartioNativeAd? {
     return ads.removeValue(forKey: id)
+  }
+
+  func clear() {
+    for ad in ads.values {
+      ad.details?.unregisterViews()
+      ad.onImpression = nil
+    }
+    ads.removeAll()
   }
 }

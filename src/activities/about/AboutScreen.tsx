@@ -5,7 +5,8 @@ import type { AboutConfig } from '@/definition/records';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { useSignalPainted } from '@/shell/routes/startSignals';
 import { useServices } from '@/shell/ServicesContext';
-import { legibleTextColor } from '@/shell/theme/contrast';
+import { legibleTextColor } from '@/definition/legibleColor';
+import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';
 
 import { contactTarget, openAboutLink } from './aboutLinks';
@@ -31,7 +32,7 @@ function AboutContent({ config }: { config: AboutConfig }) {
   const screenSize = useWindowDimensions();
   const roomy = screenSize.width / Math.max(1, screenSize.fontScale) >= ROOMY_WIDTH;
   const textStyle = useTextStyle();
-  const theme = config.theme ?? definition.theme;
+  const theme = useActivityTheme();
   const { textStyles, primaryColor } = theme;
   const open = (link: string) => void openAboutLink(ports.urlLauncher, ports.log, link);
   const primary = toCssColor(primaryColor);

@@ -1,3 +1,4 @@
+import { readPath } from '@/definition/pathRule';
 import type { AssetPath, CustomPageConfig } from '@/definition/records';
 import type { AssetIndex } from '@/platform/assets/types';
 
@@ -6,7 +7,8 @@ import { ERROR_PAGE_ASSET } from './errorPage';
 /**
  * The file that a sub-page link names inside its custom page's own folder, or
  * the error page when that file is not packaged or the path would leave the
- * folder (".." or "." segments, also percent-encoded, or a backslash).
+ * folder: any "." or ".." segment (also percent-encoded), or what the one
+ * path rule refuses (a backslash, NUL, a malformed escape).
  */
 export function subPageAsset(target: CustomPageConfig, subPath: string, assets: AssetIndex): AssetPath {
   const file = `downloaded_assets${target.routePath}${subPath}`;
@@ -22,15 +24,6 @@ export function checkedSubPageAsset(target: CustomPageConfig, assetPath: string,
 }
 
 function staysInFolder(subPath: string): boolean {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(subPath);
-  } catch {
-    return false;
-  }
-  if (decoded.includes('\\')) return false;
-  return decoded
-    .split('/')
-    .slice(1)
-    .every((segment) => segment !== '..' && segment !== '.');
+  const reading = readPath(subPath, { decode: true });
+  return reading.ok && !reading.dotSegments;
 }

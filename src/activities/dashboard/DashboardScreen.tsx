@@ -19,6 +19,7 @@ import { useScreenSearch } from '@/shell/search/ScreenSearch';
 import { useSignalPainted } from '@/shell/routes/startSignals';
 import { SearchResults } from '@/shell/search/SearchResults';
 import { useServices } from '@/shell/ServicesContext';
+import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
 
 import { DashboardCrossFade } from './DashboardCrossFade';
 import { DashboardGrid, type GridEntry } from './DashboardGrid';
@@ -39,7 +40,7 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
   const search = useScreenSearch();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const theme = config.theme ?? definition.theme;
+  const theme = useActivityTheme();
 
   const items = resolveDashboardItems(definition, config, (ref) =>
     ports.log.write(`Dashboard ${config.routePath}: no element "${ref.key}" in ${ref.sourcePath}`),

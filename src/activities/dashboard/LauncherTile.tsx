@@ -2,14 +2,17 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 
 import { toCssColor } from '@/definition/colors';
 import type { ActivityConfig, LauncherItem } from '@/definition/records';
+import { startAligned } from '@/platform/layoutDirection/startAligned';
 import { PRESSED_AT_ONCE } from '@/platform/press/pressTiming';
+import { FontIcon } from '@/shell/icons/FontIcon';
 import { useServices } from '@/shell/ServicesContext';
 import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';
 
 /**
  * A launcher tile: a card with the tile's picture and its caption at the
- * bottom; a tap anywhere on it opens the tile's activity.
+ * bottom, the icon of its activity in the tile's icon style before it; a tap
+ * anywhere on it opens the tile's activity.
  */
 export function LauncherTile({
   tile,
@@ -20,8 +23,8 @@ export function LauncherTile({
   onOpen: (target: ActivityConfig) => void;
   style: StyleProp<ViewStyle>;
 }) {
-  const { definition, ports } = useServices();
-  const theme = useActivityTheme(definition.theme);
+  const { ports } = useServices();
+  const theme = useActivityTheme();
   const textStyle = useTextStyle();
   const image = tile.image ? ports.assets.imageSource(tile.image) : undefined;
   const caption = tile.labelStyle ? textStyle(tile.labelStyle) : textStyle(theme.textStyles.caption, tile.tileColor);
@@ -52,7 +55,17 @@ export function LauncherTile({
       >
         {image ? <Image source={image} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
         <View style={[styles.caption, { backgroundColor: toCssColor(tile.labelAreaColor) }]}>
-          <Text style={caption}>{tile.label}</Text>
+          <View style={styles.captionRow}>
+            {tile.iconStyle.opacity > 0 ? (
+              <FontIcon
+                icon={tile.target.icon}
+                size={tile.iconStyle.size}
+                color={toCssColor(tile.iconStyle.color)}
+                opacity={tile.iconStyle.opacity}
+              />
+            ) : null}
+            <Text style={[styles.label, startAligned(), caption]}>{tile.label}</Text>
+          </View>
           <View style={styles.afterCaption} />
         </View>
       </Pressable>
@@ -64,5 +77,7 @@ const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden', justifyContent: 'flex-end' },
   pressed: { opacity: 0.85 },
   caption: { paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15, minHeight: 67 },
+  captionRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  label: { flexShrink: 1 },
   afterCaption: { height: 2.5 },
 });

@@ -4,6 +4,7 @@ import { NativeAdContent } from '@/ads/native/NativeAdContent';
 import { toCssColor } from '@/definition/colors';
 import type { NativeAdCard } from '@/definition/records';
 import { useServices } from '@/shell/ServicesContext';
+import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
 
 export const NATIVE_AD_CARD_COLOR = 0xffb5daea;
 /**
@@ -29,12 +30,13 @@ export function NativeAdCardView({
   style: StyleProp<ViewStyle>;
 }) {
   const { ports } = useServices();
+  const theme = useActivityTheme();
   const image = card.placeholderImage ? ports.assets.imageSource(card.placeholderImage) : undefined;
   return (
     <View style={[style, styles.margin]}>
       <View style={[styles.card, { borderColor: toCssColor(card.border.color) }]} testID="native-ad-card">
         {image ? <Image source={image} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
-        <NativeAdContent card={card} onFailed={onFailed} />
+        <NativeAdContent card={card} theme={theme} onFailed={onFailed} />
       </View>
     </View>
   );

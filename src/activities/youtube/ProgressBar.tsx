@@ -88,7 +88,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 8 },
   time: { fontSize: 12, minWidth: 40, textAlign: 'center', fontVariant: ['tabular-nums'] },
   bar: { flex: 1, height: 32, justifyContent: 'center', marginHorizontal: 4 },
-  track: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, backgroundColor: 'rgba(0, 0, 0, 0.15)', overflow: 'hidden' },
+  track: {
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    backgroundColor: 'rgba(128, 128, 128, 0.3)',
+    overflow: 'hidden',
+  },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   buffered: { opacity: 0.35 },
   thumb: {

@@ -7,6 +7,7 @@ import type { ScreenOrientationPort } from '@/platform/screenOrientation/types';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { useSignalPainted } from '@/shell/routes/startSignals';
 import { useServices } from '@/shell/ServicesContext';
+import { useThemeInAppearance } from '@/shell/theme/ActivityThemeContext';
 
 import { PlaybackControls } from './PlaybackControls';
 import { PlaybackSpeedChooser } from './PlaybackSpeedChooser';
@@ -25,7 +26,7 @@ export function YoutubeScreen({ config }: { config: YoutubeActivityConfig }) {
   useSignalPainted();
   const { definition, ports } = useServices();
   const { videoId, thumbnailUrl } = videoItemFor(config);
-  const theme = config.theme ?? definition.theme;
+  const theme = useThemeInAppearance(config.theme ?? definition.theme);
   const { playback, state } = useVideoPlayback(ports.log);
   const details = useVideoDetails(ports.videoMetadata, videoId, ports.log);
   const player = usePlayerAvailability(state.phase);

@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { toCssColor } from '@/definition/colors';
+import { surfaceColor } from '@/definition/darkColors';
 import { fixtureDefinition, START_DASHBOARD } from '@/definition/testing/definitionFixture';
 import type { DashboardConfig, NativeAdCard } from '@/definition/records';
 import { fakeNativeAd } from '@/platform/ads/fakeNativeAd';
@@ -12,6 +14,7 @@ import { NATIVE_AD_FACTORY_ID } from './nativeAdStyle';
 
 const ADMOB = 'ca-app-pub-3940256099942544/2247696110';
 const FACEBOOK = '111_333';
+const THEME = fixtureDefinition().theme;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -57,7 +60,7 @@ describe('native ad cards', () => {
     const { services, card, reports, admobLoads, facebookLoads, native, ads } = setUp();
     native.startLoading(1);
     const failed = jest.fn();
-    renderWithServices(<NativeAdContent card={card} onFailed={failed} />, services);
+    renderWithServices(<NativeAdContent card={card} theme={THEME} onFailed={failed} />, services);
     const ad = fakeNativeAd('AdMob native ad');
     await act(async () => admobLoads[0]?.resolve(ad));
     expect(screen.getByText('AdMob native ad')).toBeTruthy();
@@ -90,8 +93,8 @@ describe('native ad cards', () => {
     });
     renderWithServices(
       <>
-        <NativeAdContent card={card} onFailed={() => undefined} />
-        <NativeAdContent card={card} onFailed={() => undefined} />
+        <NativeAdContent card={card} theme={THEME} onFailed={() => undefined} />
+        <NativeAdContent card={card} theme={THEME} onFailed={() => undefined} />
       </>,
       services,
     );
@@ -102,7 +105,7 @@ describe('native ad cards', () => {
     const { services, card, admobLoads, facebookLoads, native } = setUp();
     native.startLoading(1);
     const empty = jest.fn();
-    renderWithServices(<NativeAdContent card={card} onFailed={empty} />, services);
+    renderWithServices(<NativeAdContent card={card} theme={THEME} onFailed={empty} />, services);
     await act(async () => {
       admobLoads[0]?.reject(new Error('No fill'));
       facebookLoads[0]?.reject(new Error('No fill'));
@@ -116,20 +119,32 @@ describe('native ad cards', () => {
     const ad = fakeNativeAd('AdMob ad');
     await act(async () => second.admobLoads[0]?.resolve(ad));
     const failing = jest.fn();
-    renderWithServices(<NativeAdContent card={second.card} onFailed={failing} />, second.services);
+    renderWithServices(<NativeAdContent card={second.card} theme={THEME} onFailed={failing} />, second.services);
     await act(async () => ad.props?.onFailed('render error'));
     expect(failing).toHaveBeenCalledTimes(1);
     expect(ad.destroyed).toBe(true);
     expect(screen.queryByText('AdMob ad')).toBeNull();
   });
 
+  it("draws the ad's texts in the theme as drawn now, on a dark surface of its own on a dark theme", async () => {
+    const { services, card, admobLoads, native } = setUp();
+    native.startLoading(1);
+    const ad = fakeNativeAd('AdMob ad');
+    await act(async () => admobLoads[0]?.resolve(ad));
+    const dark = fixtureDefinition({ deriveDarkColors: true }).theme.dark;
+    if (!dark) throw new Error('the fixture theme derives dark colours');
+    renderWithServices(<NativeAdContent card={card} theme={dark} onFailed={() => undefined} />, services);
+    expect(ad.props?.textStyles?.headlineTextStyle.color).toBe(toCssColor(dark.textStyles.body.color ?? 0));
+    expect(screen.getByTestId('native-ad-surface')).toHaveStyle({ backgroundColor: toCssColor(surfaceColor(dark)) });
+  });
+
   it('gives the ad of a card that goes back to the next card', async () => {
     const { services, card, admobLoads, native } = setUp();
     native.startLoading(1);
     await act(async () => admobLoads[0]?.resolve(fakeNativeAd('AdMob ad')));
-    const first = renderWithServices(<NativeAdContent card={card} onFailed={() => undefined} />, services);
+    const first = renderWithServices(<NativeAdContent card={card} theme={THEME} onFailed={() => undefined} />, services);
     first.unmount();
-    renderWithServices(<NativeAdContent card={card} onFailed={() => undefined} />, services);
+    renderWithServices(<NativeAdContent card={card} theme={THEME} onFailed={() => undefined} />, services);
     expect(screen.getByText('AdMob ad')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { toCssColor } from '@/definition/colors';
 import type { Theme } from '@/definition/records';
-import type { AdMobNativeRequest, NativeTextStyle, NativeTextStyleName } from '@/platform/admob/types';
+import type { AdMobNativeRequest } from '@/platform/admob/types';
+import type { NativeTextStyle, NativeTextStyleName } from '@/platform/ads/types';
 
 /** The layout that draws AdMob native ads in dashboard cards. */
 export const NATIVE_AD_FACTORY_ID = 'tessaryNativeAd';

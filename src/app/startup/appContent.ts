@@ -9,6 +9,8 @@ import { errorText } from '@/platform/log/errorText';
 import type { Log } from '@/platform/log/types';
 import { buildUpdateSettings } from '@/platform/packageStore/buildUpdateSettings';
 import { packageStore } from '@/platform/packageStore/packageStore';
+import { devicePreferences } from '@/platform/preferences/preferences';
+import { mathRandom } from '@/platform/random/random';
 import type { PackageStore } from '@/platform/packageStore/types';
 import { showDownloadedPages } from '@/platform/webView/downloadedPages';
 import { openContent, type AppContent } from '@/service/updates/openContent';
@@ -65,7 +67,15 @@ const embeddedContent: StartContent = embeddedContentWith(() => undefined);
 export async function openAppContent(log: Log, errorReporter: ErrorReporter): Promise<StartContent> {
   const { settings, embeddedSequence } = buildUpdateSettings();
   if (!settings) return embeddedContent;
-  const ports = { store: packageStore, http: httpClient, log, clock: systemClock };
+  // The rollout bucket is drawn once per install and kept in the preferences; it is never sent.
+  const ports = {
+    store: packageStore,
+    http: httpClient,
+    log,
+    clock: systemClock,
+    preferences: devicePreferences,
+    random: mathRandom,
+  };
   const lookForUpdate = (packageId: string, needsLayout: readonly number[] = []) => {
     import('@/service/updates/checkForUpdate')
       .then(async ({ checkForUpdate, layOutAgain }) => {

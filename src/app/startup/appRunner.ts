@@ -35,7 +35,7 @@ export async function runApp(deps: AppRunnerDeps): Promise<void> {
   try {
     outcome = await deps.startConsentAndAds();
   } catch (error) {
-    // The app root must show even when an ad SDK breaks the start.
+    // The app root must show whatever breaks the start; an ad SDK's own failure is caught where it is started.
     log.write(`Consent and ads start failed: ${errorText(error)}`);
     deps.errorReporter.captureException(error);
   }

@@ -27,6 +27,8 @@ export interface ConsentAndAdsDeps {
   readonly startEventService: () => void;
   /** Starts the ad SDKs over the joined units and attaches the native, interstitial and banner managers. */
   readonly startAds: (units: readonly AdUnit[], privacy: AdPrivacy) => Promise<void>;
+  /** Hands an ad SDK's failed start to error reporting. */
+  readonly reportError: (error: unknown) => void;
 }
 
 /** The answer of the consent step; both undefined where the app asked none. */
@@ -67,7 +69,13 @@ export async function startConsentAndAds(deps: ConsentAndAdsDeps): Promise<Conse
   const consent = needsConsent(units) ? await runConsentFlow(deps.consent, device.platform, log) : undefined;
   const choices = consent === true ? await readChoices(deps) : undefined;
 
-  await deps.startAds(units, { consent, trackingAuthorized });
+  // The user's answer is settled by now: an ad SDK that breaks its start costs the ads, never the answer.
+  try {
+    await deps.startAds(units, { consent, trackingAuthorized });
+  } catch (error) {
+    log.write(`Ads start failed: ${errorText(error)}`);
+    deps.reportError(error);
+  }
   return { consent, choices };
 }
 

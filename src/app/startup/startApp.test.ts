@@ -196,11 +196,6 @@ describe('start-up', () => {
       { choices: new Error('no consent string') },
       ['Consent choices unreadable: no consent string'],
     ],
-    [
-      'an ad SDK breaks the start',
-      { startAds: () => Promise.reject(new Error('ad SDK crashed')) },
-      ['Consent and ads start failed: ad SDK crashed'],
-    ],
     ['Android runs without consent and ads', { device: { platform: 'android', androidSdkLevel: 19, buildDetails: 'old' } }, []],
   ] satisfies [string, Options, string[]][])('denies every kind of consent when %s', async (_case, options, lines) => {
     const firebase = new FakeFirebase();
@@ -217,16 +212,19 @@ describe('start-up', () => {
     expect(observers.all).toHaveLength(0);
   });
 
-  it('shows the app root and reports the error when the ads start breaks', async () => {
+  it("shows the app root, reports the error in one line and keeps the user's answer when the ads start breaks", async () => {
     const failure = new Error('ad SDK crashed');
+    const firebase = new FakeFirebase();
     const { calls, errorReporting, log } = await start({
+      firebase,
       startAds: async () => {
         throw failure;
       },
     });
-    expect(calls.slice(-4)).toEqual(['appRoot', 'flurry.start', 'v3-app-launch', 'errorReporting.scope']);
+    expect(calls.slice(-5)).toEqual(['firebase.start', 'appRoot', 'flurry.start', 'v3-app-launch', 'errorReporting.scope']);
     expect(errorReporting.exceptions).toEqual([{ error: failure, hint: undefined }]);
-    expect(log.lines).toContain('Consent and ads start failed: ad SDK crashed');
+    expect(log.lines).toEqual(['GDPR dialog value is true', 'Ads start failed: ad SDK crashed']);
+    expect(firebase.consent).toEqual({ analyticsStorage: true, adStorage: true, adUserData: true, adPersonalization: false });
   });
 
   it('hands errors that nothing caught to error reporting', async () => {

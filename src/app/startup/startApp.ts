@@ -85,6 +85,7 @@ export async function startApp(startup: Startup): Promise<void> {
         tracking: startup.ports.tracking,
         startEventService: used.startEventService,
         startAds: used.startAds,
+        reportError: (error) => errorReporting.captureException(error),
       }),
     firebase: startup.ports.firebase,
     showAppRoot: startup.showAppRoot,

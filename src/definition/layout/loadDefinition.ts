@@ -35,7 +35,7 @@ const KINDS_BY_LETTER: ReadonlyMap<string, ActivityKind> = new Map(
 export function loadDefinition(layout: DefinitionLayoutSource): AppDefinition {
   const index = parseLayoutJson(layout.index, 'index', isLayoutIndex);
   const { app, activities: columns } = index;
-  const themes = buildThemes(app.themes);
+  const themes = buildThemes(app.themes, app.deriveDarkColors === true);
   const appTheme = themes.get('app');
   if (!appTheme) throw new Error('The definition has no "app" theme');
   const shared = sharedRecordsOf(index.shared);

@@ -13,10 +13,16 @@ import mobileAds, {
   NativeMediaView,
 } from 'react-native-google-mobile-ads';
 
-import type { BannerViewProps, NativeAdHandle, NativeAdViewProps } from '@/platform/ads/types';
+import type {
+  BannerViewProps,
+  NativeAdHandle,
+  NativeAdViewProps,
+  NativeTextStyle,
+  NativeTextStyleName,
+} from '@/platform/ads/types';
 import { errorText } from '@/platform/log/errorText';
 
-import type { AdMobInterstitialEvents, AdMobNativeRequest, AdMobPort, NativeTextStyle, NativeTextStyleName } from './types';
+import type { AdMobInterstitialEvents, AdMobNativeRequest, AdMobPort } from './types';
 
 function createInterstitial(unitId: string, events: AdMobInterstitialEvents) {
   let ad: InterstitialAd | undefined;
@@ -76,8 +82,8 @@ function textStyle(style: NativeTextStyle): TextStyle {
 
 async function loadNativeAd(unitId: string, request: AdMobNativeRequest): Promise<NativeAdHandle> {
   const ad = await NativeAd.createForAdRequest(unitId);
-  const styleOf = (name: NativeTextStyleName) => textStyle(request.customOptions[name]);
-  function AdMobNativeAdView({ onImpression }: NativeAdViewProps) {
+  function AdMobNativeAdView({ onImpression, textStyles }: NativeAdViewProps) {
+    const styleOf = (name: NativeTextStyleName) => textStyle((textStyles ?? request.customOptions)[name]);
     useEffect(() => {
       const subscription = ad.addAdEventListener(NativeAdEventType.IMPRESSION, () => onImpression());
       return () => subscription.remove();

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { AdapterState, BannerViewProps, NativeAdHandle } from '@/platform/ads/types';
+import type { AdapterState, BannerViewProps, NativeAdHandle, NativeTextStyle, NativeTextStyleName } from '@/platform/ads/types';
 
 export interface AdMobInterstitialEvents {
   loaded(): void;
@@ -16,15 +16,6 @@ export interface AdMobInterstitial {
   load(): void;
   show(): void;
 }
-
-export interface NativeTextStyle {
-  readonly fontSize: number;
-  readonly color: string;
-  readonly backgroundColor: string;
-}
-
-export type NativeTextStyleName =
-  'headlineTextStyle' | 'advertiserTextStyle' | 'bodyTextStyle' | 'storeTextStyle' | 'priceTextStyle' | 'callToActionStyle';
 
 export interface AdMobNativeRequest {
   /** Names the layout that draws the ad. */

@@ -3,12 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AdNetwork } from '@/definition/records';
 
+import { useAppearance } from '../appearance/AppearanceContext';
+
 import { NETWORK_NAMES, simulateLoad } from './simulatedNetwork';
 import { STANDARD_BANNER_HEIGHT, type BannerViewProps } from './types';
 
 /** A plainly marked test banner of a simulated network; nothing at all when the network does not fill. */
 export function TestAdBanner({ network, unitId, onLoaded, onFailed, onImpression }: BannerViewProps & { network: AdNetwork }) {
   const [filled, setFilled] = useState(false);
+  const dark = useAppearance() === 'dark';
   useEffect(() => {
     let live = true;
     simulateLoad(network).then(
@@ -29,12 +32,12 @@ export function TestAdBanner({ network, unitId, onLoaded, onFailed, onImpression
   if (!filled) return null;
   return (
     <View
-      style={styles.banner}
+      style={[styles.banner, dark ? styles.darkBanner : null]}
       testID={`test-banner-${network}`}
       accessibilityLabel={`Test ad: ${NETWORK_NAMES[network]} banner`}
     >
       <Text style={styles.badge}>TEST AD</Text>
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={[styles.text, dark ? styles.darkText : null]} numberOfLines={1}>
         {NETWORK_NAMES[network]} banner
       </Text>
     </View>
@@ -63,4 +66,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   text: { color: '#37474F', fontSize: 14 },
+  // As the networks draw their banners in a dark app.
+  darkBanner: { backgroundColor: '#1E272C', borderTopColor: '#37474F' },
+  darkText: { color: '#CFD8DC' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AdNetwork } from '@/definition/records';
 
 import { NETWORK_NAMES, simulateLoad } from './simulatedNetwork';
-import type { NativeAdHandle, NativeAdViewProps } from './types';
+import type { NativeAdHandle, NativeAdViewProps, NativeTextStyleName } from './types';
 
 /** Loads a simulated native ad; it rejects when the network does not fill. */
 export async function loadTestNativeAd(network: AdNetwork, unitId: string): Promise<NativeAdHandle> {
@@ -15,7 +15,10 @@ export async function loadTestNativeAd(network: AdNetwork, unitId: string): Prom
   };
 }
 
-function TestNativeAd({ network, unitId, onImpression }: NativeAdViewProps & { network: AdNetwork; unitId: string }) {
+function TestNativeAd({ network, unitId, onImpression, textStyles }: NativeAdViewProps & { network: AdNetwork; unitId: string }) {
+  // Drawn as an AdMob ad is: on its card, in the theme's colours as drawn now.
+  const color = (name: NativeTextStyleName) => (textStyles ? { color: textStyles[name].color } : null);
+  const action = textStyles?.callToActionStyle;
   useEffect(() => {
     onImpression();
     // One impression per shown ad.
@@ -29,21 +32,21 @@ function TestNativeAd({ network, unitId, onImpression }: NativeAdViewProps & { n
     >
       <View style={styles.row}>
         <Text style={styles.badge}>TEST AD</Text>
-        <Text style={styles.advertiser}>{NETWORK_NAMES[network]}</Text>
+        <Text style={[styles.advertiser, color('advertiserTextStyle')]}>{NETWORK_NAMES[network]}</Text>
       </View>
-      <Text style={styles.headline}>Native test ad</Text>
-      <Text style={styles.body} numberOfLines={2}>
+      <Text style={[styles.headline, color('headlineTextStyle')]}>Native test ad</Text>
+      <Text style={[styles.body, color('bodyTextStyle')]} numberOfLines={2}>
         Simulated by the preview · unit {unitId || 'none'}
       </Text>
-      <View style={styles.action}>
-        <Text style={styles.actionText}>Learn more</Text>
+      <View style={[styles.action, action ? { backgroundColor: action.backgroundColor } : null]}>
+        <Text style={[styles.actionText, action ? { color: action.color } : null]}>Learn more</Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, padding: 12, backgroundColor: '#FAFAFA', justifyContent: 'center' },
+  card: { flex: 1, padding: 12, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     backgroundColor: '#FFC107',

@@ -22,9 +22,20 @@ export interface BannerViewProps {
   readonly onImpression: () => void;
 }
 
+export interface NativeTextStyle {
+  readonly fontSize: number;
+  readonly color: string;
+  readonly backgroundColor: string;
+}
+
+export type NativeTextStyleName =
+  'headlineTextStyle' | 'advertiserTextStyle' | 'bodyTextStyle' | 'storeTextStyle' | 'priceTextStyle' | 'callToActionStyle';
+
 export interface NativeAdViewProps {
   readonly onImpression: () => void;
   readonly onFailed: (reason: string) => void;
+  /** The texts in the theme's colours as drawn now (light or dark), over those the ad was loaded with. */
+  readonly textStyles?: Readonly<Record<NativeTextStyleName, NativeTextStyle>>;
 }
 
 /** A loaded native ad and the view that draws it. */

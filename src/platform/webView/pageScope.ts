@@ -1,3 +1,5 @@
+import { joinedPath, readPath } from '@/definition/pathRule';
+
 import type { WebViewLoadError } from './types';
 
 /** The runtime's own files beside the app's pages (the built-in error page). */
@@ -23,8 +25,10 @@ export function outsidePageScope(url: string, root: string, initialAssetPath: st
   const refused = { url, code: -10, message: 'net::ERR_ACCESS_DENIED' };
   const underRoot = parsed.protocol === top.protocol && parsed.host === top.host && parsed.pathname.startsWith(top.pathname);
   if (!underRoot) return parsed.protocol === 'file:' ? refused : undefined;
-  const path = normalisedPath(parsed.pathname.slice(top.pathname.length));
-  if (path === undefined) return refused;
+  // Read as the servers read it; a ".." above the top is refused here rather than dropped.
+  const reading = readPath(parsed.pathname.slice(top.pathname.length), { decode: true });
+  if (!reading.ok || reading.climbsOut) return refused;
+  const path = joinedPath(reading);
   const folder = pageFolder(initialAssetPath);
   return path.startsWith(folder) || path.startsWith(RUNTIME_ASSETS) ? undefined : refused;
 }
@@ -33,24 +37,4 @@ export function outsidePageScope(url: string, root: string, initialAssetPath: st
 export function pageFolder(assetPath: string): string {
   const [top, page] = assetPath.split('/');
   return top === 'downloaded_assets' && page ? `${top}/${page}/` : RUNTIME_ASSETS;
-}
-
-/** The decoded path with "." and ".." segments applied; undefined when it climbs above the top. */
-function normalisedPath(encoded: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(encoded);
-  } catch {
-    return undefined;
-  }
-  const segments: string[] = [];
-  for (const segment of decoded.split(/[/\\]/)) {
-    if (segment === '..') {
-      if (segments.length === 0) return undefined;
-      segments.pop();
-    } else if (segment !== '.') {
-      segments.push(segment);
-    }
-  }
-  return segments.join('/');
 }

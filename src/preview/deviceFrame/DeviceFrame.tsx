@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type FormEvent, type RefObject } from 'react';
 
 import type { ActivitySummary } from '@/definition/records';
+import { PREVIEW_APPEARANCE_KEY, systemAppearance } from '@/platform/appearance/appearance';
+import type { Appearance } from '@/platform/appearance/types';
 
 import { APP_FRAME_ATTRIBUTE } from './opensDeviceFrame';
 import { DEVICES, deviceById, fitScale, frameSize, type Orientation, type Size } from './devices';
@@ -74,6 +76,14 @@ export function DeviceFrame({ activities }: { activities: readonly ActivitySumma
 
   useEffect(() => sessionStorage.setItem(CHOICE_KEY, JSON.stringify(choice)), [choice]);
 
+  // Starts as the browser is (or as chosen before in this tab); the app in the frame hears the change at once.
+  const [appearance, setAppearance] = useState<Appearance>(() => systemAppearance.current());
+  const toggleAppearance = () => {
+    const next = appearance === 'dark' ? 'light' : 'dark';
+    sessionStorage.setItem(PREVIEW_APPEARANCE_KEY, next);
+    setAppearance(next);
+  };
+
   const size = frameSize(deviceById(choice.deviceId), choice.orientation);
   const scale = fitScale(size, space, MARGIN);
 
@@ -136,6 +146,16 @@ export function DeviceFrame({ activities }: { activities: readonly ActivitySumma
         >
           <span aria-hidden="true">⟳ </span>
           {`Rotate to ${rotateTo}`}
+        </button>
+        <button
+          type="button"
+          className="preview-control preview-button"
+          aria-pressed={appearance === 'dark'}
+          title="Draw the app as the phone does in dark mode"
+          onClick={toggleAppearance}
+        >
+          <span aria-hidden="true">{appearance === 'dark' ? '☾ ' : '☀ '}</span>
+          Dark
         </button>
         <label className="preview-field">
           <span className="preview-label">Activity</span>
@@ -244,6 +264,7 @@ const TOOLBAR_CSS = `
 .preview-button { cursor: pointer; background: linear-gradient(#fff, #eef0f3); }
 .preview-button:hover { background: #e4e8ed; border-color: #7d8791; }
 .preview-button:active { background: #d6dbe1; }
+.preview-button[aria-pressed='true'] { background: #1d2126; border-color: #1d2126; color: #fff; }
 .preview-picker { max-width: 180px; }
 .preview-route { width: 200px; font-family: ui-monospace, monospace; }
 .preview-scale { padding: 2px 8px; border-radius: 10px; background: #e0e7ff; color: #1e3a8a; font-variant-numeric: tabular-nums; }

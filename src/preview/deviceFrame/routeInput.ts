@@ -1,3 +1,5 @@
+import { readPath } from '@/definition/pathRule';
+
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 /** Longer routes than this are no route of an app; the servers refuse such addresses. */
 export const LONGEST_ROUTE = 8 * 1024;
@@ -42,22 +44,11 @@ export function routeFromInput(text: string, origin: string): string | undefined
 
 /**
  * Whether the servers answer `pathname` with a file of the app's folders, or
- * refuse it: decoded once, then its repeated slashes made one and its dot
- * segments applied, as they read it ("..%2f", "%3f/..", "%64ownloaded_assets"
- * included). One that cannot be decoded opens nothing.
+ * refuse it: read as they read it, by the one path rule ("..%2f", "%3f/..",
+ * "%64ownloaded_assets" included; a ".." at the top stays at the top). One
+ * that the rule refuses opens nothing.
  */
 function servesFile(pathname: string): boolean {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return true;
-  }
-  if (decoded.includes('\\') || decoded.includes('\0')) return true;
-  const segments: string[] = [];
-  for (const segment of decoded.split('/')) {
-    if (segment === '..') segments.pop();
-    else if (segment !== '' && segment !== '.') segments.push(segment);
-  }
-  return SERVED_FOLDER.test(`/${segments.join('/')}`);
+  const reading = readPath(pathname, { decode: true });
+  return !reading.ok || SERVED_FOLDER.test(`/${reading.segments.join('/')}`);
 }

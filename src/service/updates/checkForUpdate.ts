@@ -13,6 +13,7 @@ import { decodeBase64, PUBLIC_KEY_BYTES, SIGNATURE_BYTES, verifyEd25519 } from '
 import { parseManifest, parseSignedManifest, type PackageManifest } from './packageFormat';
 import { DEFINITION_FILE, manifestUrl, RUNTIME_FORMAT_VERSION } from './packageLayout';
 import { Refusal } from './refusal';
+import { takesRollout, type RolloutPorts } from './rollout';
 import { sizeLimitFault, sizeLimitsOf } from './sizeLimits';
 import { stageFiles, type HeldFiles } from './stageFiles';
 import type { UpdateSettings } from '@/definition/contentUpdateSettings';
@@ -39,7 +40,7 @@ export const MANIFEST_MAX_BYTES = 4 * 1024 * 1024;
 export const FIRST_RETRY_MS = 60_000;
 export const LONGEST_RETRY_MS = 12 * 60 * 60_000;
 
-export interface UpdatePorts {
+export interface UpdatePorts extends RolloutPorts {
   readonly store: PackageStore;
   readonly http: HttpBytesClient;
   readonly log: Log;
@@ -73,6 +74,12 @@ export async function checkForUpdate(ports: UpdatePorts, target: UpdateTarget): 
     if (!(await isNewer(ports, manifest, target))) return;
     const tooLarge = sizeLimitFault(manifest.files, sizeLimitsOf(target.settings));
     if (tooLarge) throw new Refusal(tooLarge, true);
+    if (!(await takesRollout(ports, manifest.rollout))) {
+      log.write(
+        `Content update ${sequence} goes to ${manifest.rollout} % of installs; this one takes it once the rollout widens`,
+      );
+      return;
+    }
     if (await waitsForRetry(ports, manifest.sequence)) return;
     await stagePackage(ports, target.settings.url, manifest);
     log.write(`Content update ${manifest.sequence} is ready; it shows at the next start`);

@@ -1,12 +1,16 @@
 import { z } from 'zod';
 
-import { DEFINITION_FILE, isChannel, isPackagePath } from './packageLayout';
+import { packagePathFault, pathClashes, rolloutFault, sequenceFault } from './manifestRules';
+import { DEFINITION_FILE, isChannel } from './packageLayout';
 
 const SHA256_HEX = /^[0-9a-f]{64}$/;
 
 const packageFile = z
   .object({
-    path: z.string().refine(isPackagePath, 'must be a path inside the package'),
+    path: z.string().superRefine((path, context) => {
+      const fault = packagePathFault(path);
+      if (fault) context.addIssue({ code: 'custom', message: `must be a path inside the package: it ${fault}` });
+    }),
     size: z.number().int().min(0),
     sha256: z.string().regex(SHA256_HEX, 'must be 64 lower-case hexadecimal digits'),
   })
@@ -16,14 +20,28 @@ const manifestSchema = z
   .object({
     packageId: z.string().min(1),
     channel: z.string().refine(isChannel, 'must be a channel name'),
-    sequence: z.number().int().min(1).max(Number.MAX_SAFE_INTEGER),
+    sequence: z.number().superRefine((sequence, context) => {
+      const fault = sequenceFault(sequence);
+      if (fault) context.addIssue({ code: 'custom', message: fault });
+    }),
     formatVersion: z.number().int().min(1),
     publishedAt: z.string(),
+    /** The percentage of installs that take the package; absent: all of them. */
+    rollout: z
+      .number()
+      .superRefine((percent, context) => {
+        const fault = rolloutFault(percent);
+        if (fault) context.addIssue({ code: 'custom', message: fault });
+      })
+      .optional(),
     files: z.array(packageFile).min(1),
   })
   .strict()
   .refine((manifest) => manifest.files.some((file) => file.path === DEFINITION_FILE), 'must list definition.json')
-  .refine((manifest) => new Set(manifest.files.map((file) => file.path)).size === manifest.files.length, 'lists a path twice');
+  .superRefine((manifest, context) => {
+    const [clash] = pathClashes(manifest.files.map((file) => file.path));
+    if (clash) context.addIssue({ code: 'custom', path: ['files'], message: `name one file twice: ${clash}` });
+  });
 
 const envelopeSchema = z
   .object({

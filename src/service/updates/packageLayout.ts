@@ -24,15 +24,6 @@ export function fileUrl(baseUrl: string, sha256: string): string {
 const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
 
 const CHANNEL = /^[a-z0-9][a-z0-9._-]{0,63}$/;
-// A package holds the definition, the app's files and the runtime's own page assets.
-const PACKAGE_PATH = /^(definition\.json|(downloaded_assets|assets)\/[^\\]+)$/;
-
-/** A path inside a package that cannot leave the package's folder. */
-export function isPackagePath(path: string): boolean {
-  if (!PACKAGE_PATH.test(path) || path.length > 1024) return false;
-  return path.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..' && !segment.includes('%'));
-}
-
 export function isChannel(channel: string): boolean {
   return CHANNEL.test(channel);
 }

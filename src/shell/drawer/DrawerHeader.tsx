@@ -6,7 +6,9 @@ import { toCssColor } from '@/definition/colors';
 import { startAligned } from '@/platform/layoutDirection/startAligned';
 import { motionDuration, useReducedMotion } from '@/platform/motion/reducedMotion';
 import { useServices } from '@/shell/ServicesContext';
+import { useAppTheme } from '@/shell/theme/ActivityThemeContext';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';
+import { appBarColor } from '@/shell/theme/themeStyles';
 
 const HEADER_HEIGHT = 160;
 const CHANGE_MS = 250;
@@ -14,7 +16,10 @@ const CHANGE_MS = 250;
 /** The drawer's header: its colour and image, with the title and subtitle at its bottom. */
 export function DrawerHeader() {
   const { definition, ports } = useServices();
-  const { drawer, theme } = definition;
+  const { drawer } = definition;
+  const theme = useAppTheme();
+  // In dark mode the header takes the dark app bar's colour, which the dark foreground is chosen to read on.
+  const headerColor = theme === definition.theme ? drawer.headerColor : appBarColor(theme);
   const insets = useSafeAreaInsets();
   const textStyle = useTextStyle();
   const image = drawer.headerImage ? ports.assets.imageSource(drawer.headerImage) : undefined;
@@ -26,7 +31,7 @@ export function DrawerHeader() {
     <View
       style={[
         styles.header,
-        { height: HEADER_HEIGHT + insets.top, paddingTop: 16 + insets.top, backgroundColor: toCssColor(drawer.headerColor) },
+        { height: HEADER_HEIGHT + insets.top, paddingTop: 16 + insets.top, backgroundColor: toCssColor(headerColor) },
       ]}
       testID="drawer-header"
     >

@@ -11,12 +11,15 @@ import {
 } from 'react';
 import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { toCssColor } from '@/definition/colors';
 import { onEscapeKey } from '@/platform/keyboard/escapeKey';
 import { keepFocusWithin } from '@/platform/keyboard/keepFocusWithin';
 import { isRightToLeft } from '@/platform/layoutDirection/layoutDirection';
 import { suspendTextSelection } from '@/platform/textSelection/suspendTextSelection';
 import { MaterialIcon } from '@/shell/icons/MaterialIcon';
 import { useAnimatedSwitch } from '@/shell/frame/useAnimatedSwitch';
+import { useAppTheme } from '@/shell/theme/ActivityThemeContext';
+import { surfaceColor } from '@/definition/darkColors';
 
 import { DrawerContent } from './DrawerContent';
 
@@ -170,6 +173,7 @@ export function DrawerHost({ children, edgeButton = false }: { children: ReactNo
     }),
   );
 
+  const panelColor = toCssColor(surfaceColor(useAppTheme()));
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth * leading, 0] });
 
   return (
@@ -190,7 +194,7 @@ export function DrawerHost({ children, edgeButton = false }: { children: ReactNo
           </Animated.View>
           <Animated.View
             ref={panel}
-            style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
+            style={[styles.panel, { width: panelWidth, backgroundColor: panelColor, transform: [{ translateX }] }]}
             role="dialog"
             aria-modal
             aria-label="Navigation menu"
@@ -248,7 +252,6 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     start: 0,
-    backgroundColor: 'white',
     boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.3)',
   },
 });

@@ -7,6 +7,7 @@ import { fixtureDefinition, fixtureSource, PAGE_A, PAGE_B, themeSource } from '@
 import { fakeServices } from '@/testing/fakeServices';
 import { renderWithServices } from '@/testing/renderWithServices';
 
+import { AppearanceProvider } from '@/platform/appearance/AppearanceContext';
 import { AppFontsProvider } from '@/shell/theme/AppFontsProvider';
 
 import { ActivityFrame } from './ActivityFrame';
@@ -72,6 +73,39 @@ describe('the activity frame', () => {
     unmount();
     renderFrame(themed.entry(PAGE_B)?.config as ActivityConfig, services);
     expect(await screen.findByTestId('activity-frame')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 1)' });
+  });
+
+  it.each([
+    ['its dark colours in dark mode', 'dark', true, 'rgba(18, 18, 18, 1)', 'rgba(38, 50, 56, 1)'],
+    ['its light colours in light mode', 'light', true, 'rgba(245, 245, 245, 1)', 'rgba(21, 101, 192, 1)'],
+    ['its light colours in dark mode when it has no dark ones', 'dark', false, 'rgba(245, 245, 245, 1)', 'rgba(21, 101, 192, 1)'],
+  ] as const)('draws a theme in %s: screen, app bar and drawer', async (_, appearance, withDark, screenColor, barColor) => {
+    const dark = {
+      primaryColor: '0xFF90CAF9',
+      accentColor: '0xFFFFCC80',
+      appBarColor: '0xFF263238',
+      appBarForegroundColor: '0xFFFFFFFF',
+      screenBackgroundColor: '0xFF121212',
+    };
+    const themed = fixtureDefinition({ themes: { app: withDark ? { ...themeSource, dark } : themeSource } });
+    renderWithServices(
+      <AppearanceProvider appearance={appearance}>
+        <ActivityFrame config={{ ...(themed.entry(PAGE_A)?.config as ActivityConfig), navigationKind: 'drawer' }}>
+          <Text>content</Text>
+        </ActivityFrame>
+      </AppearanceProvider>,
+      fakeServices(themed),
+    );
+    expect(await screen.findByTestId('activity-frame')).toHaveStyle({ backgroundColor: screenColor });
+    expect(screen.getByTestId('app-bar')).toHaveStyle({ backgroundColor: barColor });
+    fireEvent.press(screen.getByTestId('drawer-button'));
+    // The header takes the dark bar's colour in dark mode, and the drawer's own header colour otherwise.
+    expect(screen.getByTestId('drawer-header')).toHaveStyle({
+      backgroundColor: appearance === 'dark' && withDark ? barColor : 'rgba(21, 101, 192, 1)',
+    });
+    expect(screen.getByTestId('drawer')).toHaveStyle({
+      backgroundColor: withDark && appearance === 'dark' ? 'rgba(47, 47, 47, 1)' : 'rgba(255, 255, 255, 1)',
+    });
   });
 
   it('puts four or more actions after the second into the overflow menu, which runs the picked one', async () => {

@@ -1,12 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { toCssColor } from '@/definition/colors';
+import { over, toCssColor } from '@/definition/colors';
+import { isDarkColor } from '@/definition/darkColors';
 import type { ActivityConfig } from '@/definition/records';
 import { BannerSlot } from '@/ads/banner/BannerSlot';
 import { bannerSlotHeight } from '@/ads/banner/bannerSlotHeight';
+import { setFocusRingColors } from '@/platform/focusRing/installFocusRing';
 import { ScreenTransition } from '@/platform/motion/ScreenTransition';
 import { DrawerHost } from '@/shell/drawer/DrawerHost';
 import { PromotionOverlay } from '@/shell/promotion/PromotionOverlay';
@@ -14,7 +16,8 @@ import { usePushedAfterLaunch } from '@/shell/routes/LaunchContext';
 import { ScreenSearchProvider, useScreenSearch } from '@/shell/search/ScreenSearch';
 import { SearchResults } from '@/shell/search/SearchResults';
 import { useServices } from '@/shell/ServicesContext';
-import { ActivityThemeProvider } from '@/shell/theme/ActivityThemeContext';
+import { ActivityThemeProvider, useThemeInAppearance } from '@/shell/theme/ActivityThemeContext';
+import { appBarColor, focusRingColors } from '@/shell/theme/themeStyles';
 
 import { AppBar } from './AppBar';
 import { CrossFade } from './CrossFade';
@@ -36,7 +39,7 @@ export function ActivityFrame({
   ownAppBar?: boolean;
 }) {
   const { definition, ports } = useServices();
-  const theme = config.theme ?? definition.theme;
+  const theme = useThemeInAppearance(config.theme ?? definition.theme);
   const background = config.backgroundImage ? ports.assets.imageSource(config.backgroundImage) : undefined;
   const focused = useIsFocused();
   const pushed = usePushedAfterLaunch();
@@ -74,6 +77,20 @@ export function ActivityFrame({
       ) : null}
     </View>
   );
+
+  // The status bar's icons are drawn light or dark for what lies under them: the app bar, else the screen.
+  const screenColor = over(theme.screenBackgroundColor, 0xffffffff);
+  const underStatusBar = config.appBarShown ? over(appBarColor(theme), screenColor) : screenColor;
+  const barStyle = isDarkColor(underStatusBar) ? 'light-content' : 'dark-content';
+  useEffect(() => {
+    if (focused) StatusBar.setBarStyle(barStyle, true);
+  }, [focused, barStyle]);
+  // The keyboard's focus ring takes the colours of the screen on top.
+  useEffect(() => {
+    if (!focused) return;
+    const ring = focusRingColors(theme);
+    setFocusRingColors(toCssColor(ring.outer), toCssColor(ring.inner));
+  }, [focused, theme]);
 
   return (
     <ActivityThemeProvider theme={theme}>

@@ -1,7 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { toCssColor } from '@/definition/colors';
 import { MaterialIcon } from '@/shell/icons/MaterialIcon';
+import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
+import { surfaceColor } from '@/definition/darkColors';
+import { inkOn } from '@/shell/theme/themeStyles';
 
 export interface PopupMenuEntry {
   readonly key: string;
@@ -44,6 +48,8 @@ export function PopupMenu<Entry extends PopupMenuEntry>({
   const [menuHeight, setMenuHeight] = useState(0);
   const window = useWindowDimensions();
   const close = () => setPosition(null);
+  const surface = surfaceColor(useActivityTheme());
+  const ink = inkOn(surface, 0.87);
 
   const open = () => {
     // Open at once at the window's edge, then move over the button once it is measured.
@@ -58,7 +64,12 @@ export function PopupMenu<Entry extends PopupMenuEntry>({
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close menu" />
         {position ? (
           <View
-            style={[styles.menu, position.horizontal, { top: keptOnScreen(position.top, menuHeight, window.height) }]}
+            style={[
+              styles.menu,
+              { backgroundColor: toCssColor(surface) },
+              position.horizontal,
+              { top: keptOnScreen(position.top, menuHeight, window.height) },
+            ]}
             onLayout={(event) => setMenuHeight(event.nativeEvent.layout.height)}
             accessibilityRole="menu"
             testID={testID}
@@ -75,8 +86,8 @@ export function PopupMenu<Entry extends PopupMenuEntry>({
                   onPick(entry);
                 }}
               >
-                <Text style={styles.entryText}>{entry.label}</Text>
-                {entry.selected ? <MaterialIcon name="check" size={18} color="#333" /> : null}
+                <Text style={[styles.entryText, { color: ink }]}>{entry.label}</Text>
+                {entry.selected ? <MaterialIcon name="check" size={18} color={ink} /> : null}
               </Pressable>
             ))}
           </View>
@@ -106,7 +117,6 @@ function keptOnScreen(top: number, height: number, screenHeight: number): number
 const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
-    backgroundColor: 'white',
     borderRadius: 4,
     paddingVertical: 8,
     minWidth: 160,
@@ -119,5 +129,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  entryText: { fontSize: 15, color: '#222' },
+  entryText: { fontSize: 15 },
 });

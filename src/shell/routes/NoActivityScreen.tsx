@@ -5,7 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { toCssColor } from '@/definition/colors';
 import type { ActivitySummary, AppDefinition } from '@/definition/records';
 import { useServices } from '@/shell/ServicesContext';
+import { useAppTheme } from '@/shell/theme/ActivityThemeContext';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';
+import { filledButtonColors } from '@/shell/theme/themeStyles';
 
 import { ACTIVITY_ROUTE } from './activityRoute';
 import { useSignalPainted } from './startSignals';
@@ -20,7 +22,8 @@ export function NoActivityScreen({ routePath }: { routePath: string }) {
   const { definition } = useServices();
   const navigation = useNavigation();
   const textStyle = useTextStyle();
-  const { theme } = definition;
+  const theme = useAppTheme();
+  const button = filledButtonColors(theme);
   const near = closeInCase(definition, routePath);
   const open = (path: string) =>
     navigation.dispatch(
@@ -32,8 +35,8 @@ export function NoActivityScreen({ routePath }: { routePath: string }) {
         ],
       }),
     );
-  const buttonStyle = [styles.button, { backgroundColor: toCssColor(theme.primaryColor) }];
-  const buttonText = textStyle(theme.textStyles.body, theme.appBarForegroundColor);
+  const buttonStyle = [styles.button, { backgroundColor: toCssColor(button.fill) }];
+  const buttonText = textStyle(theme.textStyles.body, button.label);
   return (
     <SafeAreaView
       style={[styles.screen, { backgroundColor: toCssColor(theme.screenBackgroundColor) }]}

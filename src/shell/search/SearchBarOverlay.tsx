@@ -3,7 +3,6 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { toCssColor } from '@/definition/colors';
 import { isRightToLeft } from '@/platform/layoutDirection/layoutDirection';
 import { IconButton } from '@/shell/frame/IconButton';
-import { useDefinition } from '@/shell/ServicesContext';
 import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';
 import { appBarColor } from '@/shell/theme/themeStyles';
@@ -15,7 +14,7 @@ const BAR_HEIGHT = 56;
 /** The search bar laid over the app bar, below the status bar, while it is open. */
 export function SearchBarOverlay({ top }: { top: number }) {
   const search = useScreenSearch();
-  const theme = useActivityTheme(useDefinition().theme);
+  const theme = useActivityTheme();
   const textStyle = useTextStyle();
   if (!search.barOpen) return null;
 

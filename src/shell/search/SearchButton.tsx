@@ -1,6 +1,5 @@
 import { toCssColor } from '@/definition/colors';
 import { IconButton } from '@/shell/frame/IconButton';
-import { useDefinition } from '@/shell/ServicesContext';
 import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
 
 import { useScreenSearch } from './ScreenSearch';
@@ -8,7 +7,7 @@ import { useScreenSearch } from './ScreenSearch';
 /** The control in the app bar that opens the search bar, on screens that offer search. */
 export function SearchButton() {
   const search = useScreenSearch();
-  const theme = useActivityTheme(useDefinition().theme);
+  const theme = useActivityTheme();
   if (!search.available) return null;
   return (
     <IconButton

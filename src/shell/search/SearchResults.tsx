@@ -18,7 +18,6 @@ import type { ActivitySummary } from '@/definition/records';
 import { startAligned } from '@/platform/layoutDirection/startAligned';
 import { PRESSED_AT_ONCE } from '@/platform/press/pressTiming';
 import { useOpenListedActivity } from '@/shell/navigation/useOpenActivity';
-import { useDefinition } from '@/shell/ServicesContext';
 import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';
 
@@ -39,7 +38,7 @@ const ROWS_TOP = LIST_PADDING + PROGRESS_GAP;
  */
 export function SearchResults({ band }: { band?: VisibleBand }) {
   const { state } = useScreenSearch();
-  const theme = useActivityTheme(useDefinition().theme);
+  const theme = useActivityTheme();
   const textStyle = useTextStyle();
   const openActivity = useOpenListedActivity();
   const body = textStyle(theme.textStyles.body);

@@ -1,7 +1,11 @@
-import { alphaOf, toCssColor } from '@/definition/colors';
+import { alphaOf, contrastRatio, over, toCssColor } from '@/definition/colors';
+import { isDarkColor } from '@/definition/darkColors';
+import { legibleTextColor } from '@/definition/legibleColor';
 import type { Argb, TextStyle, Theme } from '@/definition/records';
 
 import { fontFaceFor, isKnownFontFamily, unknownFontFamilyMessage } from '@/definition/fontFaces';
+
+const WHITE = 0xffffffff;
 
 export interface TextStyleProps {
   fontFamily?: string;
@@ -56,3 +60,28 @@ export function elevationShadow(elevation: number): string | undefined {
   if (elevation <= 0) return undefined;
   return `0px ${Math.round(elevation / 2)}px ${elevation}px rgba(0, 0, 0, 0.3)`;
 }
+
+/** Lines, tints and quiet icons on `surface`: black on a light one, white on a dark one, at `share` strength. */
+export function inkOn(surface: Argb, share: number): string {
+  const ink = isDarkColor(surface) ? '255, 255, 255' : '0, 0, 0';
+  return `rgba(${ink}, ${share})`;
+}
+
+/** A filled button in the theme's colours: the primary colour, and its label in the bar's foreground where that reads on it. */
+export function filledButtonColors(theme: Theme): { fill: Argb; label: Argb } {
+  const fill = over(theme.primaryColor, over(theme.screenBackgroundColor, WHITE));
+  return { fill, label: legibleTextColor(theme.appBarForegroundColor, fill) };
+}
+
+/**
+ * The keyboard focus ring of a screen in this theme: the primary colour, and
+ * inside it white or near-black, whichever stands out from it (one of the two
+ * always does by more than 4.5:1).
+ */
+export function focusRingColors(theme: Theme): { outer: Argb; inner: Argb } {
+  const outer = over(theme.primaryColor, over(theme.screenBackgroundColor, WHITE));
+  const inner = contrastRatio(outer, WHITE) >= contrastRatio(outer, NEAR_BLACK) ? WHITE : NEAR_BLACK;
+  return { outer, inner };
+}
+
+const NEAR_BLACK = 0xff121212;

@@ -8,6 +8,8 @@ import { FakeClock } from '@/platform/clock/fakeClock';
 import { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
 import { FakeLog } from '@/platform/log/fakeLog';
 import { FakePackageStore } from '@/platform/packageStore/fakePackageStore';
+import { FakePreferences } from '@/platform/preferences/fakePreferences';
+import { FakeRandom } from '@/platform/random/fakeRandom';
 
 import { checkForUpdate } from '../checkForUpdate';
 import { openContent, type AppContent } from '../openContent';
@@ -27,12 +29,13 @@ export function setUp(publicKeys = [key.publicKey]) {
   const log = new FakeLog();
   const errorReporter = new FakeErrorReporter();
   const target = { settings: { url: BASE_URL, channel: CHANNEL, publicKeys }, packageId: PACKAGE_ID, embeddedSequence: EMBEDDED };
-  const ports = { store, http: host, log, clock };
+  const preferences = new FakePreferences();
+  const ports = { store, http: host, log, clock, preferences, random: new FakeRandom() };
   /** An update check, with the app's update settings or some of them changed. */
   const check = (settings: Partial<UpdateSettings> = {}) =>
     checkForUpdate(ports, { ...target, settings: { ...target.settings, ...settings } });
   const start = (embeddedSequence = EMBEDDED) => openContent({ store, log, errorReporter, embeddedSequence });
-  return { store, host, log, errorReporter, clock, check, start };
+  return { store, host, log, errorReporter, clock, preferences, check, start };
 }
 
 export type UpdateApp = ReturnType<typeof setUp>;

@@ -32,6 +32,10 @@ class SdkSettings : Record {
 class MetaAudienceNetworkModule : Module() {
   // One interstitial at a time: a load replaces (and destroys) the previous ad.
   private var interstitial: InterstitialAd? = null
+  // Native ads still loading; destroyed at teardown, so that none lands in the store afterwards.
+  private val nativeLoads = mutableSetOf<NativeAd>()
+  // Set at teardown: SDK callbacks that still arrive send nothing to a module that is gone.
+  @Volatile private var destroyed = false
   private val mainHandler = Handler(Looper.getMainLooper())
 
   private val context: Context
@@ -111,15 +115,19 @@ class MetaAudienceNetworkModule : Module() {
     AsyncFunction("loadNativeAd") { placementId: String, promise: Promise ->
       val ad = NativeAd(adContext, placementId)
       var adId: String? = null
+      nativeLoads.add(ad)
       ad.loadAd(
         ad.buildLoadAdConfig().withAdListener(object : NativeAdListener {
           override fun onAdLoaded(loaded: Ad?) {
+            // Not among the loads any more: teardown destroyed it.
+            if (!nativeLoads.remove(ad)) return
             val id = NativeAdStore.put(ad)
             adId = id
             promise.resolve(nativeAdFields(id, ad))
           }
 
           override fun onError(failed: Ad?, error: AdError?) {
+            if (!nativeLoads.remove(ad)) return
             ad.destroy()
             promise.reject("ERR_LOAD", "${error?.errorCode ?: -1}: ${error?.errorMessage ?: "unknown error"}", null)
           }
@@ -127,11 +135,11 @@ class MetaAudienceNetworkModule : Module() {
           override fun onMediaDownloaded(loaded: Ad?) {}
 
           override fun onAdClicked(clicked: Ad?) {
-            adId?.let { sendEvent("onNativeAdClicked", mapOf("adId" to it)) }
+            adId?.let { sendAlive("onNativeAdClicked", mapOf("adId" to it)) }
           }
 
           override fun onLoggingImpression(shown: Ad?) {
-            adId?.let { sendEvent("onNativeAdImpression", mapOf("adId" to it)) }
+            adId?.let { sendAlive("onNativeAdImpression", mapOf("adId" to it)) }
           }
         }).build()
       )
@@ -144,10 +152,16 @@ class MetaAudienceNetworkModule : Module() {
       }
     }.runOnQueue(Queues.MAIN)
 
+    // The module goes with its JavaScript (a reload, the app's end): the delayed show is cancelled,
+    // and the ads that it loaded, still loading or kept in the store are destroyed.
     OnDestroy {
+      destroyed = true
+      mainHandler.removeCallbacksAndMessages(null)
       mainHandler.post {
         interstitial?.destroy()
         interstitial = null
+        for (ad in nativeLoads) ad.destroy()
+        nativeLoads.clear()
         NativeAdStore.clear()
       }
     }
@@ -171,7 +185,7 @@ class MetaAudienceNetworkModule : Module() {
     override fun onAdLoaded(loaded: Ad?) = send("onInterstitialLoaded", placementId)
 
     override fun onError(failed: Ad?, error: AdError?) {
-      sendEvent(
+      sendAlive(
         "onInterstitialError",
         mapOf(
           "placementId" to placementId,
@@ -209,7 +223,11 @@ class MetaAudienceNetworkModule : Module() {
   }
 
   private fun send(event: String, placementId: String) {
-    sendEvent(event, mapOf("placementId" to placementId))
+    sendAlive(event, mapOf("placementId" to placementId))
+  }
+
+  private fun sendAlive(event: String, body: Map<String, Any?>) {
+    if (!destroyed) sendEvent(event, body)
   }
 
   private fun nativeAdFields(adId: String, ad: NativeAd): Map<String, Any?> = mapOf(

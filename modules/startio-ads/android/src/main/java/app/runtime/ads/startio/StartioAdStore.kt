@@ -16,4 +16,9 @@ internal object StartioAdStore {
   fun get(id: String): NativeAdDetails? = ads[id]
 
   fun remove(id: String): NativeAdDetails? = ads.remove(id)
+
+  fun clear() {
+    for (details in ads.values) details.unregisterView()
+    ads.clear()
+  }
 }

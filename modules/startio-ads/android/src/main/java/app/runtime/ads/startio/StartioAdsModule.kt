@@ -1,6 +1,8 @@
 package app.runtime.ads.startio
 
 import android.content.Context
+import android.os.Handler
+import android.os.Looper
 import com.startapp.sdk.adsbase.Ad
 import com.startapp.sdk.adsbase.StartAppAd
 import com.startapp.sdk.adsbase.StartAppSDK
@@ -28,6 +30,10 @@ class StartioSettings : Record {
  * Every call runs on the main thread; a failure rejects the promise.
  */
 class StartioAdsModule : Module() {
+  // Set at teardown: a load that completes afterwards keeps nothing.
+  @Volatile private var destroyed = false
+  private val mainHandler = Handler(Looper.getMainLooper())
+
   private val context: Context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
 
@@ -56,7 +62,7 @@ class StartioAdsModule : Module() {
         override fun onReceiveAd(ad: Ad) {
           // Start.io's demo and adapter check the list for null as well as for empty.
           val details = nativeAd.nativeAds?.firstOrNull()
-          if (details == null) {
+          if (details == null || destroyed) {
             promise.resolve(null)
             return
           }
@@ -82,6 +88,12 @@ class StartioAdsModule : Module() {
     AsyncFunction("destroyNativeAd") { adId: String ->
       StartioAdStore.remove(adId)?.unregisterView()
     }.runOnQueue(Queues.MAIN)
+
+    // The module goes with its JavaScript (a reload, the app's end): the ads it kept go too.
+    OnDestroy {
+      destroyed = true
+      mainHandler.post { StartioAdStore.clear() }
+    }
 
     View(StartioNativeAdView::class) {
       Events("onAdImpression", "onAdError")

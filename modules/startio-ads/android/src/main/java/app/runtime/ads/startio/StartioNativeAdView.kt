@@ -27,16 +27,18 @@ class StartioNativeAdView(context: Context, appContext: AppContext) : ExpoView(c
       onAdError(mapOf("message" to "The native ad $adId is not loaded"))
       return
     }
+    // The SDK's Java interface says nothing of null: each ad is taken as nullable, so that a null
+    // from the SDK cannot fail Kotlin's parameter check.
     details.registerViewForInteraction(this, listOf(this), object : NativeAdDisplayListener {
-      override fun adDisplayed(ad: NativeAdInterface) {
+      override fun adDisplayed(ad: NativeAdInterface?) {
         onAdImpression(mapOf("adId" to adId))
       }
 
-      override fun adHidden(ad: NativeAdInterface) {}
+      override fun adHidden(ad: NativeAdInterface?) {}
 
-      override fun adClicked(ad: NativeAdInterface) {}
+      override fun adClicked(ad: NativeAdInterface?) {}
 
-      override fun adNotDisplayed(ad: NativeAdInterface) {}
+      override fun adNotDisplayed(ad: NativeAdInterface?) {}
     })
     registered = details
   }

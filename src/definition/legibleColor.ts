@@ -1,5 +1,5 @@
-import { contrastRatio, over } from '@/definition/colors';
-import type { Argb } from '@/definition/records';
+import { contrastRatio, over } from './colors';
+import type { Argb } from './records';
 
 /** The contrast that body text needs against what lies behind it. */
 export const TEXT_CONTRAST = 4.5;

@@ -1,6 +1,6 @@
-import { contrastRatio, over } from '@/definition/colors';
+import { contrastRatio, over } from './colors';
 
-import { legibleTextColor } from './contrast';
+import { legibleTextColor } from './legibleColor';
 
 describe('contrast of text against its background', () => {
   it.each([

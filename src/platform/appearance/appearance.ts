@@ -1,0 +1,41 @@
+import type { Appearance, AppearanceSource } from './types';
+
+/**
+ * Where the preview's toolbar leaves the mode it draws the app in, for the
+ * tab: the app runs in a frame of the same origin, which shares the tab's
+ * session storage and hears its changes.
+ */
+export const PREVIEW_APPEARANCE_KEY = 'previewAppearance';
+
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+function chosenInPreview(): Appearance | undefined {
+  try {
+    const chosen = sessionStorage.getItem(PREVIEW_APPEARANCE_KEY);
+    return chosen === 'dark' || chosen === 'light' ? chosen : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function browserAppearance(): Appearance {
+  return typeof matchMedia === 'function' && matchMedia(DARK_QUERY).matches ? 'dark' : 'light';
+}
+
+/** The browser's light or dark mode, unless the preview's toolbar chose one. */
+export const systemAppearance: AppearanceSource = {
+  current: () => chosenInPreview() ?? browserAppearance(),
+  subscribe(listener) {
+    if (typeof window === 'undefined') return () => undefined;
+    const media = typeof matchMedia === 'function' ? matchMedia(DARK_QUERY) : undefined;
+    const onStorage = (event: StorageEvent) => {
+      if (event.key === null || event.key === PREVIEW_APPEARANCE_KEY) listener();
+    };
+    media?.addEventListener('change', listener);
+    window.addEventListener('storage', onStorage);
+    return () => {
+      media?.removeEventListener('change', listener);
+      window.removeEventListener('storage', onStorage);
+    };
+  },
+};

@@ -1,0 +1,38 @@
+// Where a signing key may lie: never in an app folder, wherever symbolic links lead.
+import { existsSync, realpathSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
+
+import { readSigningKey, type SigningKey } from './signingKey';
+
+/**
+ * The app folder that holds `path`, if any: a folder with a definition.json
+ * or a downloaded_assets/, itself or above, found from where `path` really
+ * lies (symbolic links resolved), so that a link leads no key into an app.
+ */
+export function enclosingAppFolder(path: string): string | undefined {
+  for (let at = realPath(path); ; at = dirname(at)) {
+    if (existsSync(join(at, 'definition.json')) || existsSync(join(at, 'downloaded_assets'))) return at;
+    if (dirname(at) === at) return undefined;
+  }
+}
+
+/** `path` with every symbolic link resolved, as far as it exists; the rest as given. */
+export function realPath(path: string): string {
+  const absolute = resolve(path);
+  try {
+    return realpathSync(absolute);
+  } catch {
+    const parent = dirname(absolute);
+    return parent === absolute ? absolute : join(realPath(parent), basename(absolute));
+  }
+}
+
+/** The signing key in `keyFile`, refused when it lies in an app folder (links resolved). */
+export function readKeyOutsideApps(keyFile: string): SigningKey {
+  const app = enclosingAppFolder(keyFile);
+  if (app) {
+    const where = realPath(keyFile) === resolve(keyFile) ? '' : ` (${realPath(keyFile)})`;
+    throw new Error(`${keyFile}${where} lies in the app folder ${app}: move the signing key out of every app folder`);
+  }
+  return readSigningKey(keyFile);
+}
