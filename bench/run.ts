@@ -18,6 +18,7 @@ import { measureLaunch, type LaunchFigures, type StartCheck } from './browser/st
 import { measureTaps, type TapSamples } from './browser/taps';
 import { type CheckFigure, measureHostileChecks } from './check/hostileCheck';
 import { measureCoreScale } from './core/coreScale';
+import { updatesSection } from './updates/updatesSection';
 import { SEARCH_QUERY, type CoreFigures, type StepFigure } from './core/measureCore';
 import { kb, mb, ms, ratio, table } from './support/format';
 import { median, summarize } from './support/stats';
@@ -30,7 +31,7 @@ const SCALE_SIZES = (process.env.BENCH_SCALE_SIZES ?? '100,1000,10000,100000').s
 const SCALE_LAUNCHES = Number(process.env.BENCH_SCALE_LAUNCHES ?? 5);
 const PRESSES = Number(process.env.BENCH_PRESSES ?? 20);
 const BURSTS = (process.env.BENCH_BURSTS ?? '200,1000,10000').split(',').map(Number);
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'bundles,browser,interaction,scale,live,pages,core,check').split(','));
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'bundles,browser,interaction,scale,live,pages,core,check,updates').split(','));
 
 const log = (line: string) => console.error(`bench: ${line}`);
 const report: string[] = [];
@@ -68,6 +69,7 @@ async function main(): Promise<void> {
   if (ONLY.has('pages')) results.forgedRequests = await forgedRequestsSection();
   if (ONLY.has('core')) results.core = coreSection(targets);
   if (ONLY.has('check')) results.check = checkSection(targets);
+  if (ONLY.has('updates')) results.updates = await updatesSection(say);
   targetSection(targets);
 
   mkdirSync(join(PROJECT_ROOT, 'bench/results'), { recursive: true });
