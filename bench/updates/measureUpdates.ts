@@ -1,6 +1,6 @@
 // Measures content updates on synthetic apps, in memory (a fake store whose
 // every call completes in a later task, as a phone's native file system does,
-// and an in-memory host). Part of `npm run bench` (section "updates"), or alone:
+// and an in-memory host). Part of `npm run bench` (section "updates", bench/sections/updates.ts), or alone:
 //   node --import tsx bench/updates/measureUpdates.ts [1000,10000]
 // The check of a new package (manifest, signature, every file's hash, the
 // definition check, the layout written) runs after the first paint; the open

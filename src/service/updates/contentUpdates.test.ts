@@ -66,6 +66,11 @@ describe('a package that must not be applied', () => {
       /refused: the manifest is not UTF-8 text/,
     ],
     [
+      'a manifest listing no file',
+      { sequence: 1001, manifest: { files: [] } },
+      /refused: the manifest is malformed: files must hold at least 1 item/,
+    ],
+    [
       "another app's package id",
       { sequence: 1001, manifest: { packageId: 'com.other.app' } },
       /refused: the package is for another app \(com.other.app\)/,
