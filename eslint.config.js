@@ -46,8 +46,16 @@ const ringZones = ({ forTests }) => [
   ...(forTests ? [] : [{ target: './src/preview', from: './src/testing', message: 'src/testing is for tests only.' }]),
 ];
 
+// The schema library reaches the app through src/definition/schema.ts alone, where its parts are
+// named once: the bundles take a module shaken to those parts (tools/bundle/schemaLibrary.js).
+const SCHEMA_LIBRARY_DOOR = 'src/definition/schema.ts';
+const SCHEMA_LIBRARY = {
+  group: ['zod', 'zod/*'],
+  message: `Take the schema library's parts as \`z\` from @/definition/schema (${SCHEMA_LIBRARY_DOOR}).`,
+};
+
 const foldersOf = (folders) => [folders].flat();
-const sdkRestriction = (allowedFolder) => ({
+const sdkRestriction = (allowedFolder, { schemaLibrary = false } = {}) => ({
   paths: Object.entries(SDK_FOLDERS)
     .filter(([, folders]) => !foldersOf(folders).includes(allowedFolder))
     .map(([name, folders]) => ({
@@ -61,6 +69,17 @@ const sdkRestriction = (allowedFolder) => ({
         .map(([name]) => `${name}/*`),
       message: 'Import an SDK only inside its adapter folder under src/platform/.',
     },
+    ...(schemaLibrary ? [] : [SCHEMA_LIBRARY]),
+  ],
+});
+const definitionRestriction = (options) => ({
+  ...sdkRestriction(null, options),
+  patterns: [
+    ...sdkRestriction(null, options).patterns,
+    {
+      group: ['react', 'react-*', 'react/*', 'expo', 'expo-*', '@expo/*', '@react-native*/*', '@react-navigation/*'],
+      message: 'src/definition is plain data and rules: it imports only pure TypeScript libraries.',
+    },
   ],
 });
 
@@ -71,10 +90,12 @@ module.exports = defineConfig([
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: {
       'import/no-cycle': 'error',
-      'no-restricted-imports': ['error', sdkRestriction(null)],
+      // Tools and tests outside src/ take the schema library itself (the JSON Schema writer among it).
+      'no-restricted-imports': ['error', sdkRestriction(null, { schemaLibrary: true })],
       'import/no-restricted-paths': ['error', { zones: ringZones({ forTests: false }) }],
     },
   },
+  { files: ['src/**'], rules: { 'no-restricted-imports': ['error', sdkRestriction(null)] } },
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: ringZones({ forTests: true }) }] },
@@ -103,21 +124,11 @@ module.exports = defineConfig([
   })),
   {
     files: ['src/definition/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          ...sdkRestriction(null),
-          patterns: [
-            ...sdkRestriction(null).patterns,
-            {
-              group: ['react', 'react-*', 'react/*', 'expo', 'expo-*', '@expo/*', '@react-native*/*', '@react-navigation/*'],
-              message: 'src/definition is plain data and rules: it imports only pure TypeScript libraries.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', definitionRestriction()] },
+  },
+  {
+    files: [SCHEMA_LIBRARY_DOOR],
+    rules: { 'no-restricted-imports': ['error', definitionRestriction({ schemaLibrary: true })] },
   },
   {
     // Core modules stay free of React Native: they are plain TypeScript behind ports.

@@ -7,9 +7,11 @@
 // in .env), which needs ES imports kept until the graph is whole.
 const { createHash } = require('node:crypto');
 const { existsSync, readFileSync } = require('node:fs');
-const { join, resolve, sep } = require('node:path');
+const { join, resolve } = require('node:path');
 
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+
+const { schemaLibraryModule } = require('./tools/bundle/schemaLibrary');
 
 /** @type {import('expo/metro-config').MetroConfig} */
 const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
@@ -18,14 +20,11 @@ const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 // tools/app/generateAppModule.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'jsonl'];
 
-// The schema library's table of message languages: English alone (see tools/bundle/zodLocales.ts).
-const ZOD_MODULES = `${sep}node_modules${sep}zod${sep}v4${sep}`;
-const zodLocales = join(__dirname, 'tools/bundle/zodLocales.ts');
+// The schema library: the parts the app uses, shaken into one module (see tools/bundle/schemaLibrary.js).
+const schemaLibrary = schemaLibraryModule(__dirname);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '../locales/index.js' && context.originModulePath.includes(ZOD_MODULES)) {
-    return { type: 'sourceFile', filePath: zodLocales };
-  }
+  if (moduleName === 'zod/mini') return { type: 'sourceFile', filePath: schemaLibrary };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -15,6 +15,7 @@ describe('bundle attribution', () => {
     ['/w/node_modules/react-dom/cjs/react-dom.production.js', 'react-dom'],
     ['/w/node_modules/@sentry/react-native/dist/index.js', '@sentry/react-native'],
     ['/w/node_modules/a/node_modules/@scope/b/x.js', '@scope/b'],
+    ['/w/node_modules/.cache/schema-library/zod-mini.js', '.cache/schema-library'],
     ['/w/src/shell/frame/AppBar.tsx', 'src/shell/frame'],
     ['/w/src/app/main.tsx', 'src/app'],
   ])('%s belongs to %s', (source, name) => {

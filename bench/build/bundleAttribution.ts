@@ -44,7 +44,8 @@ export function packageOf(source: string): string {
   const index = parts.lastIndexOf('node_modules');
   if (index >= 0) {
     const first = parts[index + 1] ?? '?';
-    return first.startsWith('@') ? `${first}/${parts[index + 2] ?? '?'}` : first;
+    // A scope, or a tool's cache (the schema library's shaken module: .cache/schema-library).
+    return first.startsWith('@') || first === '.cache' ? `${first}/${parts[index + 2] ?? '?'}` : first;
   }
   const src = parts.lastIndexOf('src');
   if (src >= 0)

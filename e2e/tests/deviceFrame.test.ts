@@ -46,6 +46,27 @@ describe('the device frame on a desktop window', () => {
     );
   });
 
+  it("draws the app in its dark colours with the toolbar's Dark switch, at once and after a reload", async () => {
+    const { page } = await openPage(preview.browser, `${preview.url}${SAMPLE.explore.path}`, DESKTOP);
+    await appWindow(page).getByRole('button', { name: SAMPLE.explore.firstTile, exact: true }).waitFor();
+    const app = () => page.frames().find((frame) => frame.parentFrame() === page.mainFrame()) ?? page.mainFrame();
+    // Plain script text: the test runner's compiler would wrap functions passed to the page in helpers the page lacks.
+    const barIs = (colour: string) =>
+      app().waitForFunction(`Array.from(document.querySelectorAll('[data-testid="app-bar"]'))
+        .some((bar) => bar.getBoundingClientRect().width > 0 && getComputedStyle(bar).backgroundColor === ${JSON.stringify(colour)})`);
+    const dark = page.getByRole('button', { name: 'Dark' });
+    assert.equal(await dark.getAttribute('aria-pressed'), 'false');
+    await barIs('rgb(31, 95, 122)');
+    await dark.click();
+    await barIs('rgb(20, 62, 80)');
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await appWindow(page).getByRole('button', { name: SAMPLE.explore.firstTile, exact: true }).waitFor();
+    await barIs('rgb(20, 62, 80)');
+    assert.equal(await dark.getAttribute('aria-pressed'), 'true');
+    await dark.click();
+    await barIs('rgb(31, 95, 122)');
+  });
+
   it('opens the route entered in the toolbar, and shows the route the app moves to', async () => {
     const { page } = await openPage(preview.browser, `${preview.url}/`, DESKTOP);
     const routeField = page.getByRole('textbox', { name: 'Route path' });

@@ -1,7 +1,7 @@
 // The format of a generated app's "definition.json", described once: the
 // definition check parses with it, the source types are inferred from it, and
 // docs/definition.schema.json is generated from it.
-import { z } from 'zod';
+import * as z from './schema';
 
 import { closestName } from './closestName';
 import { COLOR_TEXT } from './colors';
@@ -19,7 +19,7 @@ const idOfKinds = (kinds: string) => `(${kinds})_\\d+_[0-9a-f]{10}`;
 
 // Forms that the JSON Schema states and the check words itself, with the name meant as a hint:
 // a key of another form names nothing ("constructor" included).
-const schemaPattern = (pattern: string, description: string) => z.string().meta({ pattern, description });
+const schemaPattern = (pattern: string, description: string) => z.string().check(z.meta({ pattern, description }));
 /** Any activity's route path. */
 const routePathText = (description: string) =>
   schemaPattern(`^/(about|${idOfKinds('custompage|youtube|dashboard')})$`, description);
@@ -48,54 +48,56 @@ function codePointName(character: string): string {
 
 /** A text that the app shows to its users: no control characters, no halves of characters. */
 function shownText({ lines = false } = {}) {
-  return z
-    .string()
-    .regex(lines ? LINES_TEXT : ONE_LINE_TEXT, {
+  return z.string().check(
+    z.regex(lines ? LINES_TEXT : ONE_LINE_TEXT, {
       error: (issue) => {
         const text = String(issue.input);
         const match = (lines ? LINES_TEXT_CONTROL : CONTROL_CHARACTER).exec(text);
         const at = match ? ` at character ${match.index + 1}` : '';
         return `holds the control character ${match ? codePointName(match[0]) : ''}${at}; a text shown in the app may not`;
       },
-    })
-    .refine((text) => !LONE_SURROGATE.test(text), {
+    }),
+    z.refine((text) => !LONE_SURROGATE.test(text), {
       error: (issue) => {
         const match = LONE_SURROGATE.exec(String(issue.input));
         return `holds half of a character (the lone surrogate ${match ? codePointName(match[0]) : ''} at character ${(match?.index ?? 0) + 1}), which cannot be drawn or stored`;
       },
-    });
+    }),
+  );
 }
 
 const LINES_TEXT_CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u2028\u2029]/;
 
 /** A text that must have the given form; the fault names the value and the form in words. */
 function form(pattern: RegExp, formText: string, description?: string) {
-  const schema = z.string().regex(pattern, { error: (issue) => `${shown(issue.input)} is not ${formText}` });
-  return description ? schema.describe(description) : schema;
+  const schema = z.string().check(z.regex(pattern, { error: (issue) => `${shown(issue.input)} is not ${formText}` }));
+  return description ? schema.check(z.describe(description)) : schema;
 }
 
 /** A number in a range, with the range in words when a value falls outside it. */
-function range(schema: z.ZodNumber, min: number, max?: number) {
+function range<Schema extends z.ZodMiniNumber>(schema: Schema, min: number, max?: number): Schema {
   const outside = (words: string) => (issue: { input: unknown }) => `${String(issue.input)} is out of range: must be ${words}`;
   const words = max === undefined ? `at least ${min}` : `from ${min} to ${max}`;
-  const ranged = schema.min(min, { error: outside(words) });
-  return max === undefined ? ranged : ranged.max(max, { error: outside(words) });
+  const ranged = schema.check(z.gte(min, { error: outside(words) }));
+  return max === undefined ? ranged : ranged.check(z.lte(max, { error: outside(words) }));
 }
 
 /** A number above 0, and at most `max` when given. */
 function aboveZero(max?: number) {
   const words = max === undefined ? 'above 0' : `above 0 and at most ${max}`;
   const outside = (issue: { input: unknown }) => `${String(issue.input)} is out of range: must be ${words}`;
-  const positive = z.number().gt(0, { error: outside });
-  return max === undefined ? positive : positive.max(max, { error: outside });
+  const positive = z.number().check(z.gt(0, { error: outside }));
+  return max === undefined ? positive : positive.check(z.lte(max, { error: outside }));
 }
 
 const address = (pattern: RegExp, formText: string, description: string) =>
   z
     .string()
-    .max(MAX_ADDRESS_LENGTH, { error: `is longer than ${MAX_ADDRESS_LENGTH} characters`, abort: true })
-    .regex(pattern, { error: (issue) => `${shown(issue.input)} is not ${formText}` })
-    .describe(description);
+    .check(
+      z.maxLength(MAX_ADDRESS_LENGTH, { error: `is longer than ${MAX_ADDRESS_LENGTH} characters`, abort: true }),
+      z.regex(pattern, { error: (issue) => `${shown(issue.input)} is not ${formText}` }),
+      z.describe(description),
+    );
 
 const webAddress = (description: string) => address(WEB_ADDRESS, 'a web address (http:// or https://)', description);
 
@@ -107,11 +109,13 @@ const contactAddress = address(
 
 const colorFormat = z
   .string({ error: (issue) => (typeof issue.input === 'number' ? colourNumberMessage(issue.input) : undefined) })
-  .regex(COLOR_TEXT, {
-    error: (issue) => `${shown(issue.input)} is not a colour of the form 0xAARRGGBB with upper-case hex digits`,
-  })
-  .describe('"0x" and 8 upper-case hex digits, alpha first: "0xFF1F5F7A"')
-  .meta({ id: 'Colour' });
+  .check(
+    z.regex(COLOR_TEXT, {
+      error: (issue) => `${shown(issue.input)} is not a colour of the form 0xAARRGGBB with upper-case hex digits`,
+    }),
+    z.describe('"0x" and 8 upper-case hex digits, alpha first: "0xFF1F5F7A"'),
+    z.meta({ id: 'Colour' }),
+  );
 
 /** A colour written as a number: the text it stands for, when it stands for one. */
 function colourNumberMessage(value: number): string {
@@ -120,18 +124,18 @@ function colourNumberMessage(value: number): string {
   return `${words}: did you mean "0x${value.toString(16).toUpperCase().padStart(8, '0')}"?`;
 }
 
-const assetPath = schemaPattern('^downloaded_assets/', 'a file of the app folder, "downloaded_assets/..."').meta({
-  id: 'AssetPath',
-});
+const assetPath = schemaPattern('^downloaded_assets/', 'a file of the app folder, "downloaded_assets/..."').check(
+  z.meta({ id: 'AssetPath' }),
+);
 
 const textStyle = z
   .strictObject({
-    fontFamily: z.enum(TEXT_FONT_FAMILY_NAMES, { error: (issue) => unknownFamilyWords(issue.input) }).optional(),
+    fontFamily: z.optional(z.enum(TEXT_FONT_FAMILY_NAMES, { error: (issue) => unknownFamilyWords(issue.input) })),
     fontSize: aboveZero(),
-    fontWeight: z.enum(['300', '400', '500', '600', '700', '800', '900']).optional(),
-    color: colorFormat.optional(),
+    fontWeight: z.optional(z.enum(['300', '400', '500', '600', '700', '800', '900'])),
+    color: z.optional(colorFormat),
   })
-  .meta({ id: 'TextStyle' });
+  .check(z.meta({ id: 'TextStyle' }));
 
 /** The runtime's words for an unknown family, and the families there are. */
 function unknownFamilyWords(input: unknown): string {
@@ -145,39 +149,39 @@ const TYPE_TEXT = 'must be a text';
 
 const icon = z
   .strictObject({
-    codePoint: range(z.int(), 0, 0x10ffff).describe("the glyph's code point as a number; docs/icons.md lists them"),
+    codePoint: range(z.int(), 0, 0x10ffff).check(z.describe("the glyph's code point as a number; docs/icons.md lists them")),
     fontFamily: z.enum(['FontAwesome5', 'FontAwesome5_Solid', 'FontAwesome5_Brands']),
     fontPackage: z.string(),
     matchTextDirection: z.boolean(),
   })
-  .meta({ id: 'Icon' });
+  .check(z.meta({ id: 'Icon' }));
 
 const darkColors = z
   .strictObject({
     primaryColor: colorFormat,
     accentColor: colorFormat,
-    appBarColor: colorFormat.optional().describe('left out: the dark primary colour'),
+    appBarColor: z.optional(colorFormat).check(z.describe('left out: the dark primary colour')),
     appBarForegroundColor: colorFormat,
     screenBackgroundColor: colorFormat,
     textColors: z
-      .strictObject({
-        title: colorFormat.optional(),
-        body: colorFormat.optional(),
-        caption: colorFormat.optional(),
-        smallCaption: colorFormat.optional(),
-        appBarTitle: colorFormat.optional(),
-      })
-      .optional()
-      .describe("the text styles' colours; a style left out takes a light grey that reads on dark screens"),
+      .optional(
+        z.strictObject({
+          title: z.optional(colorFormat),
+          body: z.optional(colorFormat),
+          caption: z.optional(colorFormat),
+          smallCaption: z.optional(colorFormat),
+          appBarTitle: z.optional(colorFormat),
+        }),
+      )
+      .check(z.describe("the text styles' colours; a style left out takes a light grey that reads on dark screens")),
   })
-  .describe("the theme's colours in dark mode; its sizes and fonts stay")
-  .meta({ id: 'DarkColors' });
+  .check(z.describe("the theme's colours in dark mode; its sizes and fonts stay"), z.meta({ id: 'DarkColors' }));
 
 const theme = z
   .strictObject({
     primaryColor: colorFormat,
     accentColor: colorFormat,
-    appBarColor: colorFormat.optional().describe('left out: the primary colour'),
+    appBarColor: z.optional(colorFormat).check(z.describe('left out: the primary colour')),
     appBarForegroundColor: colorFormat,
     screenBackgroundColor: colorFormat,
     defaultElevation: range(z.number(), 0),
@@ -188,16 +192,15 @@ const theme = z
       smallCaption: textStyle,
       appBarTitle: textStyle,
     }),
-    dark: darkColors
-      .optional()
-      .describe('left out: the theme keeps these colours in dark mode, or takes derived ones ("deriveDarkColors")'),
+    dark: z
+      .optional(darkColors)
+      .check(z.describe('left out: the theme keeps these colours in dark mode, or takes derived ones ("deriveDarkColors")')),
   })
-  .meta({ id: 'Theme' });
+  .check(z.meta({ id: 'Theme' }));
 
 export const referenceFormat = z
   .tuple([routePathText('route path of the entry that holds the element'), elementKeyText])
-  .describe('[source route path, key]')
-  .meta({ id: 'Reference' });
+  .check(z.describe('[source route path, key]'), z.meta({ id: 'Reference' }));
 
 const routePath = (kind: string) =>
   form(new RegExp(`^/${idForm(kind)}$`), `"/${kind}_" + unix seconds + "_" + 10 lower-case hex digits`);
@@ -236,10 +239,9 @@ export const nativeAdUnit = z.discriminatedUnion('network', [admobUnit, facebook
 });
 
 /** A list of units in priority order, one unit per network (the schema says so with maxContains). */
-function unitList<Unit extends { network: string }>(unit: z.ZodType<Unit>, networks: readonly string[]) {
-  return z
-    .array(unit)
-    .superRefine((units: readonly unknown[], context) => {
+function unitList<Unit extends { network: string }>(unit: z.ZodMiniType<Unit>, networks: readonly string[]) {
+  return z.array(unit).check(
+    z.superRefine((units: readonly unknown[], context) => {
       const first = new Map<unknown, number>();
       // Read as unknown: a check that stopped reading items early lets the rest through unread.
       units.forEach((unit, index) => {
@@ -255,14 +257,15 @@ function unitList<Unit extends { network: string }>(unit: z.ZodType<Unit>, netwo
           });
         }
       });
-    })
-    .meta({
+    }),
+    z.meta({
       allOf: networks.map((network) => ({
         contains: { type: 'object', properties: { network: { const: network } }, required: ['network'] },
         minContains: 0,
         maxContains: 1,
       })),
-    });
+    }),
+  );
 }
 
 export const drawerItemFormat = z.discriminatedUnion(
@@ -279,7 +282,7 @@ export const drawerItemFormat = z.discriminatedUnion(
  * check, parsed one at a time so that the check stops once it has named enough
  * faults.
  */
-export type ItemFormat = <T extends z.ZodType>(schema: T) => T;
+export type ItemFormat = <T extends z.ZodMiniType>(schema: T) => T;
 
 /** The format, its lists and records reading their items with `item`. */
 export function definitionFormatWith(item: ItemFormat) {
@@ -288,19 +291,19 @@ export function definitionFormatWith(item: ItemFormat) {
     title: shownText(),
     searchType: z.enum(['none', 'keywords']),
     searchKeywords: z.array(item(z.string())),
-    navigationKind: z.string().describe('"drawer", "none", or any other text for the back button'),
+    navigationKind: z.string().check(z.describe('"drawer", "none", or any other text for the back button')),
     actions: z.array(
       item(z.strictObject({ label: shownText(), icon, opens: routePathText('route path of the activity it opens') })),
     ),
-    theme: z.string().optional().describe('name of a theme in "themes"; left out: the app theme'),
-    backgroundImage: assetPath.optional(),
+    theme: z.optional(z.string()).check(z.describe('name of a theme in "themes"; left out: the app theme')),
+    backgroundImage: z.optional(assetPath),
     bannerEnabled: z.boolean(),
     interstitialEnabled: z.boolean(),
     bannerProviders: z.array(item(z.enum(BANNER_PROVIDER_KEYS))),
     interstitialProviders: z.array(item(z.enum(INTERSTITIAL_PROVIDER_KEYS))),
-    nativeProviders: z
-      .never({ error: 'only a dashboard draws native ads: leave nativeProviders out of other activities' })
-      .optional(),
+    nativeProviders: z.optional(
+      z.never({ error: 'only a dashboard draws native ads: leave nativeProviders out of other activities' }),
+    ),
     appBarShown: z.boolean(),
   };
 
@@ -336,7 +339,7 @@ export function definitionFormatWith(item: ItemFormat) {
         kind: z.literal('dashboard'),
         routePath: routePath('dashboard'),
         ...activityBase,
-        nativeProviders: z.array(item(z.enum(NATIVE_PROVIDER_KEYS))).optional(),
+        nativeProviders: z.optional(z.array(item(z.enum(NATIVE_PROVIDER_KEYS)))),
         items: z.array(item(referenceFormat)),
       }),
     ],
@@ -349,23 +352,23 @@ export function definitionFormatWith(item: ItemFormat) {
       z.strictObject({
         kind: z.literal('launcherItem'),
         label: shownText(),
-        image: assetPath.optional(),
-        labelStyle: textStyle.optional(),
-        secondaryLabelStyle: textStyle.optional(),
+        image: z.optional(assetPath),
+        labelStyle: z.optional(textStyle),
+        secondaryLabelStyle: z.optional(textStyle),
         tileColor: colorFormat,
         labelAreaColor: colorFormat,
         border,
         margin,
         iconStyle: z.strictObject({ color: colorFormat, opacity: range(z.number(), 0, 1), size: aboveZero() }),
         cells: z.strictObject({
-          columnSpan: range(z.int(), 1, MAX_TILE_SPAN).describe('grid columns across, a whole number'),
-          rowSpan: aboveZero(MAX_TILE_SPAN).describe('grid cells down'),
+          columnSpan: range(z.int(), 1, MAX_TILE_SPAN).check(z.describe('grid columns across, a whole number')),
+          rowSpan: aboveZero(MAX_TILE_SPAN).check(z.describe('grid cells down')),
         }),
       }),
       z.strictObject({
         kind: z.literal('nativeAdCard'),
         backgroundColor: colorFormat,
-        placeholderImage: assetPath.optional(),
+        placeholderImage: z.optional(assetPath),
         border,
         margin,
       }),
@@ -376,7 +379,7 @@ export function definitionFormatWith(item: ItemFormat) {
 
   const definition = z
     .strictObject({
-      $schema: z.string().optional().describe('where an editor finds this format: docs/definition.schema.json'),
+      $schema: z.optional(z.string()).check(z.describe('where an editor finds this format: docs/definition.schema.json')),
       formatVersion: z.literal(1),
       displayName: shownText(),
       versionName: shownText(),
@@ -394,7 +397,7 @@ export function definitionFormatWith(item: ItemFormat) {
       ),
       environment: z.string(),
       startRoute: schemaPattern(`^/${idForm('dashboard')}$`, 'route path of the dashboard opened at launch'),
-      interstitialDelay: range(z.int(), 0).describe('milliseconds between two interstitials'),
+      interstitialDelay: range(z.int(), 0).check(z.describe('milliseconds between two interstitials')),
       flurryAndroidKey: z.string(),
       flurryIosKey: z.string(),
       serviceSettings: z.strictObject({
@@ -409,20 +412,21 @@ export function definitionFormatWith(item: ItemFormat) {
         privacyPolicyUrl: webAddress('the privacy policy page'),
       }),
       deriveDarkColors: z
-        .boolean()
-        .optional()
-        .describe('true: in dark mode a theme without dark colours takes colours derived from its own; left out: it keeps them'),
+        .optional(z.boolean())
+        .check(
+          z.describe(
+            'true: in dark mode a theme without dark colours takes colours derived from its own; left out: it keeps them',
+          ),
+        ),
       themes: z
-        .object({ app: theme })
-        .catchall(item(theme))
-        .describe('themes by name; "app" is the app theme')
-        .meta({ propertyNames: { not: { const: '__proto__' } } }),
+        .catchall(z.object({ app: theme }), item(theme))
+        .check(z.describe('themes by name; "app" is the app theme'), z.meta({ propertyNames: { not: { const: '__proto__' } } })),
       routes: z.array(item(z.strictObject({ activity, elements: z.record(elementKeyText, item(element)) }))),
       drawer: z.strictObject({
         headerTitle: shownText(),
         headerSubtitle: shownText(),
         headerColor: colorFormat,
-        headerImage: assetPath.optional(),
+        headerImage: z.optional(assetPath),
         items: z.array(item(drawerItemFormat)),
       }),
       adUnits: z.strictObject({
@@ -431,7 +435,7 @@ export function definitionFormatWith(item: ItemFormat) {
         native: unitList(item(nativeAdUnit), NATIVE_NETWORKS),
       }),
     })
-    .describe("A generated app's definition.json");
+    .check(z.describe("A generated app's definition.json"));
 
   return { definition, activity, element };
 }

@@ -5,6 +5,7 @@
 import type { DefinitionView } from './definitionView';
 import { faultAt, type Fault, type JsonPath } from './faults';
 import { NameHints } from './nameHints';
+import { readPath } from './pathRule';
 import { MAX_LISTED_FAULTS } from './readDefinition';
 import type { DefinitionSource, LauncherItemSource } from './source';
 
@@ -340,19 +341,10 @@ function urlOfAttribute(raw: string): string {
  */
 function resolveInFolder(folder: string, page: string, reference: string): string | undefined {
   const path = reference.replace(/[?#].*$/, '');
-  if (path.startsWith('/') || path.includes('\\')) return undefined;
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(path);
-  } catch {
-    return undefined;
-  }
-  const segments = page.slice(folder.length).split('/').slice(0, -1);
-  for (const segment of decoded.split('/')) {
-    if (segment === '..') {
-      if (segments.length === 0) return undefined;
-      segments.pop();
-    } else if (segment !== '.' && segment !== '') segments.push(segment);
-  }
-  return folder + segments.join('/');
+  if (path.startsWith('/')) return undefined;
+  // The page's own folders, encoded so that they read back as they are, and the reference after them.
+  const pageFolders = page.slice(folder.length).split('/').slice(0, -1).map(encodeURIComponent);
+  const reading = readPath([...pageFolders, path].join('/'), { decode: true });
+  if (!reading.ok || reading.climbsOut) return undefined;
+  return folder + reading.segments.join('/');
 }

@@ -2,7 +2,7 @@
 // first as JSON, then against the format. Every reader of an app folder (the
 // check, the preview, the native projects' configuration) goes through here.
 import { parse as parseTolerantly, type ParseError, ParseErrorCode } from 'jsonc-parser';
-import { z } from 'zod';
+import * as z from './schema';
 
 import { closestName } from './closestName';
 import { definitionFormatWith, type ItemFormat } from './definitionFormat';
@@ -127,13 +127,15 @@ let faultsLeft = 0;
  */
 const boundedItem: ItemFormat = (schema) =>
   // The item passes as it is only when `schema` accepted it, so it has the schema's type.
-  z.unknown().superRefine((value, context) => {
-    if (faultsLeft <= 0) return;
-    const result = schema.safeParse(value, { error: describeIssue });
-    if (result.success) return;
-    faultsLeft -= result.error.issues.length;
-    for (const issue of result.error.issues) context.addIssue({ ...issue });
-  }) as unknown as typeof schema;
+  z.unknown().check(
+    z.superRefine((value, context) => {
+      if (faultsLeft <= 0) return;
+      const result = schema.safeParse(value, { error: describeIssue });
+      if (result.success) return;
+      faultsLeft -= result.error.issues.length;
+      for (const issue of result.error.issues) context.addIssue({ ...issue });
+    }),
+  ) as unknown as typeof schema;
 
 const checkedFormat = definitionFormatWith(boundedItem).definition;
 
@@ -279,7 +281,7 @@ function describeIssue(issue: RawIssue): string | undefined {
 }
 
 function knownFieldsOf(schema: unknown): readonly string[] {
-  return schema instanceof z.ZodObject ? Object.keys(schema.shape) : [];
+  return schema instanceof z.ZodMiniObject ? Object.keys(schema.shape) : [];
 }
 
 /** One line per unknown field, in the order of `keys`, for as many as may be listed. */

@@ -3,7 +3,7 @@
 // records of records.ts: colours are "0xAARRGGBB" texts, themes are named once
 // and referred to by name, a tile's target is the entry that holds it, and
 // app-bar actions name the route they open.
-import type { z } from 'zod';
+import type * as z from './schema';
 
 import type { definitionFormat } from './definitionFormat';
 

@@ -1,8 +1,6 @@
-import { execFile } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { promisify } from 'node:util';
 
 import { formatFaults } from '@/definition/checkApp';
 import type { DefinitionSource } from '@/definition/source';
@@ -20,7 +18,8 @@ import {
   youtubeSource,
 } from '@/definition/testing/definitionFixture';
 
-import { loadApp, PROJECT_ROOT } from './appFolder';
+import { loadApp } from './appFolder';
+import { runCheckApp } from './testing/runCheckApp';
 
 const TILE = `routes[1].elements["${START_DASHBOARD}"]`;
 const TILE_IMAGE = 'downloaded_assets/file_1700000000000.png';
@@ -531,6 +530,8 @@ describe('the check of an app folder', () => {
             '<a href="https://example.org/">Web</a> <a href="tessaryV3://about">About</a> <a href="#top">Top</a>',
             '<img src=/logo.png>',
             '<a href="java&#09;script:alert(1)">a script, no file</a> <img src="file&#95;1700000000003.jpg">',
+            // an encoded backslash: no separator, and no name a page's folder can hold
+            '<img src="photos%5cfile_1700000000001.jpg">',
           ].join('\n'),
           [`${PAGE_DIR}/style.css`]: 'h1 {}',
           [`${PAGE_DIR}/menu.html`]: '<a href="index.html">Back</a>',
@@ -542,6 +543,7 @@ describe('the check of an app folder', () => {
         `${PAGE_HTML}:3:43: href "../custompage_1700000002_00000000b2/index.html" reaches outside the page's folder, which the app does not load`,
         `${PAGE_HTML}:5:10: src "/logo.png" reaches outside the page's folder, which the app does not load`,
         `${PAGE_HTML}:6:68: src "file_1700000000003.jpg" names no file of the page's folder; did you mean "file_1700000000001.jpg"?`,
+        `${PAGE_HTML}:7:11: src "photos%5cfile_1700000000001.jpg" reaches outside the page's folder, which the app does not load`,
       ],
     ],
     [
@@ -604,17 +606,7 @@ describe('the check of an app folder', () => {
 
   it('passes warnings with exit code 0 and fails them with --strict, and says when a valid folder has no native/', async () => {
     const dir = appFolder({ source: withPageA({ tileColor: '0xFF1F5F7A', labelAreaColor: '0xFF174657' }) });
-    const run = (...args: string[]) =>
-      promisify(execFile)(join(PROJECT_ROOT, 'node_modules/.bin/tsx'), ['tools/app/checkAppCommand.ts', ...args, dir], {
-        cwd: PROJECT_ROOT,
-      }).then(
-        ({ stdout, stderr }) => ({ code: 0, stdout, stderr }),
-        (error: { code: number; stdout: string; stderr: string }) => ({
-          code: error.code,
-          stdout: error.stdout,
-          stderr: error.stderr,
-        }),
-      );
+    const run = (...args: string[]) => runCheckApp(...args, dir);
     const [lenient, strict] = await Promise.all([run(), run('--strict')]);
     expect(lenient).toEqual({
       code: 0,

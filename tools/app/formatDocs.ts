@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { definitionFormat } from '../../src/definition/definitionFormat';
 import { PROJECT_ROOT } from './appFolder';

@@ -7,10 +7,9 @@ import {
   IOS_FIREBASE_FILE,
   NATIVE_DIR,
   nativeImageFaults,
-  type NativeSettings,
-  nativeSettingsFaults,
   SETTINGS_FILE,
 } from '../native/nativeAppConfig';
+import { isJsonObject, parseNativeSettings } from '../native/nativeSettings';
 import { faultsInJson, readJsonFile } from './jsonFile';
 
 /**
@@ -25,10 +24,10 @@ export function nativeFolderFaults(appDir: string): Fault[] {
   const faults: Fault[] = [];
   const settings = readJsonFile(join(nativeDir, SETTINGS_FILE));
   if (!settings.ok) faults.push(...settings.faults);
-  else if (!isObject(settings.value)) faults.push({ place: settings.path, message: 'must hold one JSON object' });
+  else if (!isJsonObject(settings.value)) faults.push({ place: settings.path, message: 'must hold one JSON object' });
   else {
-    const messages = nativeSettingsFaults(settings.value as Partial<NativeSettings>);
-    faults.push(...faultsInJson(settings, messages.map(fieldFault)));
+    const parsed = parseNativeSettings(settings.value);
+    if (!parsed.ok) faults.push(...faultsInJson(settings, parsed.faults.map(fieldFault)));
   }
   for (const { file, message } of nativeImageFaults(appDir)) faults.push({ place: join(nativeDir, file), message });
   for (const file of [ANDROID_FIREBASE_FILE, IOS_FIREBASE_FILE]) {
@@ -44,5 +43,3 @@ function fieldFault(message: string): { path: string[]; message: string } {
   const field = /^([A-Za-z]+(?:\.[A-Za-z]+)*) (.*)$/s.exec(message);
   return field?.[1] && field[2] ? { path: field[1].split('.'), message: field[2] } : { path: [], message };
 }
-
-const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,16 +1,15 @@
-import { execFile } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 
 import { formatFaults } from '@/definition/checkApp';
 
 import { writeNewApp } from '../new-app/writeNewApp';
-import { loadApp, PROJECT_ROOT } from './appFolder';
+import { loadApp } from './appFolder';
 import { isPlaceholderPng, NEW_APP_PLACEHOLDERS } from './newAppPlaceholders';
 import { nativeFolderFaults } from './nativeFolderFaults';
 import { releaseFaults } from './releaseFaults';
+import { runCheckApp } from './testing/runCheckApp';
 import { addressFault, isPlaceholderKey } from './releaseRules';
 
 const REAL_SDK_KEY = 'pLEo_ItML7Shnzzw_fwhVuqcgqHRvbDnWRk-qH5jHVQ9KNQzNK-kJ7J3Esqmpfpm_RRHHTZzN2oYfEAlJXKRE2';
@@ -105,26 +104,13 @@ function placeOf(folder: string, file: string, text: string): string {
   return `${join(folder, file)}:${lines.findIndex((line) => line.includes(text)) + 1}:`;
 }
 
-function run(...args: string[]) {
-  return promisify(execFile)(join(PROJECT_ROOT, 'node_modules/.bin/tsx'), ['tools/app/checkAppCommand.ts', ...args], {
-    cwd: PROJECT_ROOT,
-  }).then(
-    ({ stdout, stderr }) => ({ code: 0, stdout, stderr }),
-    (error: { code: number; stdout: string; stderr: string }) => ({
-      code: error.code,
-      stdout: error.stdout,
-      stderr: error.stderr,
-    }),
-  );
-}
-
 describe('the release check', () => {
   let ready: string;
   beforeAll(() => (ready = readyFolder()));
 
   test('passes a folder with the builder’s own values', async () => {
     expect(faultsOf(ready)).toBe('');
-    expect(await run(ready, '--release')).toMatchObject({
+    expect(await runCheckApp(ready, '--release')).toMatchObject({
       code: 0,
       stdout: expect.stringContaining('the app definition is valid and ready for a store release'),
     });
@@ -148,6 +134,7 @@ describe('the release check', () => {
     ${'an example privacy policy'}                | ${'definition.json'}                 | ${'https://www.tidetables.app/privacy'}      | ${'https://www.example.org/privacy'}        | ${'consent.privacyPolicyUrl: names www.example.org, an example host'}
     ${"Google's test AdMob app id"}               | ${'native/settings.json'}            | ${`ca-app-pub-${REAL_PUBLISHER}~5829301746`} | ${'ca-app-pub-3940256099942544~3347511713'} | ${"admobAppIds.android: is Google's test AdMob app id"}
     ${"Start.io's demo app"}                      | ${'native/settings.json'}            | ${'"208173645"'}                             | ${'"205489527"'}                            | ${"startioAppId: is Start.io's demo app"}
+    ${"Start.io's demo app as a number"}          | ${'native/settings.json'}            | ${'"208173645"'}                             | ${'205489527'}                              | ${"startioAppId: is Start.io's demo app"}
     ${"Meta's test mode"}                         | ${'native/settings.json'}            | ${'"testMode": false'}                       | ${'"testMode": true'}                       | ${'facebook.testMode: is on'}
     ${'an update address on loopback'}            | ${'native/settings.json'}            | ${'"splashBackgroundColor"'}                 | ${`${UPDATES}\n"splashBackgroundColor"`}    | ${'updates.url: names 127.0.0.1'}
     ${'a placeholder Firebase key (Android)'}     | ${'native/google-services.json'}     | ${'AIzaSyD4k9Qm2Xv7Lp0Rt8Wn3Bc6Hj1Zf5Yg0Ue'} | ${NEW_APP_PLACEHOLDERS.firebaseApiKey}      | ${'current_key: is a placeholder'}
@@ -174,7 +161,7 @@ describe('the release check', () => {
 
   test('names every placeholder of a fresh new app in one run, and never calls it valid', async () => {
     const fresh = newAppFolder();
-    const { code, stdout, stderr } = await run(fresh, '--release');
+    const { code, stdout, stderr } = await runCheckApp(fresh, '--release');
     expect(code).toBe(1);
     expect(stdout).not.toContain('valid');
     const named = (file: string, field: string) =>

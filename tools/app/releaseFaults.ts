@@ -150,7 +150,8 @@ function settingsFaults(settings: unknown): PathFault[] {
     }
   }
   const startio = field(settings, 'startioAppId');
-  if (typeof startio === 'string' && isStartioDemoApp(startio)) {
+  // The plain check takes the id also as a JSON number.
+  if ((typeof startio === 'string' || typeof startio === 'number') && isStartioDemoApp(String(startio))) {
     fault(
       ['startioAppId'],
       `is Start.io's demo app ${TEST_ADS}: put the app's id from the Start.io portal, or leave the field out`,

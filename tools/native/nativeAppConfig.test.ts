@@ -91,6 +91,8 @@ describe('the native projects configuration', () => {
     ${'test devices that are no list'}  | ${{ ...goodSettings, facebook: { testDevices: 'abc' } }}                                                            | ${'facebook.testDevices must be a list of device hashes'}
     ${'bidding through an unknown SDK'} | ${{ ...goodSettings, facebook: { bidding: ['admob', 'unity'] } }}                                                   | ${'facebook.bidding must list the mediation SDKs'}
     ${'bidding through AdMob twice'}    | ${{ ...goodSettings, facebook: { bidding: ['admob', 'admob'] } }}                                                   | ${'facebook.bidding must list the mediation SDKs'}
+    ${'Meta settings that are null'}    | ${{ ...goodSettings, facebook: null }}                                                                              | ${'facebook must be an object with testMode, testDevices and bidding'}
+    ${'app ids that are null'}          | ${{ ...goodSettings, admobAppIds: null }}                                                                           | ${'admobAppIds.android must be an AdMob app id'}
   `('refuses $case and names the field', ({ settings, fault }) => {
     const dir = folder(settings);
     expect(() => nativeAppConfig({}, dir, dir)).toThrow(fault);

@@ -7,47 +7,14 @@ import { join, relative } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 import type { DefinitionSource } from '../../src/definition/source';
-import { updateSettingsFaults } from '../../src/service/updates/updateSettings';
 import { readDefinitionFile } from '../app/appFolder';
 import { appPrivacyManifest, carriedSdks } from '../privacy/storeDeclarations';
-
-export interface NativeSettings {
-  readonly admobAppIds: { readonly android: string; readonly ios: string };
-  /** The text of the system's tracking-authorization question on iOS. */
-  readonly trackingUsageDescription: string;
-  /** 32 hexadecimal digits; optional. */
-  readonly consentTestDeviceId?: string;
-  /** The app's id on the Start.io portal; without it the app gets no Start.io ads. */
-  readonly startioAppId?: string;
-  /**
-   * Meta Audience Network's test mode and the hashed ids of test devices, and
-   * the mediation SDKs through which Meta bids for the app's ad units; optional.
-   */
-  readonly facebook?: {
-    readonly testMode?: boolean;
-    readonly testDevices?: readonly string[];
-    readonly bidding?: readonly MetaBiddingNetwork[];
-  };
-  /** "#RRGGBB" behind the Android adaptive icon's foreground. */
-  readonly adaptiveIconBackgroundColor: string;
-  /** "#RRGGBB" behind the splash image. */
-  readonly splashBackgroundColor: string;
-  /** Content updates: where they are published and the keys that sign them (checked by updateSettingsFaults). */
-  readonly updates?: unknown;
-}
-
-export type MetaBiddingNetwork = 'admob' | 'applovin';
-const META_BIDDING_NETWORKS: readonly string[] = ['admob', 'applovin'] satisfies MetaBiddingNetwork[];
+import { isJsonObject, type NativeSettings, parseNativeSettings } from './nativeSettings';
 
 export const NATIVE_DIR = 'native';
 export const SETTINGS_FILE = 'settings.json';
 export const ANDROID_FIREBASE_FILE = 'google-services.json';
 export const IOS_FIREBASE_FILE = 'GoogleService-Info.plist';
-
-const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
-const TEST_DEVICE_ID = /^[0-9a-fA-F]{32}$/;
-const STARTIO_APP_ID = /^\d{6,12}$/;
-const COLOUR = /^#[0-9a-fA-F]{6}$/;
 
 /** The images of native/, and what each must be. */
 export const NATIVE_IMAGES = {
@@ -105,10 +72,10 @@ export function nativeImageFaults(appDir: string): { file: string; message: stri
   return faults;
 }
 
-function readJson<T>(path: string): T {
+function readJson(path: string): unknown {
   if (!existsSync(path)) throw new Error(`${path} is missing`);
   try {
-    return JSON.parse(readFileSync(path, 'utf8')) as T;
+    return JSON.parse(readFileSync(path, 'utf8'));
   } catch (error) {
     throw new Error(`${path} is not valid JSON: ${error instanceof Error ? error.message : String(error)}`);
   }
@@ -117,61 +84,15 @@ function readJson<T>(path: string): T {
 /** Reads and checks native/settings.json; every fault is named with its place. */
 export function readNativeSettings(appDir: string): NativeSettings {
   const path = join(appDir, NATIVE_DIR, SETTINGS_FILE);
-  const settings = readJson<Partial<NativeSettings>>(path);
+  const json = readJson(path);
+  if (!isJsonObject(json)) throw new Error(`${path} must hold one JSON object`);
+  const parsed = parseNativeSettings(json);
   const faults = [
-    ...nativeSettingsFaults(settings),
+    ...(parsed.ok ? [] : parsed.faults),
     ...nativeImageFaults(appDir).map(({ file, message }) => `${file} ${message}`),
   ];
-  if (faults.length > 0) throw new Error(`${path}:\n${faults.map((fault) => `  ${fault}`).join('\n')}`);
-  return settings as NativeSettings;
-}
-
-/** The faults of decoded settings.json, each starting with the field it is about ("facebook.testMode must be ..."). */
-export function nativeSettingsFaults(settings: Partial<NativeSettings>): string[] {
-  const faults: string[] = [];
-  for (const platform of ['android', 'ios'] as const) {
-    const id = settings.admobAppIds?.[platform];
-    if (typeof id !== 'string' || !ADMOB_APP_ID.test(id)) {
-      faults.push(`admobAppIds.${platform} must be an AdMob app id ("ca-app-pub-" + 16 digits + "~" + 10 digits)`);
-    }
-  }
-  if (typeof settings.trackingUsageDescription !== 'string' || !settings.trackingUsageDescription.trim()) {
-    faults.push('trackingUsageDescription must be a non-empty text');
-  }
-  if (settings.consentTestDeviceId !== undefined && !TEST_DEVICE_ID.test(String(settings.consentTestDeviceId))) {
-    faults.push('consentTestDeviceId must be 32 hexadecimal digits');
-  }
-  if (settings.startioAppId !== undefined && !STARTIO_APP_ID.test(String(settings.startioAppId))) {
-    faults.push('startioAppId must be the app id of the Start.io portal (6 to 12 digits), or be left out');
-  }
-  const { facebook } = settings;
-  if (facebook !== undefined) {
-    if (facebook.testMode !== undefined && typeof facebook.testMode !== 'boolean')
-      faults.push('facebook.testMode must be true or false');
-    const devices: unknown = facebook.testDevices;
-    if (
-      devices !== undefined &&
-      !(Array.isArray(devices) && devices.every((device) => typeof device === 'string' && device.trim() !== ''))
-    ) {
-      faults.push('facebook.testDevices must be a list of device hashes');
-    }
-    const bidding: unknown = facebook.bidding;
-    if (
-      bidding !== undefined &&
-      !(
-        Array.isArray(bidding) &&
-        bidding.every((network) => META_BIDDING_NETWORKS.includes(network)) &&
-        new Set(bidding).size === bidding.length
-      )
-    ) {
-      faults.push('facebook.bidding must list the mediation SDKs that Meta bids through, each once: "admob", "applovin"');
-    }
-  }
-  for (const field of ['adaptiveIconBackgroundColor', 'splashBackgroundColor'] as const) {
-    if (!COLOUR.test(String(settings[field]))) faults.push(`${field} must be a colour "#RRGGBB"`);
-  }
-  faults.push(...updateSettingsFaults(settings.updates));
-  return faults;
+  if (!parsed.ok || faults.length > 0) throw new Error(`${path}:\n${faults.map((fault) => `  ${fault}`).join('\n')}`);
+  return parsed.settings;
 }
 
 /** What is wrong with the app's native/ folder, as one text; undefined when it is sound or absent (a preview-only app). */

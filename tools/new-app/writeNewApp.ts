@@ -91,5 +91,6 @@ if (require.main === module) {
   console.log(`Wrote "${request.name}" (${request.kind}) to ${request.folder}. Next:
   npm run check-app -- ${shown}
   APP_DIR=${shown} npm run dev        # the preview with live reload
-Before a phone build, replace the placeholders named in the README's quick start.`);
+Before a store build, replace its placeholders: npm run check-app -- ${shown} --release names each one,
+at its file and line (docs/store-release.md goes on from there).`);
 }

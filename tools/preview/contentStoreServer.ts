@@ -6,6 +6,7 @@ import {
   CONTENT_STORE_PREFIX,
   SERVED_PACKAGE_FILE,
 } from '../../src/platform/packageStore/previewStoreAddress';
+import { readPath } from '../../src/definition/pathRule';
 import { fromForeignOrigin } from './ownAddress';
 import { isPageDocument, servedPage } from './packagedPage';
 import { pageSandboxHeaders } from './pageSandbox';
@@ -100,8 +101,10 @@ export function createContentStoreServer(): PathRoutes {
   };
 }
 
+/** A path of the store as the app names it: plain segments only, read by the one path rule as a file name. */
 function isStorePath(path: string): boolean {
-  return path.length > 0 && path.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
+  const reading = readPath(path, { decode: false });
+  return reading.ok && !reading.absolute && !reading.dotSegments && !reading.emptySegments && reading.segments.length > 0;
 }
 
 function readBody(request: IncomingMessage): Promise<Buffer | undefined> {

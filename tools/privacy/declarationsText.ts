@@ -10,6 +10,8 @@ export interface StoreDeclarations {
   readonly apple: readonly AppleAnswer[];
   readonly manifest: PrivacyManifest;
   readonly appAdsTxt: readonly string[];
+  /** How many faults `check-app --release` finds in the app folder: placeholders and test ids. */
+  readonly releaseFaults: number;
 }
 
 const AD_SDKS: ReadonlySet<SdkId> = new Set(['admob', 'meta', 'applovin', 'startio']);
@@ -17,7 +19,15 @@ const yes = (flag: boolean) => (flag ? 'Yes' : 'No');
 const names = (sdks: readonly SdkId[]) => sdks.map((id) => SDK_DECLARATIONS[id].name).join('; ');
 
 /** The declarations as one Markdown text: what the builder answers in each store's form, and why. */
-export function declarationsText({ definition, sdks, play, apple, manifest, appAdsTxt }: StoreDeclarations): string {
+export function declarationsText({
+  definition,
+  sdks,
+  play,
+  apple,
+  manifest,
+  appAdsTxt,
+  releaseFaults,
+}: StoreDeclarations): string {
   const carriesAds = sdks.some((id) => AD_SDKS.has(id));
   const tracked = apple.filter((answer) => answer.tracking);
   const ownManifests = sdks.map((id) => SDK_DECLARATIONS[id]).filter((sdk) => sdk.ownManifestDeclaresData);
@@ -27,13 +37,19 @@ export function declarationsText({ definition, sdks, play, apple, manifest, appA
     `Written by \`npm run store-declarations\` from the SDKs that the app carries: ${names(sdks)}.`,
     "These are the answers for those SDKs and for the runtime's own reports; add what the app collects",
     "otherwise, and check each answer against the vendors' current pages (Sources, at the end).",
+    ...(releaseFaults > 0
+      ? [
+          '',
+          `**Not ready for the stores**: the app folder still carries ${releaseFaults} placeholder(s) or test id(s) that \`npm run check-app -- <folder> --release\` names. What follows is written for the app as it stands; run this again once they are replaced.`,
+        ]
+      : []),
     '',
     '## Google Play: Data safety (Play Console > Policy > App content)',
     '',
     '- Does your app collect or share any of the required user data types? Yes',
     '- Is all of the user data collected by your app encrypted in transit? Yes (every SDK and the event service send over TLS; `check-app --release` refuses http: addresses)',
     "- Do you provide a way for users to request that their data is deleted? Your own answer: the app keeps no account; the ad networks' and analytics services' own deletion requests apply",
-    ...(carriesAds ? ['- Advertising ID (App content > Advertising ID): Yes, for Advertising or marketing and Analytics'] : []),
+    `- Advertising ID (App content > Advertising ID): Yes, for ${carriesAds ? 'Advertising or marketing and Analytics' : 'Analytics'} (Google Mobile Ads and Firebase Analytics, in every build, declare the AD_ID permission)`,
     '',
     '| Data type | Collected | Shared | Processed ephemerally | Required | Purposes | By |',
     '| --- | --- | --- | --- | --- | --- | --- |',

@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import { PROJECT_ROOT, readDefinitionFile, SAMPLE_APP_DIR } from '../app/appFolder';
 import { writeNewApp } from '../new-app/writeNewApp';
 import { nativeAppConfig, readNativeSettings } from '../native/nativeAppConfig';
+import { declarationsText } from './declarationsText';
 import { REQUIRED_REASON_APIS, REQUIRED_REASON_SOURCES } from './requiredReasonApis';
 import type { SdkId } from './sdkDeclarations';
 import { applePrivacyDetails, appAdsTxtLines, appPrivacyManifest, carriedSdks, playDataSafety } from './storeDeclarations';
@@ -92,9 +93,31 @@ describe("the sample's store declarations", () => {
     expect(appPrivacyManifest(own).NSPrivacyTracking).toBe(false);
   });
 
+  // Every build links Google Mobile Ads and Firebase Analytics, whose manifests declare the AD_ID permission.
+  test.each<[string, SdkId[], string]>([
+    ['with ads', sdks, 'Yes, for Advertising or marketing and Analytics'],
+    ['without ads', ['firebaseAnalytics', 'eventService'], 'Yes, for Analytics ('],
+  ])("answers Play's Advertising ID question for an app %s", (_case, carried, answer) => {
+    const text = declarationsText({
+      definition,
+      sdks: carried,
+      play: playDataSafety(carried),
+      apple: applePrivacyDetails(carried),
+      manifest: appPrivacyManifest(carried),
+      appAdsTxt: [],
+      releaseFaults: 0,
+    });
+    expect(text).toContain(`- Advertising ID (App content > Advertising ID): ${answer}`);
+  });
+
   test('app-ads.txt names the AdMob publisher and the Meta app of the units, and where the others come from', () => {
-    expect(appAdsTxtLines(definition, settings)).toEqual([
-      'google.com, pub-3940256099942544, DIRECT, f08c47fec0942fa0',
+    const ownUnits = (unit: (typeof definition.adUnits.banner)[number]) =>
+      unit.network === 'admob' ? { ...unit, unitId: unit.unitId.replace('3940256099942544', '3902718465520931') } : unit;
+    const own = { ...definition, adUnits: { ...definition.adUnits, banner: definition.adUnits.banner.map(ownUnits) } };
+    expect(appAdsTxtLines(own, settings)).toEqual([
+      // The sample's other AdMob units are Google's test units, which have no line to publish.
+      expect.stringMatching(/^# AdMob: the units are Google's test units/),
+      'google.com, pub-3902718465520931, DIRECT, f08c47fec0942fa0',
       'facebook.com, 1083745261934507, RESELLER, c3e20eee3f780d68',
       expect.stringMatching(/^# AppLovin MAX: .*Account > app-ads.txt/),
       expect.stringMatching(/^# Start.io: /),
@@ -137,6 +160,9 @@ test('npm run store-declarations prints the declarations and writes them into th
     );
     const written = readFileSync(join(folder, 'store-declarations.md'), 'utf8');
     expect(stdout).toContain(written);
+    // A new app's test publisher and placeholder placements would name accounts that are nobody's.
+    expect(written).toMatch(/\*\*Not ready for the stores\*\*: the app folder still carries \d+ placeholder/);
+    expect(written).not.toMatch(/^(google|facebook)\.com, /m);
     for (const heading of [
       '## Google Play: Data safety',
       '## Apple: App Privacy',

@@ -2,7 +2,9 @@
 // app's privacy manifest, the answers of Google Play's Data safety form and
 // of Apple's App Privacy details, and the app's app-ads.txt lines.
 import type { DefinitionSource } from '../../src/definition/source';
-import type { NativeSettings } from '../native/nativeAppConfig';
+import { ADMOB_TEST_PUBLISHER } from '../app/newAppPlaceholders';
+import { isPlaceholderKey } from '../app/releaseRules';
+import type { NativeSettings } from '../native/nativeSettings';
 import { type AccessedApiType, REQUIRED_REASON_APIS } from './requiredReasonApis';
 import { SDK_DECLARATIONS, type SdkDeclaration, type SdkId } from './sdkDeclarations';
 import {
@@ -132,8 +134,21 @@ export function appAdsTxtLines(definition: DefinitionSource, settings: NativeSet
       if (app) metaApps.add(app);
     } else appLovin = true;
   }
-  for (const publisher of publishers) lines.push(`google.com, pub-${publisher}, DIRECT, ${ADMOB_CERTIFICATION}`);
-  for (const app of metaApps) lines.push(`facebook.com, ${app}, RESELLER, ${META_CERTIFICATION}`);
+  // Test and placeholder accounts get no line: published, it would name an account that is not the builder's.
+  for (const publisher of publishers) {
+    lines.push(
+      publisher === ADMOB_TEST_PUBLISHER
+        ? `# AdMob: the units are Google's test units; its line names the publisher of the app's own units`
+        : `google.com, pub-${publisher}, DIRECT, ${ADMOB_CERTIFICATION}`,
+    );
+  }
+  for (const app of metaApps) {
+    lines.push(
+      isPlaceholderKey(app)
+        ? "# Meta: the placements are placeholders; its line names the app id of the app's own placements"
+        : `facebook.com, ${app}, RESELLER, ${META_CERTIFICATION}`,
+    );
+  }
   if (appLovin)
     lines.push('# AppLovin MAX: add the lines that the MAX dashboard lists under Account > app-ads.txt (they name the account)');
   if (settings?.startioAppId) {

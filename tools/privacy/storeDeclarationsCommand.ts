@@ -5,6 +5,7 @@ import { closeSync, existsSync, fsyncSync, openSync, renameSync, writeSync } fro
 import { join, resolve } from 'node:path';
 
 import { appDirFromEnvironment, readDefinitionFile } from '../app/appFolder';
+import { releaseFaults } from '../app/releaseFaults';
 import { NATIVE_DIR, readNativeSettings } from '../native/nativeAppConfig';
 import { declarationsText } from './declarationsText';
 import { applePrivacyDetails, appAdsTxtLines, appPrivacyManifest, carriedSdks, playDataSafety } from './storeDeclarations';
@@ -23,6 +24,7 @@ export function storeDeclarationsOf(appDir: string): string {
     apple: applePrivacyDetails(sdks),
     manifest: appPrivacyManifest(sdks),
     appAdsTxt: appAdsTxtLines(definition, settings),
+    releaseFaults: releaseFaults(appDir, definition).length,
   });
 }
 

@@ -17,7 +17,7 @@ export function enclosingAppFolder(path: string): string | undefined {
 }
 
 /** `path` with every symbolic link resolved, as far as it exists; the rest as given. */
-export function realPath(path: string): string {
+function realPath(path: string): string {
   const absolute = resolve(path);
   try {
     return realpathSync(absolute);

@@ -14,7 +14,7 @@ import {
 import { FILES_FOLDER, MANIFEST_FILE } from '../../src/service/updates/packageLayout';
 import type { SigningKey } from './signingKey';
 
-export const HISTORY_FOLDER = 'history';
+const HISTORY_FOLDER = 'history';
 
 /** Where a publication's content comes from: its own (a publication) or an earlier one's (a revert). */
 export interface Lineage {
@@ -30,6 +30,7 @@ export interface Publication extends Lineage {
 }
 
 export const manifestPathOf = (outDir: string, channel: string) => join(outDir, channel, MANIFEST_FILE);
+export const historyFolderOf = (outDir: string, channel: string) => join(outDir, channel, HISTORY_FOLDER);
 const historyPath = (outDir: string, channel: string, sequence: number) =>
   join(outDir, channel, HISTORY_FOLDER, `${sequence}.json`);
 
@@ -122,7 +123,7 @@ export function missingFiles(outDir: string, manifest: PackageManifest): string[
 
 export const sha256Of = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 
-export function writeAtomically(path: string, bytes: Buffer): void {
+function writeAtomically(path: string, bytes: Buffer): void {
   const partial = `${path}.partial`;
   writeFileSync(partial, bytes);
   renameSync(partial, path);

@@ -9,7 +9,14 @@ import { sequenceFault } from '../../src/service/updates/manifestRules';
 import type { PackageManifest } from '../../src/service/updates/packageFormat';
 import { MANIFEST_FILE } from '../../src/service/updates/packageLayout';
 import { readKeyOutsideApps } from './keyPlace';
-import { currentPublication, manifestPathOf, missingFiles, readHistory, writePublication } from './publishedFolder';
+import {
+  currentPublication,
+  historyFolderOf,
+  manifestPathOf,
+  missingFiles,
+  readHistory,
+  writePublication,
+} from './publishedFolder';
 
 export interface RevertOptions {
   readonly outDir: string;
@@ -55,7 +62,7 @@ export function revertUpdate(options: RevertOptions): Reverted {
   );
   if (!target) {
     throw new Error(
-      `${join(outDir, channel, 'history')} holds no earlier content to go back to (only publications made by this publisher are recorded)`,
+      `${historyFolderOf(outDir, channel)} holds no earlier content to go back to (only publications made by this publisher are recorded)`,
     );
   }
   const missing = missingFiles(outDir, target.manifest);

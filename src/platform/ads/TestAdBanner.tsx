@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 3,
-    marginRight: 8,
+    marginEnd: 8,
   },
   text: { color: '#37474F', fontSize: 14 },
   // As the networks draw their banners in a dark app.

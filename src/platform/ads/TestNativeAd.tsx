@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 1,
     borderRadius: 3,
-    marginRight: 6,
+    marginEnd: 6,
   },
   advertiser: { color: '#607D8B', fontSize: 12 },
   headline: { color: '#212121', fontSize: 16, fontWeight: '700', marginTop: 6 },

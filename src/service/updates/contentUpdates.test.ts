@@ -59,6 +59,11 @@ describe('a package that must not be applied', () => {
     ],
     ['no signature', { sequence: 1001, tamper: { signature: '' } }, /refused: the manifest is not signed/],
     [
+      'a manifest listing no file',
+      { sequence: 1001, manifest: { files: [] } },
+      /refused: the manifest is malformed: files must hold at least 1 item/,
+    ],
+    [
       "another app's package id",
       { sequence: 1001, manifest: { packageId: 'com.other.app' } },
       /refused: the package is for another app \(com.other.app\)/,

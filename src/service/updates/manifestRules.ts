@@ -10,8 +10,8 @@ import { DEFINITION_FILE } from './packageLayout';
  */
 
 /** The longest path, in characters, and the longest name of one file or folder, in UTF-8 bytes (file systems' limit). */
-export const MAX_PATH_LENGTH = 1024;
-export const MAX_SEGMENT_BYTES = 255;
+const MAX_PATH_LENGTH = 1024;
+const MAX_SEGMENT_BYTES = 255;
 /** Sequences are JSON numbers: above this one, two sequences may read as one. */
 export const MAX_SEQUENCE = Number.MAX_SAFE_INTEGER;
 
@@ -36,15 +36,13 @@ export function packagePathFault(path: string): string | undefined {
   return undefined;
 }
 
-export const isPackagePath = (path: string): boolean => packagePathFault(path) === undefined;
-
 /**
  * The form under which a file system that ignores case or Unicode form
  * (iOS, macOS and Windows do one or both) stores a path. Upper then lower
  * case folds "ß" and "SS" together too; a few pairs that such systems keep
  * apart count as one, which only ever refuses a package.
  */
-export const foldedPath = (path: string): string => path.normalize('NFD').toUpperCase().toLowerCase().normalize('NFC');
+const foldedPath = (path: string): string => path.normalize('NFD').toUpperCase().toLowerCase().normalize('NFC');
 
 /**
  * Paths that would be one file, or a file and a folder, on some phone: two
