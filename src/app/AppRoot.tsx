@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from '@/platform/motion/reducedMotion';
+import { initialSafeAreaMetrics } from '@/platform/safeArea/initialSafeAreaMetrics';
 import type { AppServices } from '@/shell/appServices';
 import { AppNavigationObserver } from '@/shell/navigation/appNavigationObserver';
 import { ACTIVITY_ROUTE, routePathOf } from '@/shell/routes/activityRoute';
@@ -64,6 +65,7 @@ function AppNavigator({ services, linkPrefixes }: { services: AppServices; linkP
   }, [definition, services]);
   const linking = useMemo(() => appLinking(definition, linkPrefixes), [definition, linkPrefixes]);
   const [launch] = useState(() => new LaunchRecord());
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
 
   // Phones animate pushes and pops in the native stack; reduced motion makes them instant.
   const reducedMotion = useReducedMotion();
@@ -77,7 +79,7 @@ function AppNavigator({ services, linkPrefixes }: { services: AppServices; linkP
     <ServicesProvider services={services}>
       <LaunchProvider value={launch}>
         <AppFontsProvider>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
             <NavigationContainer
               ref={navigationRef}
               linking={linking}

@@ -8,6 +8,7 @@ import type { Fault } from '../../src/definition/checkApp';
 import type { JsonPath } from '../../src/definition/faults';
 import type { DefinitionSource } from '../../src/definition/source';
 import { ANDROID_FIREBASE_FILE, IOS_FIREBASE_FILE, NATIVE_DIR, NATIVE_IMAGES, SETTINGS_FILE } from '../native/nativeAppConfig';
+import { isJsonObject } from '../native/nativeSettings';
 import { faultsInJson, type JsonFile, type PathFault, readJsonFile, readSmallText } from './jsonFile';
 import { isPlaceholderPng } from './newAppPlaceholders';
 import { plistStringFaults } from './plistPlaces';
@@ -228,7 +229,5 @@ function* textsOf(value: unknown, path: JsonPath): Generator<{ path: JsonPath; t
 }
 
 function field(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.hasOwn(value, key)
-    ? Reflect.get(value, key)
-    : undefined;
+  return isJsonObject(value) && Object.hasOwn(value, key) ? value[key] : undefined;
 }

@@ -93,6 +93,20 @@ describe("the sample's store declarations", () => {
     expect(appPrivacyManifest(own).NSPrivacyTracking).toBe(false);
   });
 
+  test("app-ads.txt says where Meta's line comes from when Meta only bids", () => {
+    const bidding = { ...settings, facebook: { bidding: ['admob' as const] } };
+    const noMeta = {
+      ...definition,
+      adUnits: {
+        native: definition.adUnits.native.filter((unit) => unit.network !== 'facebook'),
+        banner: definition.adUnits.banner.filter((unit) => unit.network !== 'facebook'),
+        interstitial: definition.adUnits.interstitial.filter((unit) => unit.network !== 'facebook'),
+      },
+    };
+    expect(appAdsTxtLines(noMeta, bidding)).toContainEqual(expect.stringMatching(/^# Meta \(bidding only.*c3e20eee3f780d68$/));
+    expect(appAdsTxtLines(definition, bidding).filter((line) => line.includes('Meta'))).toEqual([]);
+  });
+
   // Every build links Google Mobile Ads and Firebase Analytics, whose manifests declare the AD_ID permission.
   test.each<[string, SdkId[], string]>([
     ['with ads', sdks, 'Yes, for Advertising or marketing and Analytics'],

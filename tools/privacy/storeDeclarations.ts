@@ -149,6 +149,11 @@ export function appAdsTxtLines(definition: DefinitionSource, settings: NativeSet
         : `facebook.com, ${app}, RESELLER, ${META_CERTIFICATION}`,
     );
   }
+  if (metaApps.size === 0 && (settings?.facebook?.bidding ?? []).length > 0) {
+    lines.push(
+      `# Meta (bidding only, no placement of its own here): facebook.com, <the property's id in Monetization Manager>, RESELLER, ${META_CERTIFICATION}`,
+    );
+  }
   if (appLovin)
     lines.push('# AppLovin MAX: add the lines that the MAX dashboard lists under Account > app-ads.txt (they name the account)');
   if (settings?.startioAppId) {

@@ -2,4 +2,4 @@
 export function installFocusRing(): void {}
 
 /** Phones draw their own focus. */
-export function setFocusRingColors(_outer: string, _inner: string): void {}
+export function setFocusRingColors(_ring: string, _edge: string): void {}

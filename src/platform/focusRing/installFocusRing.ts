@@ -1,16 +1,18 @@
 // The keyboard's focus, drawn in the colours of the theme on screen as two
-// rings: the theme's colour outside, and inside it white or near-black,
-// whichever stands out from that colour, so that one of the two stands out
-// from any background by 3:1 or more. They lie inside the control's edge,
-// where a scrolling list or a rounded card cannot clip them. A text field
-// shows its focus as phones do: its caret, and a line under it in its text's colour.
+// rings: the theme's colour, and on its edge white or near-black, whichever
+// stands out from that colour, so that one of the two stands out from any
+// background by 3:1 or more. They lie inside the control's edge, where a
+// scrolling list or a rounded card cannot clip them; the edge ring is the
+// outline, which is drawn over what the control holds (a tile's picture),
+// the theme's ring a shadow under it. A text field shows its focus as phones
+// do: its caret, and a line under it in its text's colour.
 const FOCUS_RING_CSS = `
-:root { --app-focus-outer: #1f5f7a; --app-focus-inner: #ffffff; }
+:root { --app-focus-ring: #1f5f7a; --app-focus-edge: #ffffff; }
 :focus { outline: none; }
 :focus-visible {
-  outline: 2px solid var(--app-focus-outer) !important;
-  outline-offset: -2px !important;
-  box-shadow: inset 0 0 0 4px var(--app-focus-inner) !important;
+  outline: 3px solid var(--app-focus-edge) !important;
+  outline-offset: -3px !important;
+  box-shadow: inset 0 0 0 6px var(--app-focus-ring) !important;
 }
 input:focus-visible, textarea:focus-visible {
   outline: none !important;
@@ -28,8 +30,8 @@ export function installFocusRing(): void {
 }
 
 /** The colours of the ring (CSS colours): the theme's own, and its partner that stands out from it. */
-export function setFocusRingColors(outer: string, inner: string): void {
+export function setFocusRingColors(ring: string, edge: string): void {
   if (typeof document === 'undefined') return;
-  document.documentElement.style.setProperty('--app-focus-outer', outer);
-  document.documentElement.style.setProperty('--app-focus-inner', inner);
+  document.documentElement.style.setProperty('--app-focus-ring', ring);
+  document.documentElement.style.setProperty('--app-focus-edge', edge);
 }

@@ -89,7 +89,7 @@ export function ActivityFrame({
   useEffect(() => {
     if (!focused) return;
     const ring = focusRingColors(theme);
-    setFocusRingColors(toCssColor(ring.outer), toCssColor(ring.inner));
+    setFocusRingColors(toCssColor(ring.ring), toCssColor(ring.edge));
   }, [focused, theme]);
 
   return (

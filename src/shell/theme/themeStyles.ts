@@ -75,13 +75,13 @@ export function filledButtonColors(theme: Theme): { fill: Argb; label: Argb } {
 
 /**
  * The keyboard focus ring of a screen in this theme: the primary colour, and
- * inside it white or near-black, whichever stands out from it (one of the two
- * always does by more than 4.5:1).
+ * on its edge white or near-black, whichever stands out from it (one of the
+ * two always does by more than 4.5:1).
  */
-export function focusRingColors(theme: Theme): { outer: Argb; inner: Argb } {
-  const outer = over(theme.primaryColor, over(theme.screenBackgroundColor, WHITE));
-  const inner = contrastRatio(outer, WHITE) >= contrastRatio(outer, NEAR_BLACK) ? WHITE : NEAR_BLACK;
-  return { outer, inner };
+export function focusRingColors(theme: Theme): { ring: Argb; edge: Argb } {
+  const ring = over(theme.primaryColor, over(theme.screenBackgroundColor, WHITE));
+  const edge = contrastRatio(ring, WHITE) >= contrastRatio(ring, NEAR_BLACK) ? WHITE : NEAR_BLACK;
+  return { ring, edge };
 }
 
 const NEAR_BLACK = 0xff121212;
