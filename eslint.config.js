@@ -18,7 +18,7 @@ const SDK_FOLDERS = {
   'react-native-webview': ['webView', 'videoPlayer', 'webDialog'],
   'expo-file-system': ['webView', 'packageStore'],
   'expo-screen-orientation': 'screenOrientation',
-  'expo-asset': 'definitionLayout',
+  'expo-asset': ['definitionLayout', 'assets'],
 };
 const ACTIVITIES = ['dashboard', 'custompage', 'youtube', 'about'];
 // The rings of src/, innermost first: a ring imports only the rings before it.

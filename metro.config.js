@@ -22,9 +22,14 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'jsonl'];
 
 // The schema library: the parts the app uses, shaken into one module (see tools/bundle/schemaLibrary.js).
 const schemaLibrary = schemaLibraryModule(__dirname);
+// The bundle that renders the start screen at build time runs in Node and
+// takes Node's async hooks (see tools/preview/startScreen/).
+const rendersStartScreen = process.env.APP_START_SCREEN_BUNDLE === '1';
+const nodeAsyncHooks = join(__dirname, 'tools/preview/startScreen/nodeAsyncHooks.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'zod/mini') return { type: 'sourceFile', filePath: schemaLibrary };
+  if (rendersStartScreen && moduleName === 'node:async_hooks') return { type: 'sourceFile', filePath: nodeAsyncHooks };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { listAssetFiles, PROJECT_ROOT } from '../app/appFolder';
@@ -7,6 +7,9 @@ import { generateAppModule } from '../app/generateAppModule';
 import { copyPackagedFiles, regularFilesUnder } from './copyPackagedFiles';
 import { isExpoNotice } from './expoNotices';
 import { precompress } from './precompress';
+import { DEFAULT_DEVICE } from '../../src/preview/deviceFrame/devices';
+import { renderStartScreen } from './startScreen/renderStartScreen';
+import { withStartScreen } from './startScreen/startScreenPage';
 
 /**
  * Builds the web preview of one app folder into `outDir`: the app bundle, the
@@ -53,5 +56,21 @@ export function exportPreview(
   copyPackagedFiles(appDir, listAssetFiles(appDir), outDir);
   const runtimeAssets = join(PROJECT_ROOT, 'assets');
   if (existsSync(runtimeAssets)) copyPackagedFiles(PROJECT_ROOT, regularFilesUnder(runtimeAssets, PROJECT_ROOT), outDir);
+  writeStartScreen(outDir, env);
   precompress(outDir);
+}
+
+/**
+ * Puts the start screen into the page, rendered for the preview's usual
+ * window (the device frame's default phone), so that it is painted before any
+ * script runs; the app takes it over once it has started.
+ */
+function writeStartScreen(outDir: string, env: NodeJS.ProcessEnv): void {
+  const window = { width: DEFAULT_DEVICE.width, height: DEFAULT_DEVICE.height };
+  const rendered = renderStartScreen(window, env);
+  const index = join(outDir, 'index.html');
+  const page = withStartScreen(readFileSync(index, 'utf8'), rendered, { ...window, takesUpdates: rendered.takesUpdates }, (uri) =>
+    readFileSync(join(outDir, decodeURI(uri))),
+  );
+  writeFileSync(index, page);
 }

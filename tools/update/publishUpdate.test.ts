@@ -59,7 +59,11 @@ const publish = (options: Partial<PublishOptions> = {}) =>
 const PAGE = 'downloaded_assets/custompage_1700005233_1b630fc59f';
 const addFile = (path: string, content: string | Buffer) => writeFileSync(join(appDir, path), content);
 const signingKeyPem = () => readFileSync(keyFile, 'utf8');
+// The module object itself, whose functions the publisher calls: a test can stop one.
+const nodeFs = jest.requireActual<typeof import('node:fs')>('node:fs');
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+/** How a .p12 file begins (version 3, then PKCS #7 data); Node writes none, so its shape stands here. */
+const PKCS12_START = Buffer.from('3082010002010330820100' + '06092a864886f70d010701' + '00'.repeat(16), 'hex');
 
 /** The published folder read back with Node alone: nothing of the publisher's or the app's code. */
 function readPublished(channel = 'beta') {
@@ -121,6 +125,48 @@ describe('publish-update', () => {
     expect(second.newFiles).toBe(1);
     expect(readPublished().signed).toBe(true);
     expect(() => publish({ sequence: 5 })).toThrow(/the sequence must grow: .* has 1798761601 already/);
+  });
+
+  it('leaves the old publication or the new, whole, when stopped at any write, and mends a file cut short', () => {
+    const now = new Date('2027-01-01T00:00:00Z');
+    publish({ now });
+    const before = join(work, 'before');
+    cpSync(out(), before, { recursive: true });
+    const oldManifest = readFileSync(join(before, 'beta', 'manifest.json'), 'utf8');
+    editDefinition((definition) => (definition.displayName = 'Marrowick, fixed'));
+    const rename = nodeFs.renameSync;
+    let stops = 0;
+    for (let stopAt = 1; ; stopAt += 1) {
+      rmSync(out(), { recursive: true });
+      cpSync(before, out(), { recursive: true });
+      let renames = 0;
+      const spy = jest.spyOn(nodeFs, 'renameSync').mockImplementation((from, to) => {
+        renames += 1;
+        if (renames === stopAt) throw new Error('stopped');
+        rename(from, to);
+      });
+      let finished = true;
+      try {
+        publish({ now });
+      } catch {
+        finished = false;
+      } finally {
+        spy.mockRestore();
+      }
+      const { signed, manifest } = readPublished();
+      expect(signed).toBe(true);
+      for (const file of manifest.files) expect(sha256(readFileSync(join(out(), 'files', file.sha256)))).toBe(file.sha256);
+      if (finished) break;
+      stops += 1;
+      expect(readFileSync(join(out(), 'beta', 'manifest.json'), 'utf8')).toBe(oldManifest);
+    }
+    // The new definition, its history entry and the manifest.
+    expect(stops).toBe(3);
+
+    const definition = readPublished().manifest.files.find((file) => file.path === 'definition.json')!;
+    writeFileSync(join(out(), 'files', definition.sha256), '{"cut');
+    expect(publish({ now: new Date('2027-01-02T00:00:00Z') }).newFiles).toBe(1);
+    expect(sha256(readFileSync(join(out(), 'files', definition.sha256)))).toBe(definition.sha256);
   });
 
   it('rolls a package out to a share of installs, and widens it under its own sequence', () => {
@@ -220,6 +266,55 @@ describe('publish-update', () => {
       /key.der: holds a private key \(DER\)/,
     ],
     [
+      'a service account file, its PEM key in a JSON string',
+      () => addFile(`${PAGE}/service-account.json`, JSON.stringify({ type: 'service_account', private_key: signingKeyPem() })),
+      /service-account.json: holds a private key \(PEM, PRIVATE KEY\)/,
+    ],
+    [
+      'a PEM key in a script, its lines as escapes',
+      () => addFile(`${PAGE}/config.js`, `const KEY = ${JSON.stringify(signingKeyPem())};`),
+      /config.js: holds a private key \(PEM/,
+    ],
+    [
+      'a PEM key in a page, its lines as <br>',
+      () => addFile(`${PAGE}/notes.html`, `<p>${signingKeyPem().split('\n').join('<br>')}</p>`),
+      /notes.html: holds a private key \(PEM/,
+    ],
+    [
+      'a PEM key saved as UTF-16',
+      () => addFile(`${PAGE}/key.txt`, Buffer.concat([Buffer.from([0xff, 0xfe]), Buffer.from(signingKeyPem(), 'utf16le')])),
+      /key.txt: holds a private key \(PEM/,
+    ],
+    [
+      'a JWK in a page script',
+      () =>
+        addFile(
+          `${PAGE}/sign.html`,
+          `<script>const key = ${JSON.stringify(generateKeyPairSync('ed25519').privateKey.export({ format: 'jwk' }))};</script>`,
+        ),
+      /sign.html: holds a private key \(JWK\)/,
+    ],
+    [
+      'an encrypted key in DER form',
+      () =>
+        addFile(
+          `${PAGE}/key.p8`,
+          generateKeyPairSync('ed25519').privateKey.export({
+            format: 'der',
+            type: 'pkcs8',
+            cipher: 'aes-128-cbc',
+            passphrase: 'x',
+          }),
+        ),
+      /key.p8: holds a private key \(DER\)/,
+    ],
+    ['a PKCS #12 file', () => addFile(`${PAGE}/push.p12`, PKCS12_START), /push.p12: holds a private key \(PKCS #12\)/],
+    [
+      'a PuTTY key',
+      () => addFile(`${PAGE}/id.ppk`, 'PuTTY-User-Key-File-3: ssh-ed25519\nEncryption: none\n'),
+      /id.ppk: holds a private key \(PuTTY\)/,
+    ],
+    [
       'a name with "%"',
       () => addFile(`${PAGE}/50%off.png`, 'x'),
       /50%off.png: holds "%", which a package path may not hold; rename it/,
@@ -281,6 +376,24 @@ describe('publish-update', () => {
   it.each(['101', '-1', 'half', '12.345', '1e2'])('refuses --rollout %s', (rollout) => {
     expect(() => parsePublishArguments([appDir, '--key', keyFile, '--out', out(), '--rollout', rollout])).toThrow(
       '--rollout must be a percentage from 0 to 100, with at most two decimals',
+    );
+  });
+
+  it.each([
+    [['--rolout', '10'], 'unexpected argument --rolout'],
+    [['--rollout', '10', '--rollout', '100'], '--rollout is given twice'],
+  ])('refuses the options %j, which would publish to another share than meant', (options, message) => {
+    expect(() => parsePublishArguments([appDir, '--key', keyFile, '--out', out(), ...options])).toThrow(message);
+  });
+
+  it('publishes what only looks like a key: a public key, a placeholder, a JWK without its private part', () => {
+    const { publicKey: pair } = generateKeyPairSync('ed25519');
+    addFile(`${PAGE}/public.pem`, pair.export({ format: 'pem', type: 'spki' }));
+    addFile(`${PAGE}/howto.html`, '<pre>-----BEGIN PRIVATE KEY-----\n(your key)\n-----END PRIVATE KEY-----</pre>');
+    addFile(`${PAGE}/jwks.json`, JSON.stringify({ keys: [pair.export({ format: 'jwk' })] }));
+    addFile(`${PAGE}/verify.html`, `<script>const key = ${JSON.stringify(pair.export({ format: 'jwk' }))};</script>`);
+    expect(publish().manifest.files.map((file) => file.path)).toEqual(
+      expect.arrayContaining([`${PAGE}/public.pem`, `${PAGE}/howto.html`, `${PAGE}/jwks.json`, `${PAGE}/verify.html`]),
     );
   });
 

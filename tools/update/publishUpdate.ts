@@ -28,6 +28,7 @@ import {
   previousSequence,
   sha256Of,
   writeFiles,
+  signPublication,
   writePublication,
   type Lineage,
 } from './publishedFolder';
@@ -136,8 +137,9 @@ export function publishUpdate(options: PublishOptions): Published {
     ...(options.rollout !== undefined && options.rollout < 100 && { rollout: options.rollout }),
     files,
   };
+  const signed = signPublication(manifest, key);
   const newFiles = writeFiles(outDir, contents);
-  const manifestPath = writePublication(outDir, manifest, key, lineage);
+  const manifestPath = writePublication(outDir, signed, lineage);
   return { manifest, manifestPath, newFiles, rolloutChanged };
 }
 
@@ -189,6 +191,8 @@ function appUpdateSettings(appDir: string): UpdateSettings | undefined {
 const USAGE =
   'usage: npm run publish-update -- <app folder> --key <file> --out <folder> [--channel <name>] [--sequence <n>] [--rollout <percent>] [--allow-warnings]';
 const SWITCHES = new Set(['allow-warnings']);
+// A mistyped option (--rolout 10) would otherwise publish to every install.
+const OPTIONS = new Set(['key', 'out', 'channel', 'sequence', 'rollout']);
 
 export function parsePublishArguments(args: readonly string[]): PublishOptions {
   const [appDir, ...rest] = args;
@@ -200,7 +204,9 @@ export function parsePublishArguments(args: readonly string[]): PublishOptions {
       continue;
     }
     const value = rest[index + 1];
-    if (!flag.startsWith('--') || value === undefined) throw new Error(`unexpected argument ${flag}\n${USAGE}`);
+    if (!flag.startsWith('--') || !OPTIONS.has(flag.slice(2)) || value === undefined)
+      throw new Error(`unexpected argument ${flag}\n${USAGE}`);
+    if (flags.has(flag.slice(2))) throw new Error(`${flag} is given twice\n${USAGE}`);
     flags.set(flag.slice(2), value);
     index += 1;
   }

@@ -1,8 +1,18 @@
 // The output folder of publish-update and revert-update: the files, each channel's manifest, and
 // each channel's history of publications, which phones never read and revert-update goes back through.
 import { createHash, createPublicKey, verify } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import {
+  closeSync,
+  existsSync,
+  fsyncSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import { sequenceFault } from '../../src/service/updates/manifestRules';
 import {
@@ -70,17 +80,32 @@ export function readHistory(outDir: string, channel: string): Publication[] {
   return entries.sort((a, b) => b.manifest.sequence - a.manifest.sequence);
 }
 
+/** A manifest as phones read it, signed, and not yet written. */
+export interface SignedPublication {
+  readonly manifest: PackageManifest;
+  readonly envelopeText: string;
+}
+
 /**
- * Signs the manifest and writes it, after the phone's own check of the text
- * about to be signed: its history entry first, the manifest last, so that a
- * host serving the folder meanwhile names only files that are there. The
- * manifest that was there is kept in the history if it is not yet.
+ * Signs the manifest after the phone's own check of the exact text signed;
+ * throws before anything is written, so that a refusal leaves the folder as
+ * it was.
  */
-export function writePublication(outDir: string, manifest: PackageManifest, key: SigningKey, lineage: Lineage): string {
+export function signPublication(manifest: PackageManifest, key: SigningKey): SignedPublication {
   const text = JSON.stringify(manifest, null, 2);
   const asPhonesRead = parseManifest(text);
   if (!asPhonesRead.ok) throw new Error(`phones would refuse this package: ${asPhonesRead.reason}; nothing published`);
   const signed: SignedManifest = { manifest: text, publicKey: key.publicKey, signature: key.sign(Buffer.from(text)) };
+  return { manifest, envelopeText: `${JSON.stringify(signed, null, 2)}\n` };
+}
+
+/**
+ * Writes a signed manifest once its files are in the folder: its history
+ * entry first, the manifest last, so that a host serving the folder
+ * meanwhile, or a publisher stopped half-way, names only files that are
+ * there. The manifest that was there is kept in the history if it is not yet.
+ */
+export function writePublication(outDir: string, { manifest, envelopeText }: SignedPublication, lineage: Lineage): string {
   const { channel } = manifest;
   mkdirSync(join(outDir, channel, HISTORY_FOLDER), { recursive: true });
   const before = currentPublication(outDir, channel);
@@ -88,21 +113,24 @@ export function writePublication(outDir: string, manifest: PackageManifest, key:
     const beforeText = readFileSync(manifestPathOf(outDir, channel), 'utf8');
     writeHistoryEntry(outDir, channel, before.manifest.sequence, beforeText, before);
   }
-  const envelopeText = `${JSON.stringify(signed, null, 2)}\n`;
   writeHistoryEntry(outDir, channel, manifest.sequence, envelopeText, lineage);
   const path = manifestPathOf(outDir, channel);
   writeAtomically(path, Buffer.from(envelopeText));
   return path;
 }
 
-/** Writes each file under its hash unless it is there; returns how many were written. */
+/**
+ * Writes each file under its hash unless it is there with its bytes (one
+ * cut short by a crash, or changed by hand, is written again); returns how
+ * many were written. They are on disk before it returns.
+ */
 export function writeFiles(outDir: string, contents: ReadonlyMap<string, Buffer>): number {
   const filesDir = join(outDir, FILES_FOLDER);
   mkdirSync(filesDir, { recursive: true });
   let written = 0;
   for (const bytes of contents.values()) {
     const target = join(filesDir, sha256Of(bytes));
-    if (existsSync(target)) continue;
+    if (existsSync(target) && readFileSync(target).equals(bytes)) continue;
     writeAtomically(target, bytes);
     written += 1;
   }
@@ -123,10 +151,35 @@ export function missingFiles(outDir: string, manifest: PackageManifest): string[
 
 export const sha256Of = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 
+/** Temporary name, flush, rename: a reader finds the old bytes or the new, never a part, also after a power cut. */
 function writeAtomically(path: string, bytes: Buffer): void {
   const partial = `${path}.partial`;
-  writeFileSync(partial, bytes);
+  const file = openSync(partial, 'w');
+  try {
+    writeFileSync(file, bytes);
+    fsyncSync(file);
+  } finally {
+    closeSync(file);
+  }
   renameSync(partial, path);
+  syncFolder(dirname(path));
+}
+
+/** Makes the renames in a folder durable; Windows cannot open a folder for this, and renames there are durable already. */
+function syncFolder(dir: string): void {
+  let folder: number;
+  try {
+    folder = openSync(dir, 'r');
+  } catch {
+    return;
+  }
+  try {
+    fsyncSync(folder);
+  } catch {
+    // Some file systems refuse to sync a folder; the rename itself stands.
+  } finally {
+    closeSync(folder);
+  }
 }
 
 function writeHistoryEntry(outDir: string, channel: string, sequence: number, envelopeText: string, lineage: Lineage): void {

@@ -31,6 +31,7 @@ beforeEach(() => {
   appDir = join(work, 'app');
   cpSync(SAMPLE_APP_DIR, appDir, { recursive: true });
   keyFile = join(work, 'keys', PRIVATE_KEY_FILE);
+  channel = undefined;
   publicKey = writeUpdateKeys(join(work, 'keys'));
   const settingsPath = join(appDir, 'native/settings.json');
   const settings = JSON.parse(readFileSync(settingsPath, 'utf8')) as object;
@@ -49,7 +50,8 @@ function publishTitled(title: string, options: Partial<PublishOptions> = {}) {
   return publishUpdate({ appDir, keyFile, outDir: out(), allowWarnings: true, now: START, ...options });
 }
 
-const revert = () => revertUpdate({ outDir: out(), keyFile, now: START });
+let channel: string | undefined;
+const revert = () => revertUpdate({ outDir: out(), keyFile, channel, now: START });
 
 /** The published folder as a static host serves it. */
 class FolderHost implements HttpClient, HttpBytesClient {
@@ -157,6 +159,14 @@ describe('revert-update', () => {
         unlinkSync(join(out(), 'files', definition.sha256));
       },
       /the files of sequence \d+ are not all in .*: definition.json/,
+    ],
+    [
+      'a channel name that leads out of the folder',
+      () => {
+        publishTitled('Bad');
+        channel = '../out/beta';
+      },
+      /"..\/out\/beta" is not a channel name/,
     ],
   ])('refuses %s and writes nothing', (_case, arrange, message) => {
     publishTitled('Only');

@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 
 import { sequenceFault } from '../../src/service/updates/manifestRules';
 import type { PackageManifest } from '../../src/service/updates/packageFormat';
-import { MANIFEST_FILE } from '../../src/service/updates/packageLayout';
+import { isChannel, MANIFEST_FILE } from '../../src/service/updates/packageLayout';
 import { readKeyOutsideApps } from './keyPlace';
 import {
   currentPublication,
@@ -15,6 +15,7 @@ import {
   manifestPathOf,
   missingFiles,
   readHistory,
+  signPublication,
   writePublication,
 } from './publishedFolder';
 
@@ -42,6 +43,7 @@ export interface Reverted {
 export function revertUpdate(options: RevertOptions): Reverted {
   const { outDir } = options;
   const channel = options.channel ?? onlyChannel(outDir);
+  if (!isChannel(channel)) throw new Error(`"${channel}" is not a channel name`);
   const manifestPath = manifestPathOf(outDir, channel);
   const current = currentPublication(outDir, channel);
   if (!current) throw new Error(`${manifestPath} is missing, or is not a signed manifest that phones take: nothing to revert`);
@@ -78,7 +80,8 @@ export function revertUpdate(options: RevertOptions): Reverted {
   if (badSequence) throw new Error(`the sequence ${sequence} ${badSequence}; nothing published`);
   const { packageId, formatVersion, files } = target.manifest;
   const manifest: PackageManifest = { packageId, channel, sequence, formatVersion, publishedAt: now.toISOString(), files };
-  const written = writePublication(outDir, manifest, key, { contentOf: target.manifest.sequence, revertOf: current.contentOf });
+  const signed = signPublication(manifest, key);
+  const written = writePublication(outDir, signed, { contentOf: target.manifest.sequence, revertOf: current.contentOf });
   return { manifest, manifestPath: written, from: current.contentOf, to: target.manifest.sequence };
 }
 

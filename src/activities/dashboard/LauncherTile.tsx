@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { toCssColor } from '@/definition/colors';
 import type { ActivityConfig, LauncherItem } from '@/definition/records';
@@ -8,6 +8,7 @@ import { FontIcon } from '@/shell/icons/FontIcon';
 import { useServices } from '@/shell/ServicesContext';
 import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';
+import { CoverImage } from '@/platform/image/CoverImage';
 
 /**
  * A launcher tile: a card with the tile's picture and its caption at the
@@ -53,7 +54,7 @@ export function LauncherTile({
           pressed ? styles.pressed : null,
         ]}
       >
-        {image ? <Image source={image} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+        {image ? <CoverImage source={image} /> : null}
         <View style={[styles.caption, { backgroundColor: toCssColor(tile.labelAreaColor) }]}>
           <View style={styles.captionRow}>
             {tile.iconStyle.opacity > 0 ? (

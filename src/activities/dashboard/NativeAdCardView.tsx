@@ -1,9 +1,10 @@
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NativeAdContent } from '@/ads/native/NativeAdContent';
 import { toCssColor } from '@/definition/colors';
 import type { NativeAdCard } from '@/definition/records';
 import { useServices } from '@/shell/ServicesContext';
+import { CoverImage } from '@/platform/image/CoverImage';
 import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
 
 export const NATIVE_AD_CARD_COLOR = 0xffb5daea;
@@ -35,7 +36,7 @@ export function NativeAdCardView({
   return (
     <View style={[style, styles.margin]}>
       <View style={[styles.card, { borderColor: toCssColor(card.border.color) }]} testID="native-ad-card">
-        {image ? <Image source={image} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+        {image ? <CoverImage source={image} /> : null}
         <NativeAdContent card={card} theme={theme} onFailed={onFailed} />
       </View>
     </View>

@@ -1,11 +1,8 @@
 import type { Appearance, AppearanceSource } from './types';
 
-/**
- * Where the preview's toolbar leaves the mode it draws the app in, for the
- * tab: the app runs in a frame of the same origin, which shares the tab's
- * session storage and hears its changes.
- */
-export const PREVIEW_APPEARANCE_KEY = 'previewAppearance';
+import { PREVIEW_APPEARANCE_KEY } from './previewAppearanceKey';
+
+export { PREVIEW_APPEARANCE_KEY };
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 

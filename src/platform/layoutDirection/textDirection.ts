@@ -2,7 +2,7 @@ export type LayoutDirection = 'ltr' | 'rtl';
 
 // Scripts written from right to left, by the primary language subtag (and the
 // script subtags that put a language into such a script).
-const RIGHT_TO_LEFT_LANGUAGES = new Set([
+export const RIGHT_TO_LEFT_LANGUAGES: ReadonlySet<string> = new Set([
   'ar',
   'arc',
   'ckb',
@@ -21,8 +21,8 @@ const RIGHT_TO_LEFT_LANGUAGES = new Set([
   'ur',
   'yi',
 ]);
-const RIGHT_TO_LEFT_SCRIPTS = new Set(['arab', 'hebr', 'syrc', 'thaa', 'nkoo', 'adlm', 'rohg']);
-const LEFT_TO_RIGHT_SCRIPTS = new Set(['latn', 'cyrl']);
+export const RIGHT_TO_LEFT_SCRIPTS: ReadonlySet<string> = new Set(['arab', 'hebr', 'syrc', 'thaa', 'nkoo', 'adlm', 'rohg']);
+export const LEFT_TO_RIGHT_SCRIPTS: ReadonlySet<string> = new Set(['latn', 'cyrl']);
 
 /** The direction in which a language (a BCP 47 tag such as "ar-EG" or "az-Arab") is written. */
 export function directionOfLanguage(tag: string): LayoutDirection {

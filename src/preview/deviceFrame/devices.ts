@@ -23,6 +23,9 @@ export const DEVICES: readonly Device[] = [
   { id: 'tablet-10', label: 'Tablet 10″ 800 × 1280', width: 800, height: 1280 },
 ];
 
+/** Wider than this, a top-level preview page shows the app inside a device frame. */
+export const PHONE_MAX_WIDTH = 599;
+
 export const DEFAULT_DEVICE = DEVICES[1] as Device;
 
 export function deviceById(id: string | null | undefined): Device {

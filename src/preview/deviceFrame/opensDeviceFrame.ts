@@ -1,10 +1,8 @@
+import { PHONE_MAX_WIDTH } from './devices';
 import { ownPath } from './routeInput';
 
 /** Marks the iframe in which the app runs inside the device frame. */
 export const APP_FRAME_ATTRIBUTE = 'data-preview-app';
-
-/** Wider than this, a top-level preview page shows the app inside a device frame. */
-export const PHONE_MAX_WIDTH = 599;
 
 /**
  * Whether this page shows the device frame instead of the app: only the

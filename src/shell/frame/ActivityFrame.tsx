@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
-import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { over, toCssColor } from '@/definition/colors';
@@ -18,6 +18,7 @@ import { SearchResults } from '@/shell/search/SearchResults';
 import { useServices } from '@/shell/ServicesContext';
 import { ActivityThemeProvider, useThemeInAppearance } from '@/shell/theme/ActivityThemeContext';
 import { appBarColor, focusRingColors } from '@/shell/theme/themeStyles';
+import { CoverImage } from '@/platform/image/CoverImage';
 
 import { AppBar } from './AppBar';
 import { CrossFade } from './CrossFade';
@@ -96,9 +97,7 @@ export function ActivityFrame({
     <ActivityThemeProvider theme={theme}>
       <ScreenTransition focused={focused} pushed={pushed} still={holdsOtherOrigins}>
         <View style={[styles.fill, { backgroundColor: toCssColor(theme.screenBackgroundColor) }]} testID="activity-frame">
-          {background ? (
-            <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} testID="activity-background" />
-          ) : null}
+          {background ? <CoverImage source={background} testID="activity-background" /> : null}
           {config.navigationKind === 'drawer' ? <DrawerHost edgeButton={!config.appBarShown}>{page}</DrawerHost> : page}
         </View>
       </ScreenTransition>

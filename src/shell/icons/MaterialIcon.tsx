@@ -21,6 +21,9 @@ const GLYPHS = {
 // The same font name and file as the full icon set's, so the face is loaded once whichever draws first.
 const FONT: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 
+/** The icon font of the runtime's own controls, by its family name; a page rendered ahead of time declares it with the app's fonts. */
+export const MATERIAL_ICON_FONT: Readonly<Record<string, number>> = { material: FONT };
+
 export const MaterialIcon = createIconSet(GLYPHS, 'material', FONT);
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcon>['name'];

@@ -6,7 +6,7 @@ import { iconFontModules, textFontModules } from '@/definition/generated/fontMod
 import { useServices } from '@/shell/ServicesContext';
 
 import { FontLoader } from './fontLoader';
-import { pageFontFaces } from './pageFontFaces';
+import { loadsFonts, pageFontFaces } from './pageFontFaces';
 import { textStyleProps, type FontLookup, type TextStyleProps } from './themeStyles';
 
 const NO_FONTS: FontLookup = { has: () => false, reportUnknownFamily: () => {} };
@@ -20,7 +20,7 @@ export function AppFontsProvider({ children }: { children: ReactNode }) {
   const [loader] = useState(() => {
     const created = new FontLoader({ ...textFontModules, ...iconFontModules }, loadFont, ports.log, pageFontFaces());
     // Started while the first screen renders, so the files are fetched alongside it.
-    created.start();
+    if (loadsFonts) created.start();
     return created;
   });
   const fonts = useSyncExternalStore(loader.subscribe, loader.lookup, loader.renderedPageLookup);

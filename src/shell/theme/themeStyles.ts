@@ -5,6 +5,8 @@ import type { Argb, TextStyle, Theme } from '@/definition/records';
 
 import { fontFaceFor, isKnownFontFamily, unknownFontFamilyMessage } from '@/definition/fontFaces';
 
+import { faceFamily } from './faceFamily';
+
 const WHITE = 0xffffffff;
 
 export interface TextStyleProps {
@@ -30,7 +32,7 @@ export function textStyleProps(style: TextStyle, color?: Argb, fonts?: FontLooku
   const props: TextStyleProps = { fontSize: style.fontSize };
   const face = fonts && style.fontFamily ? loadedFace(style.fontFamily, style.fontWeight, fonts) : undefined;
   // A face carries its own weight; asking for the weight again makes browsers embolden it twice.
-  if (face) props.fontFamily = face;
+  if (face) props.fontFamily = faceFamily(face);
   else if (style.fontWeight) props.fontWeight = style.fontWeight;
   const chosen = color ?? style.color;
   if (chosen !== undefined) props.color = toCssColor(chosen);
