@@ -4,7 +4,8 @@
 // promise of the first frame in which `target` can be hit by a tap at its
 // centre (so it is shown and nothing covers it) while `gone` cannot, and the
 // time at which that frame has been painted (a task posted from the frame's
-// animation callback runs after the paint).
+// animation callback runs after the paint); window.__bench.centreOf(target)
+// gives the point at which a tap hits it.
 
 export interface ProbeTarget {
   readonly role?: 'button' | 'heading' | 'link';
@@ -67,6 +68,15 @@ export const PROBE_SCRIPT = `(() => {
     return false;
   };
   bench.shown = shown;
+  bench.centreOf = (target) => {
+    const root = target.within ? document.querySelector('[data-testid="' + target.within + '"]') : document;
+    for (const element of root ? root.querySelectorAll(selector(target)) : []) {
+      if (!matches(element, target) || !hittable(element)) continue;
+      const rect = element.getBoundingClientRect();
+      return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+    }
+    return null;
+  };
 
   bench.painted = (target, gone, timeoutMs = 10000) => new Promise((resolve, reject) => {
     const armedAt = performance.now();

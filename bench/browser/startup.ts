@@ -141,3 +141,47 @@ export async function clickTarget(page: Page, target: ProbeTarget): Promise<void
   const visible = locator.filter({ visible: true }).first();
   await visible.click({ timeout: 10_000 });
 }
+
+export interface FirstPaintTap {
+  /** The start screen painted (the same probe as `LaunchFigures.startPainted`). */
+  readonly startPainted: number;
+  /** The tap's pointerdown, sent as soon as the start screen was painted. */
+  readonly tapAt: number;
+  /** The next screen painted after that tap; undefined when it did not come. */
+  readonly answeredAt?: number;
+  /** A performance mark of the page whose name speaks of hydration, when the page set one. */
+  readonly hydratedAt?: number;
+}
+
+/**
+ * One fresh browser: taps the start screen's target at the first frame that
+ * shows it, whether or not the app is ready yet, and times the next screen.
+ */
+export async function measureFirstPaintTap(url: string, check: Required<StartCheck>): Promise<FirstPaintTap> {
+  const browser = await launchBrowser();
+  try {
+    const page = await openProbedPage(browser, url, check.target);
+    const painted = await pendingPainted(page);
+    const centre = await page.evaluate(
+      ({ target, afterTap }) => {
+        const bench = (
+          window as unknown as { __bench: { arm(t: unknown): void; centreOf(t: unknown): { x: number; y: number } | null } }
+        ).__bench;
+        const point = bench.centreOf(target);
+        bench.arm(afterTap);
+        return point;
+      },
+      { target: check.target, afterTap: check.afterTap },
+    );
+    if (!centre) throw new Error(`the start target left the screen at once: ${JSON.stringify(check.target)}`);
+    await page.mouse.click(centre.x, centre.y);
+    const answered = await pendingPainted(page).catch(() => undefined);
+    const tapAt = answered?.tapAt ?? (await page.evaluate(() => performance.now()));
+    const hydratedAt = await page.evaluate(
+      () => performance.getEntriesByType('mark').find((mark) => /hydrat/i.test(mark.name))?.startTime,
+    );
+    return { startPainted: painted.paintedAt, tapAt, answeredAt: answered?.paintedAt, hydratedAt };
+  } finally {
+    await browser.close();
+  }
+}

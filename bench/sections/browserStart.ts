@@ -1,14 +1,15 @@
-// Fresh browser launches of the sample preview and of the bare app: first paint, the start
-// screen painted, the heap after start and what the start path waited for.
+// Fresh browser launches of the sample preview and of the bare app, in turn: first paint, the
+// start screen painted, a tap at the first paint answered, hydration, the heap after start and
+// what the start path waited for.
 import { SAMPLE } from '../../e2e/support/sampleApp';
 import { serveStatic } from '../../tools/preview/staticServer';
-import { measureLaunch, type LaunchFigures, type StartCheck } from '../browser/startup';
+import { type FirstPaintTap, measureFirstPaintTap, measureLaunch, type LaunchFigures } from '../browser/startup';
 import { mb, ms, range, ratio, table } from '../support/format';
 import { median } from '../support/stats';
 import { failed, times, within } from '../support/verdict';
 import type { BenchSection } from './section';
 
-const START_RATIO_TARGET = 1.5;
+const START_RATIO_TARGET = 1.0;
 
 export const browserStartSection: BenchSection = {
   key: 'browser',
@@ -18,58 +19,86 @@ export const browserStartSection: BenchSection = {
     const sampleServer = await serveStatic(built.web.sample);
     const bareServer = await serveStatic(built.web.bare);
     try {
-      const sampleCheck: StartCheck = {
+      const sampleCheck = {
         target: { role: 'button', name: SAMPLE.startButtonLabel },
         afterTap: { role: 'heading', name: SAMPLE.explore.title },
-      };
-      const launchMany = async (url: string, check: StartCheck, label: string) => {
-        const launches: LaunchFigures[] = [];
-        const errors: string[] = [];
-        for (let index = 0; index < settings.launches; index += 1) {
-          log(`${label}: launch ${index + 1} of ${settings.launches}`);
-          try {
-            launches.push(await measureLaunch(url, check));
-          } catch (error) {
-            errors.push(failed(error));
-          }
+      } as const;
+      const sample: Launches<LaunchFigures> = { launches: [], errors: [] };
+      const bare: Launches<LaunchFigures> = { launches: [], errors: [] };
+      const taps: Launches<FirstPaintTap> = { launches: [], errors: [] };
+      const into =
+        <Figures>(list: Launches<Figures>, measure: () => Promise<Figures>) =>
+        (): Promise<unknown> =>
+          measure().then(
+            (figures) => list.launches.push(figures),
+            (error: unknown) => list.errors.push(failed(error)),
+          );
+      const kinds: readonly (readonly [string, () => Promise<unknown>])[] = [
+        ['bare app', into(bare, () => measureLaunch(`${bareServer.url}/`, { target: { testId: 'bare-hello' } }))],
+        ['sample app', into(sample, () => measureLaunch(`${sampleServer.url}/`, sampleCheck))],
+        ['sample app, a tap at the first paint', into(taps, () => measureFirstPaintTap(`${sampleServer.url}/`, sampleCheck))],
+      ];
+      // One launch of each kind a round, the order turned each round, so that a slow spell of the
+      // machine falls on every kind alike.
+      for (let round = 0; round < settings.launches; round += 1) {
+        for (let turn = 0; turn < kinds.length; turn += 1) {
+          const [label, launch] = kinds[(round + turn) % kinds.length] ?? kinds[0]!;
+          log(`${label}: launch ${round + 1} of ${settings.launches}`);
+          await launch();
         }
-        return { launches, errors };
-      };
-      const bare = await launchMany(`${bareServer.url}/`, { target: { testId: 'bare-hello' } }, 'bare app');
-      const sample = await launchMany(`${sampleServer.url}/`, sampleCheck, 'sample app');
+      }
 
-      const of = (launches: LaunchFigures[], pick: (launch: LaunchFigures) => number) => launches.map(pick);
-      const fcp = (list: LaunchFigures[]) => of(list, (launch) => launch.firstContentfulPaint);
-      const painted = (list: LaunchFigures[]) => of(list, (launch) => launch.startPainted);
-      const heap = (list: LaunchFigures[]) => of(list, (launch) => launch.heapBytes);
-      const bareFcp = median(fcp(bare.launches));
-      const startRatio = median(painted(sample.launches)) / bareFcp;
+      const fcp = (list: Launches<LaunchFigures>) => list.launches.map((launch) => launch.firstContentfulPaint);
+      const painted = (list: Launches<LaunchFigures>) => list.launches.map((launch) => launch.startPainted);
+      const heap = (list: Launches<LaunchFigures>) => list.launches.map((launch) => launch.heapBytes);
+      const answered = taps.launches.flatMap((launch) => (launch.answeredAt === undefined ? [] : [launch.answeredAt]));
+      const hydrated = taps.launches.flatMap((launch) => (launch.hydratedAt === undefined ? [] : [launch.hydratedAt]));
+      const barePainted = median(painted(bare));
+      const startRatio = median(painted(sample)) / barePainted;
+      const tapRatio = median(answered) / barePainted;
+      const ofBare = (value: number) => `${ratio(value, barePainted)} of bare painted`;
 
       const report = [
-        `${settings.launches} fresh launches each; median [min–max]`,
+        `${settings.launches} rounds of fresh launches, one of each kind a round in turn; median [min–max]. ` +
+          "Both apps' start screens are timed by the same probe: the first frame in which a tap at the " +
+          "target's centre hits it, once painted (the bare app's text, the sample's start button).",
         table(
           ['', 'sample', 'bare', 'ratio'],
           [
             [
               'first contentful paint',
-              range(fcp(sample.launches), ms),
-              range(fcp(bare.launches), ms),
-              ratio(median(fcp(sample.launches)), bareFcp),
+              range(fcp(sample), ms),
+              range(fcp(bare), ms),
+              ratio(median(fcp(sample)), median(fcp(bare))),
             ],
             [
-              'start screen painted, ready for a tap',
-              range(painted(sample.launches), ms),
-              range(painted(bare.launches), ms),
-              `${ratio(median(painted(sample.launches)), bareFcp)} of bare FCP`,
+              'start screen painted (probe)',
+              range(painted(sample), ms),
+              range(painted(bare), ms),
+              ratio(median(painted(sample)), barePainted),
+            ],
+            [
+              'a tap at the first paint answered: the next screen painted',
+              `${answered.length ? range(answered, ms) : 'n/a'} (${answered.length} of ${taps.launches.length})`,
+              '',
+              answered.length ? ofBare(median(answered)) : '',
+            ],
+            [
+              "hydration of a built start screen (interactive), from the page's mark",
+              hydrated.length
+                ? `${range(hydrated, ms)} (${hydrated.length} of ${taps.launches.length})`
+                : 'none: rendered on the client',
+              '',
+              hydrated.length ? ofBare(median(hydrated)) : '',
             ],
             [
               'JS heap after start',
-              range(heap(sample.launches), mb),
-              range(heap(bare.launches), mb),
-              ratio(median(heap(sample.launches)), median(heap(bare.launches))),
+              range(heap(sample), mb),
+              range(heap(bare), mb),
+              ratio(median(heap(sample)), median(heap(bare))),
             ],
             [
-              'tap on the start screen answered',
+              'tap on the start screen answered, once started',
               `${sample.launches.filter((launch) => launch.tapAnswered).length} of ${sample.launches.length}`,
               '',
               '',
@@ -80,26 +109,38 @@ export const browserStartSection: BenchSection = {
       for (const [label, errors] of [
         ['sample', sample.errors],
         ['bare', bare.errors],
+        ['tap at the first paint', taps.errors],
       ] as const) {
         if (errors.length) report.push(`${label}: ${errors.length} launch(es) failed: ${[...new Set(errors)].join('; ')}`);
       }
       report.push('', "What the sample's start path waits for (medians):", startPathTable(sample.launches, bare.launches));
+      const everyTapAnswered = taps.launches.length > 0 && answered.length === taps.launches.length && taps.errors.length === 0;
       return {
         report: report.join('\n'),
         verdicts: [
           [
-            `start dashboard painted ≤ ${START_RATIO_TARGET}× bare FCP`,
+            `start screen painted ≤ ${START_RATIO_TARGET}× the bare app's (probe against probe)`,
             times(startRatio),
             within(startRatio, START_RATIO_TARGET),
           ],
+          [
+            'a tap at the first paint answered (the next screen painted), every launch',
+            `${answered.length} of ${taps.launches.length + taps.errors.length}${answered.length ? `, ${times(tapRatio)} of bare painted` : ''}`,
+            taps.launches.length + taps.errors.length > 0 ? everyTapAnswered : undefined,
+          ],
         ],
-        figures: { sample, bare },
+        figures: { sample, bare, firstPaintTaps: taps },
       };
     } finally {
       await Promise.all([sampleServer.close(), bareServer.close()]);
     }
   },
 };
+
+interface Launches<Figures> {
+  readonly launches: Figures[];
+  readonly errors: string[];
+}
 
 function startPathTable(sample: LaunchFigures[], bare: LaunchFigures[]): string {
   const row = (label: string, pick: (launch: LaunchFigures) => number, format = ms) => [
