@@ -7,7 +7,7 @@ import { loadDefinition } from '../../src/definition/layout/loadDefinition';
 import { FakeErrorReporter } from '../../src/platform/errorReporting/fakeErrorReporter';
 import type { HttpBytesClient, HttpBytesResponse, HttpClient, HttpResponse } from '../../src/platform/http/types';
 import { FakeLog } from '../../src/platform/log/fakeLog';
-import { FakePackageStore } from '../../src/platform/packageStore/fakePackageStore';
+import { FakePackageStore, type FakeAnswer, type FakeNetwork } from '../../src/platform/packageStore/fakePackageStore';
 import { FakePreferences } from '../../src/platform/preferences/fakePreferences';
 import { FakeRandom } from '../../src/platform/random/fakeRandom';
 import { checkForUpdate } from '../../src/service/updates/checkForUpdate';
@@ -54,8 +54,12 @@ let channel: string | undefined;
 const revert = () => revertUpdate({ outDir: out(), keyFile, channel, now: START });
 
 /** The published folder as a static host serves it. */
-class FolderHost implements HttpClient, HttpBytesClient {
+class FolderHost implements HttpClient, HttpBytesClient, FakeNetwork {
   readonly requests: string[] = [];
+
+  serve(url: string): Promise<FakeAnswer> {
+    return this.getBytes(url);
+  }
 
   async get(url: string): Promise<HttpResponse> {
     const { status, bytes } = await this.getBytes(url);
@@ -71,10 +75,17 @@ class FolderHost implements HttpClient, HttpBytesClient {
 
 /** A phone with the app installed: a check for updates, and a start that shows the content's title. */
 function phone(bucket: number) {
-  const store = new FakePackageStore();
-  const log = new FakeLog();
   const host = new FolderHost();
-  const ports = { store, http: host, log, preferences: new FakePreferences(), random: new FakeRandom([bucket / 100]) };
+  const store = new FakePackageStore(host);
+  const log = new FakeLog();
+  const ports = {
+    store,
+    http: host,
+    log,
+    clock: Date,
+    preferences: new FakePreferences(),
+    random: new FakeRandom([bucket / 100]),
+  };
   const target = {
     settings: { url: BASE_URL, channel: 'beta', publicKeys: [publicKey] },
     packageId: 'com.visitmarrowick.cityguide',
