@@ -14,6 +14,7 @@ import { forgedRequestsSection } from './sections/forgedRequests';
 import { interactionSection } from './sections/interaction';
 import { liveReloadSection } from './sections/liveReload';
 import { scaleSection } from './sections/scale';
+import { updatesSection } from './sections/updates';
 import type { BenchSection, SectionContext } from './sections/section';
 import { SETTINGS } from './support/settings';
 import { failed, type Verdict, verdictTable } from './support/verdict';
@@ -28,6 +29,7 @@ const SECTIONS: readonly BenchSection[] = [
   forgedRequestsSection,
   coreSection,
   checkSection,
+  updatesSection,
 ];
 
 const only = new Set((process.env.BENCH_ONLY ?? SECTIONS.map((section) => section.key).join(',')).split(','));

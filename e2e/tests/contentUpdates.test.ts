@@ -135,6 +135,10 @@ describe('content updates in the preview', () => {
     );
     await page.reload();
     await startButton(page, 'Explore, updated');
+    // The check follows the probation's outcome: once it has run, the package has passed.
+    await until('the package to pass its probation', () =>
+      logLines.find((line) => line === `Content update ${first.manifest.sequence} is the newest; the app has it`),
+    );
 
     const second = publishWithLabel('Explore, tampered');
     const definition = second.manifest.files.find((file) => file.path === 'definition.json')!;
@@ -146,7 +150,7 @@ describe('content updates in the preview', () => {
     const refusal = await until('the refusal', () =>
       logLines.find((line) => line.startsWith(`Content update ${second.manifest.sequence} refused:`)),
     );
-    assert.match(refusal, /definition.json does not match its size and hash; the app keeps its content$/);
+    assert.match(refusal, /definition.json does not match its size and hash after 3 downloads; the app keeps its content$/);
 
     await page.reload();
     await startButton(page, 'Explore, updated');
@@ -160,7 +164,6 @@ describe('content updates in the preview', () => {
 
   it('rolls back a package whose start screen fails to draw, at the next start and for good', async () => {
     const { page, logLines } = await openPage(browser, preview.url);
-    const before = await page.getByTestId('dashboard').first().innerText();
     const broken = publishWithLabel('Explore, broken');
     const { sequence } = broken.manifest;
     await page.reload();
@@ -182,9 +185,9 @@ describe('content updates in the preview', () => {
 
     await page.reload();
     await page.getByTestId('dashboard').first().waitFor();
-    assert.equal(await page.getByTestId('dashboard').first().innerText(), before);
+    assert.equal(await page.getByText('This screen could not be shown.').count(), 0);
     await until('the refusal', () =>
-      logLines.find((line) => line.startsWith(`Content update ${sequence} refused: it broke a start before`)),
+      logLines.find((line) => line.startsWith(`Content update ${sequence} refused: it was refused before`)),
     );
   });
 

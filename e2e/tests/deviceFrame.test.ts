@@ -6,8 +6,10 @@ import type { Page } from 'playwright-core';
 import { openPage } from '../support/browser';
 import { previewInBrowser } from '../support/previewInBrowser';
 import { SAMPLE } from '../support/sampleApp';
+import { until } from '../support/until';
 
 const DESKTOP = { width: 1280, height: 800 };
+const FOOD = '/custompage_1700180455_188dfbcb44';
 
 const appWindow = (page: Page) => page.frameLocator('iframe[title="App"]');
 
@@ -63,8 +65,19 @@ describe('the device frame on a desktop window', () => {
     await appWindow(page).getByRole('button', { name: SAMPLE.explore.firstTile, exact: true }).waitFor();
     await barIs('rgb(20, 62, 80)');
     assert.equal(await dark.getAttribute('aria-pressed'), 'true');
+
+    // A custom page's own prefers-color-scheme rules follow the switch too, and back.
+    const routeField = page.getByRole('textbox', { name: 'Route path' });
+    await routeField.fill(FOOD);
+    await routeField.press('Enter');
+    const pageBackground = (colour: string) =>
+      until('the page drawn in ' + colour, () =>
+        page.frames().find((frame) => frame.url().includes(`/downloaded_assets${FOOD}/`)),
+      ).then((frame) => frame.waitForFunction(`getComputedStyle(document.body).backgroundColor === ${JSON.stringify(colour)}`));
+    await pageBackground('rgb(14, 26, 31)');
     await dark.click();
     await barIs('rgb(31, 95, 122)');
+    await pageBackground('rgb(245, 241, 234)');
   });
 
   it('opens the route entered in the toolbar, and shows the route the app moves to', async () => {

@@ -49,9 +49,48 @@ export const PAGE_BRIDGE_SCRIPT = `(function () {
     };
   }
 
+  // The preview's toolbar may draw the app in a mode other than the browser's, which a frame
+  // cannot be told: the page's own rules for prefers-color-scheme are rewritten to that mode.
+  var SCHEME_FEATURE = /\\(\\s*prefers-color-scheme\\s*:\\s*(dark|light)\\s*\\)/gi;
+  var originalMedia = new WeakMap();
+  function mediaIn(text, scheme) {
+    if (!scheme) return text;
+    return text.replace(SCHEME_FEATURE, function (feature, wanted) {
+      return wanted.toLowerCase() === scheme ? '(min-width: 0px)' : '(max-width: -1px)';
+    });
+  }
+  function forceRules(rules, scheme) {
+    for (var index = 0; index < rules.length; index++) {
+      var rule = rules[index];
+      if (rule.media && rule.cssRules) {
+        var original = originalMedia.has(rule) ? originalMedia.get(rule) : rule.media.mediaText;
+        if (/prefers-color-scheme/i.test(original)) {
+          originalMedia.set(rule, original);
+          rule.media.mediaText = mediaIn(original, scheme);
+        }
+      }
+      if (rule.cssRules) forceRules(rule.cssRules, scheme);
+    }
+  }
+  function forceColorScheme(scheme) {
+    var sheets = document.styleSheets;
+    for (var index = 0; index < sheets.length; index++) {
+      var rules = null;
+      try { rules = sheets[index].cssRules; } catch (error) { /* another origin's sheet cannot be read */ }
+      if (rules) forceRules(rules, scheme);
+    }
+  }
+
   window.addEventListener('message', function (event) {
     if (event.source !== app) return;
     var data = event.data;
+    if (data && data.channel === CHANNEL && data.kind === 'colorScheme') {
+      var scheme = data.scheme === 'dark' || data.scheme === 'light' ? data.scheme : null;
+      if (document.readyState === 'loading') {
+        document.addEventListener('DOMContentLoaded', function () { forceColorScheme(scheme); });
+      } else forceColorScheme(scheme);
+      return;
+    }
     if (!data || data.channel !== CHANNEL || data.kind !== 'proceed') return;
     var proceed = pending[data.id];
     delete pending[data.id];

@@ -3,6 +3,7 @@ import { layoutSourceOf, type DefinitionLayoutSource } from '@/definition/layout
 import { showPackageAssets } from '@/platform/assets/assetIndex';
 import { embeddedLayoutSource, type LoadingLayout } from '@/platform/definitionLayout/embeddedLayoutSource';
 import type { ErrorReporter } from '@/platform/errorReporting/types';
+import { systemClock } from '@/platform/clock/clock';
 import { httpClient } from '@/platform/http/http';
 import { errorText } from '@/platform/log/errorText';
 import type { Log } from '@/platform/log/types';
@@ -67,7 +68,14 @@ export async function openAppContent(log: Log, errorReporter: ErrorReporter): Pr
   const { settings, embeddedSequence } = buildUpdateSettings();
   if (!settings) return embeddedContent;
   // The rollout bucket is drawn once per install and kept in the preferences; it is never sent.
-  const ports = { store: packageStore, http: httpClient, log, preferences: devicePreferences, random: mathRandom };
+  const ports = {
+    store: packageStore,
+    http: httpClient,
+    log,
+    clock: systemClock,
+    preferences: devicePreferences,
+    random: mathRandom,
+  };
   const lookForUpdate = (packageId: string, needsLayout: readonly number[] = []) => {
     import('@/service/updates/checkForUpdate')
       .then(async ({ checkForUpdate, layOutAgain }) => {

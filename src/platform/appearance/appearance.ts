@@ -19,6 +19,12 @@ function browserAppearance(): Appearance {
   return typeof matchMedia === 'function' && matchMedia(DARK_QUERY).matches ? 'dark' : 'light';
 }
 
+/** The mode the preview's toolbar chose when it is not the browser's own (which frames follow by themselves). */
+export function previewChoiceOverBrowser(): Appearance | null {
+  const chosen = chosenInPreview();
+  return chosen && chosen !== browserAppearance() ? chosen : null;
+}
+
 /** The browser's light or dark mode, unless the preview's toolbar chose one. */
 export const systemAppearance: AppearanceSource = {
   current: () => chosenInPreview() ?? browserAppearance(),

@@ -1,3 +1,6 @@
+import { httpClient } from '@/platform/http/http';
+import { HttpBodyTooLargeError } from '@/platform/http/readBody';
+
 import { CONTENT_PAGES_PREFIX, CONTENT_STORE_PREFIX, encodeStorePath } from './previewStoreAddress';
 import type { PackageStore } from './types';
 
@@ -13,7 +16,8 @@ async function expectOk(response: Response, what: string): Promise<Response> {
  * previewStoreAddress.ts), which holds each file whole (a write that does not
  * finish leaves the old one) and moves a folder in one step. A stored
  * package's files have addresses there, so its pages load in the web view
- * from the package's folder as on a phone.
+ * from the package's folder as on a phone. A download is read whole, within
+ * its size limit, and stored in one write; a file is read in one chunk.
  */
 export const packageStore: PackageStore = {
   async read(path) {
@@ -39,5 +43,30 @@ export const packageStore: PackageStore = {
   },
   async uri(path) {
     return new URL(CONTENT_PAGES_PREFIX + encodeStorePath(path), globalThis.location.href).href;
+  },
+  async size(path) {
+    return (await packageStore.read(path))?.length;
+  },
+  async *readChunks(path) {
+    const bytes = await packageStore.read(path);
+    if (!bytes) throw new Error(`${path} does not exist`);
+    yield bytes;
+  },
+  async copy(from, to) {
+    const bytes = await packageStore.read(from);
+    if (!bytes) throw new Error(`${from} does not exist`);
+    await packageStore.write(to, bytes);
+  },
+  async download(url, path, { maxBytes, idleTimeoutMs }) {
+    let response;
+    try {
+      response = await httpClient.getBytes(url, { timeoutMs: idleTimeoutMs, maxBytes });
+    } catch (error) {
+      if (error instanceof HttpBodyTooLargeError) return { kind: 'too large' };
+      throw error;
+    }
+    if (response.status !== 200) return { kind: 'status', status: response.status };
+    await packageStore.write(path, response.bytes);
+    return { kind: 'done' };
   },
 };

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { previewChoiceOverBrowser, systemAppearance } from '@/platform/appearance/appearance';
 import { appAssetIndex } from '@/platform/assets/assetIndex';
 
 import { downloadedPagesRoot } from './downloadedPages';
@@ -49,8 +50,14 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       downloadedPagesRoot() ?? `${window.location.origin}/`,
     );
     latest.current.onCreated(browser);
+    const followPreviewChoice = () => browser.setColorScheme(previewChoiceOverBrowser());
+    followPreviewChoice();
+    const stopFollowing = systemAppearance.subscribe(followPreviewChoice);
     browser.loadAsset(latest.current.initialAssetPath);
-    return () => browser.dispose();
+    return () => {
+      stopFollowing();
+      browser.dispose();
+    };
   }, []);
 
   return (

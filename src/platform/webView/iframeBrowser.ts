@@ -1,4 +1,4 @@
-import { proceedMessage, readNavigationRequest, type NavigationRequest } from './pageBridgeMessages';
+import { colorSchemeMessage, proceedMessage, readNavigationRequest, type NavigationRequest } from './pageBridgeMessages';
 import { pageRefresh } from './pageRefresh';
 import { outsidePageScope } from './pageScope';
 import type { NavigationInitiator, NavigationVerdict, WebViewController, WebViewLoadError } from './types';
@@ -60,6 +60,8 @@ export class IframeBrowser implements WebViewController {
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
   private frame: HTMLIFrameElement | undefined;
+  /** The mode the page's colour-scheme rules are drawn in, when the preview chose one other than the browser's. */
+  private colorScheme: 'light' | 'dark' | null = null;
 
   /**
    * `host` holds the frame; each frame gets `attributes` (its sandbox among
@@ -89,6 +91,23 @@ export class IframeBrowser implements WebViewController {
     window.removeEventListener('focus', this.onWindowFocus);
     if (this.watchFrame !== undefined) cancelAnimationFrame(this.watchFrame);
     clearTimeout(this.refreshTimer);
+  }
+
+  /**
+   * Draws the page's `prefers-color-scheme` rules in `scheme`, or as the
+   * browser says (null). Only a page of the bridge hears it: a frame takes
+   * the browser's mode whatever the page around it is drawn in.
+   */
+  setColorScheme(scheme: 'light' | 'dark' | null): void {
+    const changed = scheme !== this.colorScheme;
+    this.colorScheme = scheme;
+    if (changed) this.tellColorScheme();
+  }
+
+  private tellColorScheme(): void {
+    if (this.access !== 'bridge') return;
+    // The page has no origin of its own to name; the message holds nothing of the app's.
+    this.frame?.contentWindow?.postMessage(colorSchemeMessage(this.colorScheme), '*');
   }
 
   loadAsset(assetPath: string): void {
@@ -184,6 +203,7 @@ export class IframeBrowser implements WebViewController {
       if (!this.awaitingShownLoad && this.pendingInPage !== undefined) this.history.push(this.pendingInPage);
       this.awaitingShownLoad = false;
       this.pendingInPage = undefined;
+      if (this.colorScheme) this.tellColorScheme();
       this.events.onLoadStop();
       return;
     }

@@ -20,6 +20,19 @@ export function proceedMessage(id: number): { channel: string; kind: 'proceed'; 
   return { channel: PAGE_BRIDGE_CHANNEL, kind: 'proceed', id };
 }
 
+/**
+ * From the app: draw the page's `prefers-color-scheme` rules as in `scheme`
+ * (the preview's toolbar chose a mode other than the browser's), or as the
+ * browser says again (null).
+ */
+export function colorSchemeMessage(scheme: 'light' | 'dark' | null): {
+  channel: string;
+  kind: 'colorScheme';
+  scheme: string | null;
+} {
+  return { channel: PAGE_BRIDGE_CHANNEL, kind: 'colorScheme', scheme };
+}
+
 /** Reads a message posted by a page; anything but a well-formed request is no request. */
 export function readNavigationRequest(data: unknown): NavigationRequest | undefined {
   if (typeof data !== 'object' || data === null) return undefined;

@@ -1,8 +1,9 @@
 import { fixtureSource } from '@/definition/testing/definitionFixture';
 
-import { layOutAgain } from './checkForUpdate';
+import { layOutAgain, LONGEST_RETRY_MS } from './checkForUpdate';
+import { FILE_ATTEMPTS } from './stageFiles';
 import { key, olderLayout, otherKey, setUp, shown, titled, wholeContent, type UpdateApp } from './testing/updateApp';
-import type { PackageSpec } from './testing/packageHost';
+import type { PackageHost, PackageSpec } from './testing/packageHost';
 import { EMPTY_STATE, readUpdateState } from './updateState';
 
 describe('a valid package', () => {
@@ -59,6 +60,12 @@ describe('a package that must not be applied', () => {
     ],
     ['no signature', { sequence: 1001, tamper: { signature: '' } }, /refused: the manifest is not signed/],
     [
+      // Signed as the bytes its text encodes to, which decode to another text.
+      'a signed text with a lone surrogate',
+      { sequence: 1001, tamper: { signedText: (text) => text.replace('2026-12-31', '2026-12-31\ud800') } },
+      /refused: the manifest is not UTF-8 text/,
+    ],
+    [
       'a manifest listing no file',
       { sequence: 1001, manifest: { files: [] } },
       /refused: the manifest is malformed: files must hold at least 1 item/,
@@ -114,6 +121,63 @@ describe('a package that must not be applied', () => {
   });
 });
 
+describe('a download that fails', () => {
+  it('of a file above the size limit is refused before any download, and for good', async () => {
+    const app = setUp();
+    app.host.publish({ sequence: 1001, key, files: { 'downloaded_assets/film.mp4': 'x'.repeat(20_000) } });
+    await app.check({ maxFileBytes: 10_000 });
+    expect(app.log.lines).toEqual([
+      'Content update 1001 refused: downloaded_assets/film.mp4 is 20000 bytes, above the limit of 10000 bytes per file; the app keeps its content',
+    ]);
+    await app.check({ maxFileBytes: 10_000 });
+    expect(app.log.lines[1]).toMatch(/^Content update 1001 refused: it was refused before and is not fetched again/);
+    expect(app.host.fileRequests()).toEqual([]);
+  });
+
+  it.each([
+    ['one changed byte', (host: PackageHost, sha: string) => host.breakFile(sha), 'does not match its size and hash'],
+    ['more bytes than its size', (host: PackageHost, sha: string) => host.growFile(sha, 10), 'is longer than its size'],
+  ])('with %s is fetched a few times, then its package is refused and never fetched again', async (_case, spoil, fault) => {
+    const app = setUp();
+    const image = app.host.publish({ sequence: 1001, key }).files.find((file) => file.path.startsWith('downloaded_assets/'))!;
+    spoil(app.host, image.sha256);
+    await app.check();
+    expect(app.log.lines).toEqual([
+      `Content update 1001 refused: ${image.path} ${fault} after ${FILE_ATTEMPTS} downloads; the app keeps its content`,
+    ]);
+    expect(app.host.fileRequests().filter((url) => url.endsWith(image.sha256))).toHaveLength(FILE_ATTEMPTS);
+    const fetched = app.host.fileRequests().length;
+    app.clock.advance(LONGEST_RETRY_MS);
+    await app.check();
+    expect(app.host.fileRequests()).toHaveLength(fetched);
+    expect(await app.store.list('staging')).toEqual([]);
+  });
+
+  it('for a passing reason is tried again at later starts, waiting longer after each failure', async () => {
+    const app = setUp();
+    app.host.publish({ sequence: 1001, key, definition: titled('At last') });
+    app.host.fileStatus = 503;
+    await app.check();
+    await app.check();
+    app.clock.advance(60_000);
+    await app.check();
+    app.clock.advance(60_000);
+    await app.check();
+    expect(app.log.lines).toEqual([
+      expect.stringMatching(/^Content update 1001 not fetched: HTTP 503 for .*; the app tries again at a start after 1 min$/),
+      'Content update 1001 failed 1 times; the app tries again at a start after 1 min',
+      expect.stringMatching(/HTTP 503 .* after 2 min$/),
+      'Content update 1001 failed 2 times; the app tries again at a start after 1 min',
+    ]);
+    app.host.fileStatus = undefined;
+    app.clock.advance(60_000);
+    await app.check();
+    expect(app.log.lines.at(-1)).toBe('Content update 1001 is ready; it shows at the next start');
+    expect(await readUpdateState(app.store)).not.toHaveProperty('retry', expect.anything());
+    expect(shown((await app.start()).content)).toBe('At last');
+  });
+});
+
 describe('a download cut short', () => {
   it('leaves nothing applied and resumes without fetching the files it holds', async () => {
     const app = setUp();
@@ -121,16 +185,36 @@ describe('a download cut short', () => {
     app.store.killWritesAfter(2);
     await app.check();
     expect(app.log.lines[0]).toMatch(
-      /^Content update 1001 not fetched: write of .* was cut short; the app tries again at its next start$/,
+      /^Content update 1001 not fetched: write of .* was cut short; the app tries again at a start after 1 min$/,
     );
     app.store.revive();
     expect(shown((await app.start()).content)).toBe('embedded');
     expect(await readUpdateState(app.store)).toEqual(EMPTY_STATE);
 
     const fetchedBefore = app.host.fileRequests().length;
+    app.clock.advance(60_000);
     await app.check();
     expect(app.host.fileRequests().length - fetchedBefore).toBe(manifest.files.length - 2);
     expect(shown((await app.start()).content)).toBe('Resumed');
+  });
+
+  it.each([
+    ['honours a range, goes on from the bytes it has', true, 40],
+    ['sends the whole file again, starts over', false, 0],
+  ])('when the host %s', async (_case, ranges, resumedFrom) => {
+    const app = setUp();
+    app.host.ranges = ranges;
+    const definition = app.host.publish({ sequence: 1001, key, definition: titled('Resumed') }).files[0]!;
+    app.host.dropFile(definition.sha256, 40);
+    await app.check();
+    expect(app.log.lines[0]).toMatch(/^Content update 1001 not fetched: Network connection was lost; .* after 1 min$/);
+    expect(await app.store.size('staging/1001/definition.json')).toBe(40);
+
+    app.clock.advance(60_000);
+    await app.check();
+    const fetched = app.host.downloads.filter(({ url }) => url.endsWith(definition.sha256));
+    expect(fetched.map(({ fromByte }) => fromByte)).toEqual([0, resumedFrom]);
+    expect(wholeContent(app.store, (await app.start()).content)).toBe('Resumed');
   });
 
   it('fetches a held file again when its bytes on the phone no longer match their hash', async () => {
@@ -220,7 +304,7 @@ describe('a package that breaks the start', () => {
     app.log.lines.length = 0;
     await app.check();
     expect(app.log.lines).toEqual([
-      'Content update 1002 refused: it broke a start before and is not tried again; the app keeps its content',
+      'Content update 1002 refused: it was refused before and is not fetched again; the app keeps its content',
     ]);
   });
 

@@ -26,6 +26,16 @@ export interface UpdateState {
    * above the content shown).
    */
   readonly newestSeen?: number;
+  /** The package whose download failed for a passing reason (network, server, time): when it is tried again. */
+  readonly retry?: DownloadRetry;
+}
+
+export interface DownloadRetry {
+  readonly sequence: number;
+  /** Failed checks in a row. */
+  readonly failures: number;
+  /** Not before this time (milliseconds since the epoch). */
+  readonly notBefore: number;
 }
 
 export const EMPTY_STATE: UpdateState = { probation: false, unconfirmedStarts: 0, refused: [] };
@@ -107,7 +117,17 @@ function parseState(text: string | undefined): UpdateState | undefined {
     pending: sequence(fields.pending),
     refused,
     newestSeen: sequence(fields.newestSeen),
+    retry: parseRetry(fields.retry),
   };
+}
+
+function parseRetry(value: unknown): DownloadRetry | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { sequence, failures, notBefore } = value as Record<string, unknown>;
+  const whole = (field: unknown) => Number.isSafeInteger(field) && Number(field) > 0;
+  return whole(sequence) && whole(failures) && whole(notBefore)
+    ? { sequence: Number(sequence), failures: Number(failures), notBefore: Number(notBefore) }
+    : undefined;
 }
 
 /** The paths of a stored package's files, or undefined when the list is missing or broken. */

@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
 
+import type { UpdateSettings } from '@/definition/contentUpdateSettings';
 import { layoutSourceOf } from '@/definition/layout/layoutFormat';
 import { loadDefinition } from '@/definition/layout/loadDefinition';
 import { fixtureSource } from '@/definition/testing/definitionFixture';
+import { FakeClock } from '@/platform/clock/fakeClock';
 import { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
 import { FakeLog } from '@/platform/log/fakeLog';
 import { FakePackageStore } from '@/platform/packageStore/fakePackageStore';
@@ -21,15 +23,19 @@ export const EMBEDDED = 1000;
 
 /** One installed app over a fake store, a fake host of published packages and fake log and error reporting. */
 export function setUp(publicKeys = [key.publicKey]) {
-  const store = new FakePackageStore();
   const host = new PackageHost();
+  const store = new FakePackageStore(host);
+  const clock = new FakeClock();
   const log = new FakeLog();
   const errorReporter = new FakeErrorReporter();
   const target = { settings: { url: BASE_URL, channel: CHANNEL, publicKeys }, packageId: PACKAGE_ID, embeddedSequence: EMBEDDED };
   const preferences = new FakePreferences();
-  const check = () => checkForUpdate({ store, http: host, log, preferences, random: new FakeRandom() }, target);
+  const ports = { store, http: host, log, clock, preferences, random: new FakeRandom() };
+  /** An update check, with the app's update settings or some of them changed. */
+  const check = (settings: Partial<UpdateSettings> = {}) =>
+    checkForUpdate(ports, { ...target, settings: { ...target.settings, ...settings } });
   const start = (embeddedSequence = EMBEDDED) => openContent({ store, log, errorReporter, embeddedSequence });
-  return { store, host, log, errorReporter, preferences, check, start };
+  return { store, host, log, errorReporter, clock, preferences, check, start };
 }
 
 export type UpdateApp = ReturnType<typeof setUp>;
