@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { PHONE } from '../support/browser';
 import { previewInBrowser } from '../support/previewInBrowser';
@@ -21,8 +21,8 @@ const WATCH_BUILT_SCREEN = `(() => {
 
 const startScreenState = (page: Page) => page.evaluate(() => document.documentElement.getAttribute('data-start-screen'));
 
-async function openWatched(browser: Browser, url: string, viewport = PHONE, locale?: string) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale });
+async function openWatched(browser: Browser, url: string, viewport = PHONE, options: BrowserContextOptions = {}) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, ...options });
   const page = await context.newPage();
   const logLines: string[] = [];
   page.on('console', (message) => logLines.push(message.text()));
@@ -136,13 +136,15 @@ describe('the start screen built into the page', () => {
 
   const DESKTOP = { width: 1280, height: 800 };
   const about = SAMPLE.activities.find((activity) => activity.path === '/about');
-  for (const [name, path, viewport, locale, shown] of [
-    ['a deep link', '/about', PHONE, undefined, about?.title ?? 'About'],
-    ['a right-to-left page', '/', PHONE, 'he-IL', SAMPLE.startButtonLabel],
-    ['a window of another size', '/', { width: 412, height: 915 }, undefined, SAMPLE.startButtonLabel],
-  ] as const) {
+  const cases: readonly (readonly [string, string, typeof PHONE, BrowserContextOptions, string])[] = [
+    ['a deep link', '/about', PHONE, {}, about?.title ?? 'About'],
+    ['a right-to-left page', '/', PHONE, { locale: 'he-IL' }, SAMPLE.startButtonLabel],
+    ['a dark page', '/', PHONE, { colorScheme: 'dark' }, SAMPLE.startButtonLabel],
+    ['a window of another size', '/', { width: 412, height: 915 }, {}, SAMPLE.startButtonLabel],
+  ];
+  for (const [name, path, viewport, options, shown] of cases) {
     it(`draws ${name} on its own, never showing the built start screen`, async () => {
-      const { page, logLines } = await openWatched(preview.browser, `${preview.url}${path}`, viewport, locale);
+      const { page, logLines } = await openWatched(preview.browser, `${preview.url}${path}`, viewport, options);
       await page.getByText(shown, { exact: true }).first().waitFor();
       assert.equal(await startScreenState(page), 'client');
       assert.equal(await page.evaluate('window.__builtScreenShown'), false);

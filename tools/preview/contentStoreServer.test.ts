@@ -65,6 +65,12 @@ describe("the preview's package store", () => {
   };
   const list = async (folder: string) => JSON.parse((await call(`/__content-store/${folder}/`)).body) as string[];
 
+  it.each(['../packages/7', '/packages/7', 'packages//7', 'packages/./7'])('moves nothing to %j', async (to) => {
+    await put('staging/7/definition.json', '{}');
+    expect((await call(`/__content-store/staging/7?moveTo=${encodeURIComponent(to)}`, { method: 'POST' })).status).not.toBe(204);
+    expect(await list('staging/7')).toEqual(['definition.json']);
+  });
+
   it('keeps files, lists folders, moves and removes a folder in one step', async () => {
     await put('staging/7/definition.json', '{}');
     await put('staging/7/downloaded_assets/custompage_1_aaaaaaaaaa/index.html', '<h1>New</h1>');

@@ -1,5 +1,5 @@
-// Where a signing key may lie: never in an app folder, wherever symbolic links lead.
-import { existsSync, realpathSync } from 'node:fs';
+// Where a signing key or a publication may lie: never in an app folder, wherever symbolic links lead.
+import { existsSync, lstatSync, readlinkSync, realpathSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 
 import { readSigningKey, type SigningKey } from './signingKey';
@@ -16,14 +16,32 @@ export function enclosingAppFolder(path: string): string | undefined {
   }
 }
 
-/** `path` with every symbolic link resolved, as far as it exists; the rest as given. */
-function realPath(path: string): string {
+// As many links as a path may pass through before Linux calls it a loop.
+const MOST_LINKS = 40;
+
+/**
+ * `path` with every symbolic link resolved, as far as it exists; the rest as
+ * given. A link to a place that is not there yet leads where its target will
+ * be, so that a folder written through it is judged where it lands.
+ */
+function realPath(path: string, links = 0): string {
   const absolute = resolve(path);
   try {
     return realpathSync(absolute);
   } catch {
     const parent = dirname(absolute);
-    return parent === absolute ? absolute : join(realPath(parent), basename(absolute));
+    if (parent === absolute) return absolute;
+    const at = join(realPath(parent, links), basename(absolute));
+    const target = links < MOST_LINKS ? linkTarget(at) : undefined;
+    return target === undefined ? at : realPath(resolve(dirname(at), target), links + 1);
+  }
+}
+
+function linkTarget(path: string): string | undefined {
+  try {
+    return lstatSync(path).isSymbolicLink() ? readlinkSync(path) : undefined;
+  } catch {
+    return undefined;
   }
 }
 

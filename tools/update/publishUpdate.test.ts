@@ -125,6 +125,8 @@ describe('publish-update', () => {
     expect(second.newFiles).toBe(1);
     expect(readPublished().signed).toBe(true);
     expect(() => publish({ sequence: 5 })).toThrow(/the sequence must grow: .* has 1798761601 already/);
+    // The same number again would give two contents one sequence: phones that have it never take the other.
+    expect(() => publish({ sequence: 1798761601 })).toThrow(/the sequence must grow/);
   });
 
   it('leaves the old publication or the new, whole, when stopped at any write, and mends a file cut short', () => {
@@ -148,7 +150,8 @@ describe('publish-update', () => {
       let finished = true;
       try {
         publish({ now });
-      } catch {
+      } catch (error) {
+        if (!(error instanceof Error) || error.message !== 'stopped') throw error;
         finished = false;
       } finally {
         spy.mockRestore();
@@ -182,10 +185,16 @@ describe('publish-update', () => {
     expect(readPublished().manifest).not.toHaveProperty('rollout');
     expect(readPublished().manifest.sequence).toBe(1798761600);
 
+    // A sequence given is a new publication, also of the same content.
+    expect(publish({ now, rollout: 20, sequence: 1798761700 })).toMatchObject({
+      rolloutChanged: false,
+      manifest: { sequence: 1798761700, rollout: 20 },
+    });
+
     editDefinition((definition) => (definition.displayName = 'Marrowick, fixed'));
     expect(publish({ now, rollout: 10 })).toMatchObject({
       rolloutChanged: false,
-      manifest: { sequence: 1798761601, rollout: 10 },
+      manifest: { sequence: 1798761701, rollout: 10 },
     });
   });
 
@@ -324,12 +333,12 @@ describe('publish-update', () => {
     [
       'names that differ only in case',
       () => (addFile(`${PAGE}/Photo.png`, 'a'), addFile(`${PAGE}/photo.png`, 'b')),
-      /"downloaded_assets\/.*\/Photo.png" and ".*\/photo.png" are one file on a phone/,
+      /"downloaded_assets\/.*\/Photo.png" and ".*\/photo.png" are one file on a phone .*: rename one/,
     ],
     [
       'names that differ only in Unicode form',
       () => (addFile(`${PAGE}/caf\u00e9.png`, 'a'), addFile(`${PAGE}/cafe\u0301.png`, 'b')),
-      /"downloaded_assets\/.*\/cafe\u0301.png" and ".*\/caf\u00e9.png" are one file on a phone/,
+      /"downloaded_assets\/.*\/cafe\u0301.png" and ".*\/caf\u00e9.png" are one file on a phone .*: rename one/,
     ],
     [
       'warnings of the app check without --allow-warnings',
@@ -337,6 +346,8 @@ describe('publish-update', () => {
       /3 warning\(s\) of the app check; nothing published \(--allow-warnings publishes it as it is\)\n.*TESSARYV3:/,
       { allowWarnings: false },
     ],
+    ['a channel name that phones refuse', () => undefined, /name a channel: --channel <name>/, { channel: 'Beta 2' }],
+    ['a rollout above 100 %', () => undefined, /--rollout must be a percentage from 0 to 100/, { rollout: 150 }],
     [
       'a sequence above 2^53-1',
       () => undefined,
@@ -359,6 +370,21 @@ describe('publish-update', () => {
       expect(existsSync(out())).toBe(false);
     },
   );
+
+  it('refuses an output folder inside the app folder, which the next publication would carry', () => {
+    const inside = join(appDir, 'downloaded_assets', 'published');
+    expect(() => publish({ outDir: inside })).toThrow(
+      /lies in the app folder .*: the next publication would carry this one; write it outside every app folder/,
+    );
+    expect(existsSync(inside)).toBe(false);
+  });
+
+  it('refuses a folder whose manifest it cannot read, and leaves it', () => {
+    mkdirSync(join(out(), 'beta'), { recursive: true });
+    writeFileSync(join(out(), 'beta', 'manifest.json'), '<html>not found</html>');
+    expect(() => publish()).toThrow(/manifest.json is not a package manifest; publish into another folder/);
+    expect(readdirSync(out())).toEqual(['beta']);
+  });
 
   it('refuses a next sequence above 2^53-1 and keeps the folder as it was', () => {
     publish({ sequence: Number.MAX_SAFE_INTEGER });
@@ -389,11 +415,18 @@ describe('publish-update', () => {
   it('publishes what only looks like a key: a public key, a placeholder, a JWK without its private part', () => {
     const { publicKey: pair } = generateKeyPairSync('ed25519');
     addFile(`${PAGE}/public.pem`, pair.export({ format: 'pem', type: 'spki' }));
-    addFile(`${PAGE}/howto.html`, '<pre>-----BEGIN PRIVATE KEY-----\n(your key)\n-----END PRIVATE KEY-----</pre>');
+    addFile(`${PAGE}/howto.html`, '<pre>-----BEGIN PRIVATE KEY-----\nMIIEvQIBADANBgkqhkiG9w0\n-----END PRIVATE KEY-----</pre>');
+    addFile(`${PAGE}/compass.json`, JSON.stringify({ points: [{ d: 'north', k: 'n' }] }));
     addFile(`${PAGE}/jwks.json`, JSON.stringify({ keys: [pair.export({ format: 'jwk' })] }));
     addFile(`${PAGE}/verify.html`, `<script>const key = ${JSON.stringify(pair.export({ format: 'jwk' }))};</script>`);
     expect(publish().manifest.files.map((file) => file.path)).toEqual(
-      expect.arrayContaining([`${PAGE}/public.pem`, `${PAGE}/howto.html`, `${PAGE}/jwks.json`, `${PAGE}/verify.html`]),
+      expect.arrayContaining([
+        `${PAGE}/public.pem`,
+        `${PAGE}/howto.html`,
+        `${PAGE}/jwks.json`,
+        `${PAGE}/verify.html`,
+        `${PAGE}/compass.json`,
+      ]),
     );
   });
 
@@ -424,6 +457,13 @@ describe('update-keys', () => {
       () => {
         symlinkSync(join(appDir, 'native'), join(work, 'native-link'));
         return join(work, 'native-link', 'keys');
+      },
+    ],
+    [
+      'a link to a folder not there yet in one',
+      () => {
+        symlinkSync(join(appDir, 'native', 'new-keys'), join(work, 'keys-link'));
+        return join(work, 'keys-link');
       },
     ],
   ])('refuses %s', (_case, dir) => {

@@ -20,7 +20,7 @@ import { sizeLimitFault, sizeLimitsOf, type SizeLimits } from '../../src/service
 import { parseUpdateSettings } from '../../src/service/updates/updateSettings';
 import { loadApp, PROJECT_ROOT } from '../app/appFolder';
 import { nativeFolderFault, NATIVE_DIR } from '../native/nativeAppConfig';
-import { readKeyOutsideApps } from './keyPlace';
+import { enclosingAppFolder, readKeyOutsideApps } from './keyPlace';
 import { privateKeyIn } from './privateKeys';
 import {
   currentPublication,
@@ -74,6 +74,12 @@ export function publishUpdate(options: PublishOptions): Published {
   const nativeFault = nativeFolderFault(appDir);
   if (nativeFault) throw new Error(`${appDir}: the native folder has faults; nothing published\n${nativeFault}`);
 
+  const outApp = enclosingAppFolder(outDir);
+  if (outApp) {
+    throw new Error(
+      `${outDir} lies in the app folder ${outApp}: the next publication would carry this one; write it outside every app folder`,
+    );
+  }
   const key = readKeyOutsideApps(options.keyFile);
   const settings = appUpdateSettings(appDir);
   if (settings && !settings.publicKeys.includes(key.publicKey)) {

@@ -144,6 +144,23 @@ describe('revert-update', () => {
     expect(revert()).toMatchObject({ to: first });
   });
 
+  it('never goes to content whose publication was stopped before its manifest', () => {
+    const good = publishTitled('Good').manifest.sequence;
+    publishTitled('Bad');
+    const nodeFs = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const rename = nodeFs.renameSync;
+    const spy = jest.spyOn(nodeFs, 'renameSync').mockImplementation((from, to) => {
+      if (String(to).endsWith('manifest.json')) throw new Error('stopped');
+      rename(from, to);
+    });
+    try {
+      expect(() => publishTitled('Never published', { now: new Date('2027-01-02T00:00:00Z') })).toThrow('stopped');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(revert()).toMatchObject({ to: good });
+  });
+
   it('goes back to a publication made before the publisher kept a history', () => {
     const older = publishTitled('Older').manifest.sequence;
     rmSync(join(out(), 'beta', 'history'), { recursive: true });
@@ -168,6 +185,30 @@ describe('revert-update', () => {
         publishTitled('Worse');
         const definition = earlier.manifest.files.find((file) => file.path === 'definition.json')!;
         unlinkSync(join(out(), 'files', definition.sha256));
+      },
+      /the files of sequence \d+ are not all in .*: definition.json/,
+    ],
+    ['a folder whose earlier publication has the same content', () => publishTitled('Only'), /holds no earlier content/],
+    [
+      'a manifest whose signature no longer matches its text',
+      () => {
+        publishTitled('Bad');
+        const path = join(out(), 'beta', 'manifest.json');
+        const envelope = JSON.parse(readFileSync(path, 'utf8')) as { manifest: string };
+        const manifest = JSON.parse(envelope.manifest) as { sequence: number };
+        envelope.manifest = JSON.stringify({ ...manifest, sequence: manifest.sequence + 1 });
+        writeFileSync(path, JSON.stringify(envelope));
+      },
+      /manifest.json is missing, or is not a signed manifest that phones take/,
+    ],
+    [
+      'a file of the earlier content changed in the folder, its size kept',
+      () => {
+        const earlier = publishTitled('Bad');
+        publishTitled('Worse');
+        const definition = earlier.manifest.files.find((file) => file.path === 'definition.json')!;
+        const path = join(out(), 'files', definition.sha256);
+        writeFileSync(path, readFileSync(path, 'utf8').replace('Bad', 'Odd'));
       },
       /the files of sequence \d+ are not all in .*: definition.json/,
     ],

@@ -17,8 +17,6 @@ export function writeUpdateKeys(dir: string): string {
   const privatePath = join(dir, PRIVATE_KEY_FILE);
   if (existsSync(privatePath)) throw new Error(`${privatePath} exists already; a new key needs a folder of its own`);
   mkdirSync(dir, { recursive: true });
-  // Once the folder exists every link on the way resolves; one that dangled before may lead into an app.
-  refuseAppFolder(dir);
   const { privateKey, publicKey } = generateKeyPairSync('ed25519');
   writeFileSync(privatePath, privateKey.export({ format: 'pem', type: 'pkcs8' }), { mode: 0o600, flag: 'wx' });
   const publicText = rawPublicKey(publicKey);

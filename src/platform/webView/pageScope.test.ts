@@ -23,6 +23,8 @@ describe('where a packaged page may go', () => {
       'downloaded_assets/custompage_1700000000_0a1b2c3d4e/..%2F..%2Findex.html',
       'downloaded_assets/custompage_1700000000_0a1b2c3d4e/%2e%2e/other/index.html',
       'downloaded_assets/custompage_1700000000_0a1b2c3d4e/..%5C..%5Cindex.html',
+      // out above the top and back in: a file system reads the decoded ".." before the folder
+      '..%2Fdownloaded_assets%2Fcustompage_1700000000_0a1b2c3d4e%2Findex.html',
       // a backslash is no separator here, as on the servers, which refuse it
       'downloaded_assets/custompage_1700000000_0a1b2c3d4e/pages%5Cmenu.html',
     ])('refuses %s', (path) => {

@@ -21,6 +21,7 @@ describe('package paths', () => {
     'downloaded_assets/Caf\u00e9 menu (2).png',
     'downloaded_assets/cafe\u0301.png',
     `downloaded_assets/${'a'.repeat(255)}`,
+    `downloaded_assets/${'a/'.repeat(502)}bb`,
   ])('a phone takes %s', (path) => {
     expect(phoneReads([path]).ok).toBe(true);
   });
@@ -28,6 +29,7 @@ describe('package paths', () => {
   it.each([
     ['downloaded_assets/a\u0000b.png', 'holds NUL'],
     ['downloaded_assets/a\u001fb.png', 'holds the control character U+001F'],
+    ['downloaded_assets/a\u007fb.png', 'holds the control character U+007F'],
     ['downloaded_assets/50%off.png', 'holds "%"'],
     ['downloaded_assets/%2e%2e/definition.json', 'holds "%"'],
     ['downloaded_assets\\..\\x', 'must be definition.json or lie in'],
@@ -47,6 +49,18 @@ describe('package paths', () => {
       ok: false,
       reason: expect.stringContaining(`files.1.path must be a path inside the package: it ${fault}`),
     });
+  });
+});
+
+describe('a rollout', () => {
+  const withRollout = (rollout: number) => parseManifest(JSON.stringify({ ...JSON.parse(manifestText([])), rollout }));
+
+  it.each([0, 12.5, 100])('a phone reads a share of %d %%', (rollout) => {
+    expect(withRollout(rollout)).toMatchObject({ ok: true, value: { rollout } });
+  });
+
+  it.each([-1, 100.5])('a phone refuses a share of %d %%', (rollout) => {
+    expect(withRollout(rollout)).toMatchObject({ ok: false, reason: expect.stringContaining('rollout') });
   });
 });
 

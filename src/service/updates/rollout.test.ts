@@ -50,6 +50,16 @@ describe('a staged rollout over many installs', () => {
     expect(installs.every((install) => install.random.draws === 1)).toBe(true);
   });
 
+  it.each([
+    [0, 0, false],
+    [10, 9.99, true],
+    [10, 10, false],
+  ])('at %d %%, the install with bucket %d takes it: %s', async (percent, bucket, takes) => {
+    const install = { preferences: new FakePreferences(), random: seeded(7) };
+    install.preferences.values.set(ROLLOUT_BUCKET_KEY, String(bucket));
+    expect(await takesRollout(install, percent)).toBe(takes);
+  });
+
   it('draws no bucket for a package that goes to every install', async () => {
     const install = { preferences: new FakePreferences(), random: seeded(7) };
     expect(await takesRollout(install, undefined)).toBe(true);
