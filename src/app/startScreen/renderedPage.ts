@@ -28,9 +28,3 @@ declare global {
     __startScreenTaps?: TapKeeper;
   }
 }
-
-/**
- * Kept in the browser's storage when the last start drew a downloaded
- * package's content: the next page load draws on its own, not the built screen.
- */
-export const HELD_PACKAGE_KEY = 'app.startScreen.heldPackage';

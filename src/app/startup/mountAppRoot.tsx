@@ -6,15 +6,9 @@ import { AppRegistry } from 'react-native';
 import { consoleLog } from '@/platform/log/log';
 import { errorText } from '@/platform/log/errorText';
 
-import {
-  HELD_PACKAGE_KEY,
-  HYDRATED_MARK,
-  START_SCREEN_ATTRIBUTE,
-  START_SCREEN_ID,
-  TAP_KEEPER_GLOBAL,
-} from '../startScreen/renderedPage';
+import { HYDRATED_MARK, START_SCREEN_ATTRIBUTE, START_SCREEN_ID, TAP_KEEPER_GLOBAL } from '../startScreen/renderedPage';
 import { createAppRootGate } from './AppRootGate';
-import type { ShowAppRoot, StartContentSource } from './showAppRoot';
+import type { ShowAppRoot } from './showAppRoot';
 
 const APP_KEY = 'main';
 
@@ -29,8 +23,7 @@ export function mountAppRoot(): ShowAppRoot {
   const screen = document.getElementById(START_SCREEN_ID);
   if (!screen || page.getAttribute(START_SCREEN_ATTRIBUTE) !== 'hydrating') return drawOnOwn();
   return (root, content) => {
-    rememberContent(content);
-    // A package's start screen is not the one the page was built with.
+    // A package's start screen is not the one the page was built with (a build that takes updates never hydrates).
     if (content !== 'embedded') {
       drawOnOwn()(root, content);
       return;
@@ -51,10 +44,7 @@ function drawOnOwn(): ShowAppRoot {
   releaseTaps();
   const gate = createAppRootGate();
   registerRootComponent(gate.Gate);
-  return (root, content) => {
-    rememberContent(content);
-    gate.show(root);
-  };
+  return (root) => gate.show(root);
 }
 
 /** Once the taken-over screen's effects have run, the app answers: the kept taps are replayed on what they hit. */
@@ -73,13 +63,4 @@ function TakenOver({ children }: { children: ReactNode }): ReactElement {
 
 function releaseTaps(): readonly Element[] {
   return window[TAP_KEEPER_GLOBAL]?.release() ?? [];
-}
-
-function rememberContent(content: StartContentSource): void {
-  try {
-    if (content === 'package') localStorage.setItem(HELD_PACKAGE_KEY, '1');
-    else localStorage.removeItem(HELD_PACKAGE_KEY);
-  } catch {
-    // Storage refused (a private window): the next load decides without the hint.
-  }
 }

@@ -9,7 +9,6 @@ interface PageCase {
   readonly languages?: readonly string[];
   readonly dark?: boolean;
   readonly appearance?: string;
-  readonly heldPackage?: boolean;
   readonly takesUpdates?: boolean;
 }
 
@@ -27,7 +26,6 @@ function runPage(page: PageCase) {
     navigator: { languages: page.languages ?? ['en-US'], language: 'en-US' },
     matchMedia: () => ({ matches: page.dark ?? false }),
     sessionStorage: storage(page.appearance ? { previewAppearance: page.appearance } : {}),
-    localStorage: storage(page.heldPackage ? { 'app.startScreen.heldPackage': '1' } : {}),
     document: { documentElement: { setAttribute: (name: string, value: string) => attributes.set(name, value) } },
     addEventListener: (_type: string, listener: (event: object) => void) => listeners.push(listener),
     removeEventListener: () => undefined,
@@ -59,8 +57,7 @@ describe('the page script that decides before the first paint', () => {
     ['a dark system appearance', { dark: true }, 'client'],
     ['dark chosen in the preview', { appearance: 'dark' }, 'client'],
     ['light chosen in the preview of a dark system', { appearance: 'light', dark: true }, 'hydrating'],
-    ['a package held from the last start', { takesUpdates: true, heldPackage: true }, 'client'],
-    ['a package hint in a build that takes no updates', { heldPackage: true }, 'hydrating'],
+    ['a build that takes content updates', { takesUpdates: true }, 'client'],
   ])('%s', (_case, page, decision) => {
     expect(runPage(page).decision).toBe(decision);
   });

@@ -1,4 +1,4 @@
-import { HELD_PACKAGE_KEY, START_SCREEN_ATTRIBUTE, TAP_KEEPER_GLOBAL } from '../../../src/app/startScreen/renderedPage';
+import { START_SCREEN_ATTRIBUTE, TAP_KEEPER_GLOBAL } from '../../../src/app/startScreen/renderedPage';
 import { PREVIEW_APPEARANCE_KEY } from '../../../src/platform/appearance/previewAppearanceKey';
 import {
   LEFT_TO_RIGHT_SCRIPTS,
@@ -11,7 +11,7 @@ export interface StartScreenPageSettings {
   /** The window the start screen was rendered for. */
   readonly width: number;
   readonly height: number;
-  /** Whether the build may start a downloaded package's content instead of its own. */
+  /** Whether the build may start a downloaded package's content instead of its own: its start screen is drawn by the app then. */
   readonly takesUpdates: boolean;
 }
 
@@ -22,7 +22,8 @@ export interface StartScreenPageSettings {
  * then never painted). It answers "client" for a page that the built screen
  * is not right for: the device frame of a desktop window, another address
  * than the start's, a window of another size, a right-to-left page, a dark
- * appearance, or a downloaded package held from the last start. While the app
+ * appearance, or a build that takes content updates (whether a downloaded
+ * package starts is known only once the app has read its store). While the app
  * starts, it keeps the first tap on the built screen, to be replayed once the
  * app answers (see src/app/startup/mountAppRoot.tsx).
  */
@@ -32,7 +33,6 @@ export function startScreenPageScript(settings: StartScreenPageSettings): string
     height: settings.height,
     takesUpdates: settings.takesUpdates,
     phoneMaxWidth: PHONE_MAX_WIDTH,
-    heldPackageKey: HELD_PACKAGE_KEY,
     appearanceKey: PREVIEW_APPEARANCE_KEY,
     attribute: START_SCREEN_ATTRIBUTE,
     keeper: TAP_KEEPER_GLOBAL,
@@ -49,13 +49,12 @@ return c.rtlLanguages.indexOf(parts[0])>=0;}
 function dark(){var chosen=null;try{chosen=sessionStorage.getItem(c.appearanceKey);}catch(e){}
 if(chosen==='dark'||chosen==='light')return chosen==='dark';
 return typeof matchMedia==='function'&&matchMedia('(prefers-color-scheme: dark)').matches;}
-function held(){try{return !!localStorage.getItem(c.heldPackageKey);}catch(e){return false;}}
 function decide(){var q=new URLSearchParams(location.search);
 if(window.top===window.self&&q.get('frame')!=='0'&&innerWidth>c.phoneMaxWidth)return 'client';
 if(location.pathname!=='/'||location.hash)return 'client';
 if(innerWidth!==c.width||innerHeight!==c.height)return 'client';
 if(rtl(q.get('dir'))||dark())return 'client';
-if(c.takesUpdates&&held())return 'client';
+if(c.takesUpdates)return 'client';
 return 'hydrating';}
 var decision='client';try{decision=decide();}catch(e){}
 document.documentElement.setAttribute(c.attribute,decision);
