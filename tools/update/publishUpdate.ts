@@ -26,6 +26,7 @@ import {
   currentPublication,
   manifestPathOf,
   previousSequence,
+  sameFiles,
   sha256Of,
   writeFiles,
   signPublication,
@@ -112,9 +113,9 @@ export function publishUpdate(options: PublishOptions): Published {
     files,
   };
   const current = currentPublication(outDir, channel);
-  const sameContent = current !== undefined && sameFiles(current.manifest, content);
+  const isSameContent = current !== undefined && sameContent(current.manifest, content);
   // Widening: the same package under its own sequence, so that installs that took it keep it and more take it.
-  const rolloutChanged = sameContent && options.rollout !== undefined && options.sequence === undefined;
+  const rolloutChanged = isSameContent && options.rollout !== undefined && options.sequence === undefined;
   let sequence: number;
   let lineage: Lineage;
   let publishedAt = now.toISOString();
@@ -149,18 +150,16 @@ export function publishUpdate(options: PublishOptions): Published {
   return { manifest, manifestPath, newFiles, rolloutChanged };
 }
 
-/** The same app, channel, format and files (paths, sizes and hashes), in any order. */
-function sameFiles(
+/** The same app, channel, format and files. */
+function sameContent(
   manifest: PackageManifest,
   content: Pick<PackageManifest, 'packageId' | 'channel' | 'formatVersion' | 'files'>,
 ): boolean {
-  const listed = (files: PackageManifest['files']) =>
-    JSON.stringify(files.map((file) => [file.path, file.size, file.sha256]).sort());
   return (
     manifest.packageId === content.packageId &&
     manifest.channel === content.channel &&
     manifest.formatVersion === content.formatVersion &&
-    listed(manifest.files) === listed(content.files)
+    sameFiles(manifest.files, content.files)
   );
 }
 

@@ -149,6 +149,13 @@ export function missingFiles(outDir: string, manifest: PackageManifest): string[
     .map((file) => file.path);
 }
 
+/** The same files (paths, sizes and hashes), in any order. */
+export function sameFiles(a: PackageManifest['files'], b: PackageManifest['files']): boolean {
+  const listed = (files: PackageManifest['files']) =>
+    JSON.stringify(files.map((file) => [file.path, file.size, file.sha256]).sort());
+  return listed(a) === listed(b);
+}
+
 export const sha256Of = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 
 /** Temporary name, flush, rename: a reader finds the old bytes or the new, never a part, also after a power cut. */

@@ -15,6 +15,7 @@ import {
   manifestPathOf,
   missingFiles,
   readHistory,
+  sameFiles,
   signPublication,
   writePublication,
 } from './publishedFolder';
@@ -54,13 +55,12 @@ export function revertUpdate(options: RevertOptions): Reverted {
 
   const history = readHistory(outDir, channel);
   const takenBack = new Set([current.contentOf, ...history.flatMap((entry) => entry.revertOf ?? [])]);
-  const sameFiles = (manifest: PackageManifest) => JSON.stringify(manifest.files) === JSON.stringify(current.manifest.files);
   const target = history.find(
     (entry) =>
       entry.manifest.sequence < current.contentOf &&
       entry.contentOf === entry.manifest.sequence &&
       !takenBack.has(entry.manifest.sequence) &&
-      !sameFiles(entry.manifest),
+      !sameFiles(entry.manifest.files, current.manifest.files),
   );
   if (!target) {
     throw new Error(
