@@ -193,6 +193,11 @@ describe('content updates in the preview', () => {
 
   it('takes a revert on the bad package back to the content before it', async () => {
     const { page, logLines } = await openPage(browser, preview.url);
+    // The check follows the probation's outcome: once it has run, the package has passed.
+    const passed = (published: { manifest: { sequence: number } }) =>
+      until('the package to pass its probation', () =>
+        logLines.find((line) => line === `Content update ${published.manifest.sequence} is the newest; the app has it`),
+      );
     const ready = (published: { manifest: { sequence: number } }) =>
       until('the update to be ready', () =>
         logLines.find((line) => line === `Content update ${published.manifest.sequence} is ready; it shows at the next start`),
@@ -203,6 +208,7 @@ describe('content updates in the preview', () => {
       await ready(published);
       await page.reload();
       await startButton(page, label);
+      await passed(published);
     }
 
     const reverted = revertUpdate({ outDir: join(work, 'published'), keyFile });
