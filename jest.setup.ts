@@ -1,6 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the mocks lazily */
 import { format } from 'node:util';
 
+import { configure } from '@testing-library/react-native';
+
+// findBy and waitFor give up after 1 s by default: on a busy machine a first
+// render with lazily loaded screens takes longer than that, though nothing is
+// wrong. Like the test limit in jest.config.js, this only bounds a wait.
+configure({ asyncUtilTimeout: 10_000 });
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openPage } from '../support/browser';
+import { swipeDrawerOpen } from '../support/drawer';
 import { dashboardItemsInListOrder } from '../support/launcher';
 import { previewInBrowser } from '../support/previewInBrowser';
 import { SAMPLE } from '../support/sampleApp';
@@ -16,6 +17,7 @@ function focusedControl(page: Page) {
       label: element?.getAttribute('aria-label') ?? '',
       inGrid: Boolean(element?.closest('[data-testid="dashboard-grid"]')),
       testId: element?.getAttribute('data-testid') ?? '',
+      ringShown: element?.matches(':focus-visible') ?? false,
     };
   });
 }
@@ -84,7 +86,10 @@ describe('the keyboard', () => {
     const firstTitle = SAMPLE.activities.find(
       (activity) => firstEntry?.kind === 'entry' && activity.path === firstEntry.route,
     )?.title;
-    assert.equal((await focusedControl(page)).label, firstTitle);
+    assert.deepEqual(await focusedControl(page).then(({ label, ringShown }) => ({ label, ringShown })), {
+      label: firstTitle,
+      ringShown: true,
+    });
     // Back before the first entry, the focus stays in the drawer, which covers the screen.
     await page.keyboard.press('Shift+Tab');
     assert.ok(await page.getByTestId('drawer').evaluate((panel) => panel.contains(document.activeElement)));
@@ -92,6 +97,17 @@ describe('the keyboard', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('drawer').waitFor({ state: 'detached' });
     assert.equal((await focusedControl(page)).testId, 'drawer-edge-button');
+  });
+
+  it('moves the focus into a drawer opened by a swipe without drawing its ring, until a key is pressed', async () => {
+    const { page } = await openPage(preview.browser, `${preview.url}/`);
+    await page.getByRole('button', { name: SAMPLE.startButtonLabel }).waitFor();
+    await swipeDrawerOpen(page);
+    const focused = await focusedControl(page);
+    assert.ok(await page.getByTestId('drawer').evaluate((panel) => panel.contains(document.activeElement)));
+    assert.equal(focused.ringShown, false);
+    await page.keyboard.press('Tab');
+    assert.equal((await focusedControl(page)).ringShown, true);
   });
 
   it('closes the drawer with a tap on the scrim', async () => {

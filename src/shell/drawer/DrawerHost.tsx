@@ -12,6 +12,7 @@ import {
 import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { toCssColor } from '@/definition/colors';
+import { moveFocus } from '@/platform/focusRing/moveFocus';
 import { onEscapeKey } from '@/platform/keyboard/escapeKey';
 import { keepFocusWithin } from '@/platform/keyboard/keepFocusWithin';
 import { isRightToLeft } from '@/platform/layoutDirection/layoutDirection';
@@ -113,7 +114,7 @@ export function DrawerHost({ children, edgeButton = false }: { children: ReactNo
   // opener takes it back, so the two never pull at it.
   useLayoutEffect(() => {
     if (!open || !mounted) return;
-    firstEntry.current?.focus();
+    moveFocus(firstEntry.current);
     return keepFocusWithin(panel.current, () => firstEntry.current?.focus());
   }, [open, mounted]);
 
