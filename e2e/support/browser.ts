@@ -35,19 +35,22 @@ export const PHONE = { width: 390, height: 844 };
 
 /**
  * A fresh page, phone-sized unless `viewport` says otherwise, that keeps the
- * app's log lines; `options` add to the page's settings (locale, reduced motion).
+ * app's log lines; `options` add to the page's settings (locale, reduced motion)
+ * and `initScript` runs in the page before any of its own.
  */
 export async function openPage(
   browser: Browser,
   url: string,
   viewport: { width: number; height: number } = PHONE,
   options: BrowserContextOptions = {},
+  initScript?: string,
 ): Promise<{ page: Page; logLines: string[] }> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1, ...options });
   const page = await context.newPage();
   const logLines: string[] = [];
   page.on('console', (message) => logLines.push(message.text()));
   page.on('pageerror', (error) => logLines.push(`pageerror: ${error.message}`));
+  if (initScript !== undefined) await page.addInitScript(initScript);
   await page.goto(url);
   return { page, logLines };
 }

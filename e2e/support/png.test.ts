@@ -1,28 +1,10 @@
-import { crc32, deflateSync } from 'node:zlib';
-
+import { pngFile } from '../../tools/app/pngFile';
 import { compareImages } from './imageDiff';
 import { decodePng, encodePng, type Image } from './png';
 
-/** A PNG of raw rows (each with its filter byte first), of one colour type, as another encoder writes it. */
+/** A PNG of rows as the test writes them (each with its filter byte first), in any colour type. */
 function pngOf(width: number, height: number, colourType: number, rows: number[][]): Buffer {
-  const chunk = (type: string, body: Buffer) => {
-    const head = Buffer.alloc(8);
-    head.writeUInt32BE(body.length, 0);
-    head.write(type, 4, 'latin1');
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
-    return Buffer.concat([head, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, colourType, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.from(rows.flat()))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile(width, height, colourType, Buffer.from(rows.flat()));
 }
 
 const image = (width: number, height: number, rgba: number[]): Image => ({ width, height, pixels: Uint8Array.from(rgba) });

@@ -1,7 +1,9 @@
 // PNG reading and writing for the screenshot tests: 8-bit greyscale, grey
 // with alpha, RGB and RGBA, not interlaced (what Chromium writes), read into
 // RGBA pixels; written back as RGBA.
-import { crc32, deflateSync, inflateSync } from 'node:zlib';
+import { crc32, inflateSync } from 'node:zlib';
+
+import { PNG_SIGNATURE as SIGNATURE, pngFile } from '../../tools/app/pngFile';
 
 export interface Image {
   readonly width: number;
@@ -10,7 +12,6 @@ export interface Image {
   readonly pixels: Uint8Array;
 }
 
-const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 /** Bytes a pixel of each colour type at 8 bits a sample. */
 const CHANNELS: Readonly<Record<number, number>> = { 0: 1, 2: 3, 4: 2, 6: 4 };
 
@@ -96,23 +97,10 @@ function toRgba(samples: Uint8Array, count: number, channels: number): Uint8Arra
   return pixels;
 }
 
-function chunk(type: string, body: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(body.length, 0);
-  head.write(type, 4, 'latin1');
-  const sum = Buffer.alloc(4);
-  sum.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
-  return Buffer.concat([head, body, sum]);
-}
-
 /** An RGBA PNG of the image, each row unfiltered. */
 export function encodePng(image: Image): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(image.width, 0);
-  header.writeUInt32BE(image.height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
   const stride = image.width * 4;
   const raw = Buffer.alloc(image.height * (stride + 1));
   for (let y = 0; y < image.height; y += 1) raw.set(image.pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
-  return Buffer.concat([SIGNATURE, chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+  return pngFile(image.width, image.height, 6, raw);
 }

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { PHONE } from '../support/browser';
+import { openPage, PHONE } from '../support/browser';
 import { previewInBrowser } from '../support/previewInBrowser';
 import { SAMPLE } from '../support/sampleApp';
 
@@ -21,15 +21,8 @@ const WATCH_BUILT_SCREEN = `(() => {
 
 const startScreenState = (page: Page) => page.evaluate(() => document.documentElement.getAttribute('data-start-screen'));
 
-async function openWatched(browser: Browser, url: string, viewport = PHONE, options: BrowserContextOptions = {}) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, ...options });
-  const page = await context.newPage();
-  const logLines: string[] = [];
-  page.on('console', (message) => logLines.push(message.text()));
-  page.on('pageerror', (error) => logLines.push(`pageerror: ${error.message}`));
-  await page.addInitScript(WATCH_BUILT_SCREEN);
-  await page.goto(url);
-  return { page, logLines };
+function openWatched(browser: Browser, url: string, viewport = PHONE, options: BrowserContextOptions = {}) {
+  return openPage(browser, url, viewport, options, WATCH_BUILT_SCREEN);
 }
 
 /** What the start screen shows, element by element: kind, role, label, text and box, from the app's outermost view down. */

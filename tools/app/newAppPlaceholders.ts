@@ -1,7 +1,7 @@
 // What `npm run new-app` writes where the builder's own ids, keys and files
 // belong. The new-app tool takes its placeholders from here and the release
 // check knows them again from here, so that the two never drift apart.
-import { crc32 } from 'node:zlib';
+import { PNG_SIGNATURE, pngChunk } from './pngFile';
 
 /** Google's publisher of test ads: its app ids and units only ever fill test ads. */
 export const ADMOB_TEST_PUBLISHER = '3940256099942544';
@@ -20,7 +20,6 @@ export const NEW_APP_PLACEHOLDERS = {
   firebaseProjectNumber: '000000000000',
 } as const;
 
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const MARK_KEYWORD = 'Comment';
 const MARK_TEXT = 'placeholder of npm run new-app: replace it before a store release';
 /** Chunks read before giving up on finding the mark; a new app's images have four or five. */
@@ -52,14 +51,4 @@ export function isPlaceholderPng(bytes: Buffer): boolean {
     at += 12 + length;
   }
   return false;
-}
-
-/** One PNG chunk: length, type, data and the CRC of type and data. */
-export function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length, 0);
-  const typeAndData = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typeAndData), 0);
-  return Buffer.concat([length, typeAndData, crc]);
 }

@@ -1,6 +1,5 @@
-import { deflateSync } from 'node:zlib';
-
-import { markedAsPlaceholder, pngChunk } from '../app/newAppPlaceholders';
+import { markedAsPlaceholder } from '../app/newAppPlaceholders';
+import { pngFile } from '../app/pngFile';
 
 export interface PlaceholderImage {
   readonly width: number;
@@ -36,17 +35,8 @@ export function placeholderPng(image: PlaceholderImage): Buffer {
       for (let channel = 0; channel < channels; channel++) raw[at + channel] = colour[channel] ?? 0;
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.writeUInt8(8, 8); // bits per channel
-  header.writeUInt8(opaque ? 2 : 6, 9); // colour type: RGB or RGBA
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  // Colour type 2 is RGB, 6 RGBA.
+  const png = pngFile(width, height, opaque ? 2 : 6, raw);
   return markedAsPlaceholder(png);
 }
 
@@ -61,15 +51,5 @@ export function rgbPng(width: number, height: number, pixels: Buffer): Buffer {
   const raw = Buffer.alloc(rowLength * height);
   // Each row starts with filter type 0 (none), which the zero fill already wrote.
   for (let y = 0; y < height; y++) pixels.copy(raw, y * rowLength + 1, y * width * 3, (y + 1) * width * 3);
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.writeUInt8(8, 8); // bits per channel
-  header.writeUInt8(2, 9); // colour type: RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile(width, height, 2, raw, { level: 9 });
 }
