@@ -4,6 +4,9 @@ import 'expo';
 import { openDeviceFrame } from './src/preview/deviceFrame/openDeviceFrame';
 import { mendAddress, opensDeviceFrame } from './src/preview/deviceFrame/opensDeviceFrame';
 import { startLiveReloadClient } from './src/preview/liveReload/liveReloadClient';
+import { loadSharedScriptFirst } from './src/preview/sharedScript/loadSharedScriptFirst';
+
+loadSharedScriptFirst();
 
 // Under `npm run dev` the page hears of the app folder's faults and reloads.
 if (__DEV__) startLiveReloadClient();

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { listAssetFiles, PROJECT_ROOT } from '../app/appFolder';
 import { generateAppModule } from '../app/generateAppModule';
 import { copyPackagedFiles, regularFilesUnder } from './copyPackagedFiles';
+import { deferSharedScript } from './deferSharedScript';
 import { isExpoNotice } from './expoNotices';
 import { precompress } from './precompress';
 import { DEFAULT_DEVICE } from '../../src/preview/deviceFrame/devices';
@@ -53,6 +54,8 @@ export function exportPreview(
   if (lines.length > 0) process.stderr.write(`${lines.join('\n')}\n`);
   if (expo.error) throw expo.error;
   if (expo.status !== 0) throw new Error(`expo export of ${appDir} failed (exit code ${expo.status ?? expo.signal})`);
+  const index = join(outDir, 'index.html');
+  writeFileSync(index, deferSharedScript(readFileSync(index, 'utf8')));
   copyPackagedFiles(appDir, listAssetFiles(appDir), outDir);
   const runtimeAssets = join(PROJECT_ROOT, 'assets');
   if (existsSync(runtimeAssets)) copyPackagedFiles(PROJECT_ROOT, regularFilesUnder(runtimeAssets, PROJECT_ROOT), outDir);
