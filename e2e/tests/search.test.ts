@@ -104,6 +104,33 @@ describe('search', () => {
     assert.deepEqual(await resultRows(page), [`${Array.from(longTitle).slice(0, 69).join('')}...`]);
   });
 
+  it('keeps what is typed into a bar opened before the code of its field is in', async () => {
+    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+    let typed: () => void = () => {};
+    const typing = new Promise<void>((resolve) => (typed = resolve));
+    // The field's and the results' script (loaded once the app is idle, or by the bar) is held back until the typing is done.
+    await context.route(/\/_expo\/static\/js\/web\/searchViews-.*\.js$/, async (route) => {
+      await typing;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto(`${server.url}/`);
+    await page.getByTestId('search-button').click();
+    await page.getByTestId('search-bar').waitFor();
+    assert.equal(await page.getByTestId('search-field').count(), 0, 'the field is drawn only with its code');
+    await page.keyboard.type('harbx');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('or');
+    await page.getByTestId('search-bar').getByText('harbor', { exact: true }).waitFor();
+    typed();
+    assert.equal(await page.getByTestId('search-field').inputValue(), 'harbor');
+    assert.deepEqual(await resultRows(page), ['Boat Tours', 'Ferry Times']);
+    // The field has the focus, its caret after the held text: typing goes on where it stopped.
+    await page.keyboard.type(' tours');
+    assert.equal(await page.getByTestId('search-field').inputValue(), 'harbor tours');
+    await context.close();
+  });
+
   it('offers no search in the sample, whose activities have no keywords', async () => {
     const { page } = await openPage(browser, `${sample.url}${SAMPLE.explore.path}`);
     await page.getByRole('heading', { name: SAMPLE.explore.title }).waitFor();

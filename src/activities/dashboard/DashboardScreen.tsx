@@ -17,7 +17,7 @@ import { AppBar, TOOLBAR_HEIGHT } from '@/shell/frame/AppBar';
 import { useOpenActivity } from '@/shell/navigation/useOpenActivity';
 import { useScreenSearch } from '@/shell/search/ScreenSearch';
 import { useSignalPainted } from '@/shell/routes/startSignals';
-import { SearchResults } from '@/shell/search/SearchResults';
+import { LazySearchResults } from '@/shell/search/lazySearchViews';
 import { useServices } from '@/shell/ServicesContext';
 import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
 
@@ -105,7 +105,7 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
         <DashboardCrossFade
           showSecond={search.showsResults}
           first={grid}
-          second={<SearchResults band={drawn} />}
+          second={<LazySearchResults band={drawn} />}
           minHeight={viewport.height - appBarHeight}
         />
       ) : (

@@ -14,7 +14,7 @@ import { DrawerHost } from '@/shell/drawer/DrawerHost';
 import { PromotionOverlay } from '@/shell/promotion/PromotionOverlay';
 import { usePushedAfterLaunch } from '@/shell/routes/LaunchContext';
 import { ScreenSearchProvider, useScreenSearch } from '@/shell/search/ScreenSearch';
-import { SearchResults } from '@/shell/search/SearchResults';
+import { LazySearchResults } from '@/shell/search/lazySearchViews';
 import { useServices } from '@/shell/ServicesContext';
 import { ActivityThemeProvider, useThemeInAppearance } from '@/shell/theme/ActivityThemeContext';
 import { appBarColor, focusRingColors } from '@/shell/theme/themeStyles';
@@ -107,7 +107,7 @@ export function ActivityFrame({
 
 function ContentOrResults({ children }: { children: ReactNode }) {
   const search = useScreenSearch();
-  return <CrossFade showSecond={search.showsResults} first={children} second={<SearchResults />} />;
+  return <CrossFade showSecond={search.showsResults} first={children} second={<LazySearchResults />} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

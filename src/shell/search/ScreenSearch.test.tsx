@@ -11,6 +11,7 @@ import {
   PAGE_B,
 } from '@/definition/testing/definitionFixture';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
+import { preloadSearchViews } from '@/shell/search/lazySearchViews';
 import { fakeServices } from '@/testing/fakeServices';
 import { renderWithServices } from '@/testing/renderWithServices';
 
@@ -54,6 +55,8 @@ function renderSearchable(config: ActivityConfig = page, app = definition) {
   return { ...rendered, pressBack };
 }
 
+// As the app does once idle after its first paint; the browser tests open the bar before the code is in.
+beforeAll(() => preloadSearchViews());
 // Fake timers keep the frame's animations inside act(): they move only as the test waits.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,13 +1,19 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useEffectEvent } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor } from '@/definition/colors';
+import { holdTyping } from '@/platform/keyboard/holdTyping';
+import { onEscapeKey } from '@/platform/keyboard/escapeKey';
 import { isRightToLeft } from '@/platform/layoutDirection/layoutDirection';
+import { startAligned } from '@/platform/layoutDirection/startAligned';
 import { IconButton } from '@/shell/frame/IconButton';
 import { useActivityTheme } from '@/shell/theme/ActivityThemeContext';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';
 import { appBarColor } from '@/shell/theme/themeStyles';
 
+import { LazySearchField } from './lazySearchViews';
 import { useScreenSearch } from './ScreenSearch';
+import { placeholderColor, searchFieldStyle } from './searchFieldLook';
 
 const BAR_HEIGHT = 56;
 
@@ -15,7 +21,6 @@ const BAR_HEIGHT = 56;
 export function SearchBarOverlay({ top }: { top: number }) {
   const search = useScreenSearch();
   const theme = useActivityTheme();
-  const textStyle = useTextStyle();
   if (!search.barOpen) return null;
 
   const foreground = toCssColor(theme.appBarForegroundColor);
@@ -38,26 +43,32 @@ export function SearchBarOverlay({ top }: { top: number }) {
         mirrored={isRightToLeft()}
         testID="search-back"
       />
-      <TextInput
-        autoFocus
-        value={search.text}
-        onChangeText={search.textChanged}
-        onSubmitEditing={submit}
-        onKeyPress={(event) => {
-          // Escape leaves the search as the back arrow does: the covered screen returns.
-          if (event.nativeEvent.key === 'Escape') back();
-        }}
-        placeholder="Search"
-        placeholderTextColor={toCssColor((theme.appBarForegroundColor & 0x00ffffff) | 0xb3000000)}
-        accessibilityLabel="Search"
-        returnKeyType="search"
-        autoCorrect={false}
-        multiline={false}
-        selectionColor={foreground}
-        style={[styles.field, textStyle(theme.textStyles.body, theme.appBarForegroundColor)]}
-        testID="search-field"
-      />
+      <LazySearchField onBack={back} onSubmit={submit} pending={<HeldSearchText onBack={back} />} />
       <IconButton icon="search" label="Search now" color={foreground} onPress={submit} testID="search-submit" />
+    </View>
+  );
+}
+
+/**
+ * In the field's place while its code loads (on a slow network, at the bar's
+ * first opening): what is typed meanwhile is the query, shown as text, and
+ * the field starts with it.
+ */
+function HeldSearchText({ onBack }: { onBack: () => void }) {
+  const search = useScreenSearch();
+  const theme = useActivityTheme();
+  const textStyle = useTextStyle();
+  const startText = useEffectEvent(() => search.text);
+  const typed = useEffectEvent((text: string) => search.textChanged(text));
+  const escape = useEffectEvent(onBack);
+  useEffect(() => holdTyping(startText(), typed), []);
+  useEffect(() => onEscapeKey(escape), []);
+  const body = textStyle(theme.textStyles.body, theme.appBarForegroundColor);
+  return (
+    <View style={[searchFieldStyle, styles.held]}>
+      <Text numberOfLines={1} style={[startAligned(), body, search.text ? null : { color: placeholderColor(theme) }]}>
+        {search.text || 'Search'}
+      </Text>
     </View>
   );
 }
@@ -72,5 +83,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
   },
-  field: { flex: 1, height: 40, paddingHorizontal: 8 },
+  held: { justifyContent: 'center' },
 });
