@@ -13,7 +13,8 @@ const markSchema = z.object({
 const reportSchema = z.object({
   reason: z.string(),
   marks: z.record(z.string(), markSchema),
-  commits: z.number(),
+  /** When each commit came, in ms since the bundle began. */
+  commits: z.array(z.number()),
   nodes: z.number(),
   errors: z.array(z.string()),
   logs: z.array(z.string()),
@@ -47,7 +48,8 @@ export interface StartFigures {
   /** Bytes the engine allocated and its collections, up to the start screen's commit. */
   readonly allocatedBytes: number | undefined;
   readonly collections: number | undefined;
-  readonly commits: number;
+  /** When each commit up to the start screen's came. */
+  readonly commitsMs: readonly number[];
 }
 
 /** The figures of a run that reached the start screen; otherwise an error that says how far it got. */
@@ -64,6 +66,6 @@ export function startFigures(report: HostReport): StartFigures | Error {
     startScreenMs: targetCommitted.ms,
     allocatedBytes: targetCommitted.allocatedBytes,
     collections: targetCommitted.gcs,
-    commits: report.commits,
+    commitsMs: report.commits,
   };
 }

@@ -269,7 +269,7 @@
     marks: {},
     errors: [],
     logs: [],
-    commits: 0,
+    commits: [],
     nodes: 0,
     done: false,
     mark(name) {
@@ -350,7 +350,7 @@
       set.push(child);
     },
     completeRoot: (_rootTag, children) => {
-      host.commits++;
+      host.commits.push(Date.now() - host.start);
       host.mark('firstCommit');
       if (targetText && holdsTarget(children)) {
         host.mark('targetCommitted');
