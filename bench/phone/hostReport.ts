@@ -13,8 +13,8 @@ const markSchema = z.object({
 const reportSchema = z.object({
   reason: z.string(),
   marks: z.record(z.string(), markSchema),
-  /** When each commit came, in ms since the bundle began. */
-  commits: z.array(z.number()),
+  /** When each commit came, in ms since the bundle began, and the nodes made or cloned for it. */
+  commits: z.array(z.object({ ms: z.number(), nodes: z.number() })),
   nodes: z.number(),
   errors: z.array(z.string()),
   logs: z.array(z.string()),
@@ -48,8 +48,8 @@ export interface StartFigures {
   /** Bytes the engine allocated and its collections, up to the start screen's commit. */
   readonly allocatedBytes: number | undefined;
   readonly collections: number | undefined;
-  /** When each commit up to the start screen's came. */
-  readonly commitsMs: readonly number[];
+  /** When each commit up to the start screen's came, and the nodes made or cloned for it. */
+  readonly commits: readonly { readonly ms: number; readonly nodes: number }[];
 }
 
 /** The figures of a run that reached the start screen; otherwise an error that says how far it got. */
@@ -66,6 +66,6 @@ export function startFigures(report: HostReport): StartFigures | Error {
     startScreenMs: targetCommitted.ms,
     allocatedBytes: targetCommitted.allocatedBytes,
     collections: targetCommitted.gcs,
-    commitsMs: report.commits,
+    commits: report.commits,
   };
 }

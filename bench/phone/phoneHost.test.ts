@@ -112,7 +112,7 @@ describe('phone host', () => {
     `);
     const hostReport = await report();
     expect(hostReport).toMatchObject({ reason: 'target committed', errors: [] });
-    expect(hostReport.commits).toHaveLength(2);
+    expect(hostReport.commits.map((commit) => commit.nodes)).toEqual([0, 3]);
     expect(hostReport.marks.targetCommitted?.virtualMs).toBe(250);
     expect(startFigures(hostReport)).not.toBeInstanceOf(Error);
   });

@@ -96,7 +96,9 @@ function report(sample: AppRuns, bare: AppRuns, rounds: number): string {
     else {
       const { lowerMs, compileMs } = app.compiled;
       const errors = app.errors.length > 0 ? `; ${app.errors.length} runs failed, first: ${app.errors[0]}` : '';
-      const commits = app.runs[0] ? `; commits at ${app.runs[0].commitsMs.join(', ')} ms in the first run` : '';
+      const commits = app.runs[0]
+        ? `; first run's commits (ms: nodes made or cloned) ${app.runs[0].commits.map((commit) => `${commit.ms}: ${commit.nodes}`).join(', ')}`
+        : '';
       lines.push(
         `${app.name}: ${app.runs.length} of ${rounds} runs reached the start screen${commits} (lowered in ${ms(lowerMs)}, compiled in ${ms(compileMs)})${errors}`,
       );
