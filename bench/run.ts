@@ -13,6 +13,7 @@ import { coreSection } from './sections/core';
 import { forgedRequestsSection } from './sections/forgedRequests';
 import { interactionSection } from './sections/interaction';
 import { liveReloadSection } from './sections/liveReload';
+import { phoneStartSection } from './sections/phoneStart';
 import { scaleSection } from './sections/scale';
 import { updatesSection } from './sections/updates';
 import type { BenchSection, SectionContext } from './sections/section';
@@ -24,6 +25,7 @@ const SECTIONS: readonly BenchSection[] = [
   bundlesSection,
   browserStartSection,
   interactionSection,
+  phoneStartSection,
   scaleSection,
   liveReloadSection,
   forgedRequestsSection,
@@ -56,7 +58,7 @@ async function main(): Promise<void> {
     try {
       const result = await section.run(context);
       results[section.key] = result.figures;
-      report.push(result.report, '', verdictTable(result.verdicts), '');
+      report.push(result.report, '', ...(result.verdicts.length > 0 ? [verdictTable(result.verdicts), ''] : []));
       verdicts.push(...result.verdicts);
     } catch (error) {
       results[section.key] = { error: failed(error) };

@@ -15,6 +15,8 @@ export interface BuiltApps {
   readonly android: { readonly sample: string | Error; readonly bare: string | Error };
   /** The sample's Android bundle as JavaScript with its source map (no bytecode): what the Hermes bundle is made of. */
   readonly androidScript: string | Error;
+  /** The bare app's Android bundle as JavaScript (no bytecode), for an engine of our own to compile. */
+  readonly bareAndroidScript: string | Error;
 }
 
 const EXPORT_ENV = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
@@ -54,6 +56,7 @@ export function buildApps(log: (line: string) => void): BuiltApps {
   const web = { sample: join(BENCH_DIST, 'web/sample'), bare: join(BENCH_DIST, 'web/bare') };
   const androidDirs = { sample: join(BENCH_DIST, 'android/sample'), bare: join(BENCH_DIST, 'android/bare') };
   const androidScriptDir = join(BENCH_DIST, 'android-script/sample');
+  const bareAndroidScriptDir = join(BENCH_DIST, 'android-script/bare');
   mkdirSync(BENCH_DIST, { recursive: true });
 
   log('building the web preview of the sample app');
@@ -82,7 +85,11 @@ export function buildApps(log: (line: string) => void): BuiltApps {
   log('building the bare app for web and Android');
   expoExport(BARE_APP_DIR, 'web', web.bare, ['--source-maps']);
   const bareAndroid = attempt(() => expoExport(BARE_APP_DIR, 'android', androidDirs.bare), androidDirs.bare);
-  return { web, android: { sample: sampleAndroid, bare: bareAndroid }, androidScript };
+  const bareAndroidScript = attempt(
+    () => expoExport(BARE_APP_DIR, 'android', bareAndroidScriptDir, ['--no-bytecode']),
+    bareAndroidScriptDir,
+  );
+  return { web, android: { sample: sampleAndroid, bare: bareAndroid }, androidScript, bareAndroidScript };
 }
 
 /**

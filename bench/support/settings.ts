@@ -10,6 +10,7 @@ export const SETTINGS = {
   scaleLaunches: Number(process.env.BENCH_SCALE_LAUNCHES ?? 5),
   presses: Number(process.env.BENCH_PRESSES ?? 20),
   bursts: numbers(process.env.BENCH_BURSTS ?? '200,1000,10000'),
+  hermesRuns: Number(process.env.BENCH_HERMES_RUNS ?? 20),
 };
 
 export type Settings = typeof SETTINGS;

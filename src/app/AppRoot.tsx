@@ -1,11 +1,11 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from '@/platform/motion/reducedMotion';
 import { initialSafeAreaMetrics } from '@/platform/safeArea/initialSafeAreaMetrics';
 import type { AppServices } from '@/shell/appServices';
+import { createAppStackNavigator } from '@/shell/navigation/appStack';
 import { AppNavigationObserver } from '@/shell/navigation/appNavigationObserver';
 import { ACTIVITY_ROUTE, routePathOf } from '@/shell/routes/activityRoute';
 import { DrawnOnceFocused } from '@/shell/routes/DrawnOnceFocused';
@@ -21,7 +21,7 @@ import { AppFontsProvider } from '@/shell/theme/AppFontsProvider';
 
 import { ActivityScreen, CustomSubPageScreen } from './ActivityScreen';
 
-const Stack = createNativeStackNavigator<AppRouteParams>();
+const Stack = createAppStackNavigator<AppRouteParams>();
 const NO_PREFIXES: readonly string[] = [];
 
 interface AppRootProps {

@@ -1,6 +1,7 @@
-import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
+
+import type { AppStackNavigationProp } from '@/shell/navigation/appStackTypes';
 
 /**
  * Draws its screen from the first time the screen is shown. An address
@@ -12,7 +13,7 @@ import { useEffect, useState, type ReactNode } from 'react';
  */
 export function DrawnOnceFocused({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigationProp>();
   const [drawn, setDrawn] = useState(focused);
   if (focused && !drawn) setDrawn(true);
   useEffect(
