@@ -10,6 +10,8 @@ const SDK_FOLDERS = {
   '@react-native-firebase/analytics': 'firebase',
   'react-native-flurry-sdk': 'flurry',
   '@sentry/react-native': 'errorReporting',
+  '@sentry/core': 'errorReporting',
+  '@sentry/browser': 'errorReporting',
   'expo-device': 'deviceInfo',
   'expo-crypto': 'uuid',
   'expo-secure-store': 'secureStorage',

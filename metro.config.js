@@ -2,7 +2,8 @@
 // Metro for every bundle: the error-reporting SDK's Expo config puts a debug id
 // in every bundle and its source map, so that reports from a release build are
 // symbolicated against the map the build uploads; the web session replay, which
-// the app does not use, is left out. Production exports also shake unused
+// the app does not use, is left out, and the phone's bundles take the SDK's
+// default integrations and root wrappers from the app. Production exports also shake unused
 // exports out (EXPO_UNSTABLE_TREE_SHAKING and EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH
 // in .env), which needs ES imports kept until the graph is whole.
 const { createHash } = require('node:crypto');
@@ -12,6 +13,7 @@ const { join, resolve } = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const { schemaLibraryModule } = require('./tools/bundle/schemaLibrary');
+const { phoneSdkParts } = require('./tools/bundle/phoneSdkParts');
 
 /** @type {import('expo/metro-config').MetroConfig} */
 const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
@@ -26,11 +28,14 @@ const schemaLibrary = schemaLibraryModule(__dirname);
 // takes Node's async hooks (see tools/preview/startScreen/).
 const rendersStartScreen = process.env.APP_START_SCREEN_BUNDLE === '1';
 const nodeAsyncHooks = join(__dirname, 'tools/preview/startScreen/nodeAsyncHooks.js');
+// The phone's bundles take a few parts of the error-reporting SDK from the app (see tools/bundle/phoneSdkParts.js).
+const phoneSdkPart = phoneSdkParts(__dirname);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'zod/mini') return { type: 'sourceFile', filePath: schemaLibrary };
   if (rendersStartScreen && moduleName === 'node:async_hooks') return { type: 'sourceFile', filePath: nodeAsyncHooks };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return phoneSdkPart(resolution, platform);
 };
 
 // The phone bundle evaluates a module when it is first used (inline requires),

@@ -4,7 +4,11 @@ const mark = (ms: number) => ({ ms, allocatedBytes: 1000 * ms, gcs: 0, virtualMs
 const report = {
   reason: 'target committed',
   marks: { registered: mark(11), bundleEvaluated: mark(11), firstCommit: mark(15), targetCommitted: mark(49) },
-  commits: 3,
+  commits: [
+    { ms: 15, nodes: 3 },
+    { ms: 38, nodes: 1 },
+    { ms: 49, nodes: 29 },
+  ],
   nodes: 38,
   errors: [],
   logs: ['Running "main"'],
@@ -14,7 +18,7 @@ describe('host report', () => {
   test('takes the last report line among the engine output', () => {
     const output = [
       'some log',
-      `phone-host: ${JSON.stringify({ ...report, commits: 1 })}`,
+      `phone-host: ${JSON.stringify({ ...report, commits: [] })}`,
       `phone-host: ${JSON.stringify(report)}`,
       '',
     ];
@@ -26,7 +30,7 @@ describe('host report', () => {
       startScreenMs: 49,
       allocatedBytes: 49000,
       collections: 0,
-      commits: 3,
+      commits: report.commits,
     });
   });
 

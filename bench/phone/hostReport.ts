@@ -13,7 +13,8 @@ const markSchema = z.object({
 const reportSchema = z.object({
   reason: z.string(),
   marks: z.record(z.string(), markSchema),
-  commits: z.number(),
+  /** When each commit came, in ms since the bundle began, and the nodes made or cloned for it. */
+  commits: z.array(z.object({ ms: z.number(), nodes: z.number() })),
   nodes: z.number(),
   errors: z.array(z.string()),
   logs: z.array(z.string()),
@@ -47,7 +48,8 @@ export interface StartFigures {
   /** Bytes the engine allocated and its collections, up to the start screen's commit. */
   readonly allocatedBytes: number | undefined;
   readonly collections: number | undefined;
-  readonly commits: number;
+  /** When each commit up to the start screen's came, and the nodes made or cloned for it. */
+  readonly commits: readonly { readonly ms: number; readonly nodes: number }[];
 }
 
 /** The figures of a run that reached the start screen; otherwise an error that says how far it got. */

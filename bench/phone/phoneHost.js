@@ -269,7 +269,7 @@
     marks: {},
     errors: [],
     logs: [],
-    commits: 0,
+    commits: [],
     nodes: 0,
     done: false,
     mark(name) {
@@ -350,7 +350,10 @@
       set.push(child);
     },
     completeRoot: (_rootTag, children) => {
-      host.commits++;
+      host.commits.push({
+        ms: Date.now() - host.start,
+        nodes: host.nodes - host.commits.reduce((sum, each) => sum + each.nodes, 0),
+      });
       host.mark('firstCommit');
       if (targetText && holdsTarget(children)) {
         host.mark('targetCommitted');

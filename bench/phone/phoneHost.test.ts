@@ -111,9 +111,10 @@ describe('phone host', () => {
       __phoneHost.afterBundle();
     `);
     const hostReport = await report();
-    expect(hostReport).toMatchObject({ reason: 'target committed', commits: 2, errors: [] });
+    expect(hostReport).toMatchObject({ reason: 'target committed', errors: [] });
+    expect(hostReport.commits.map((commit) => commit.nodes)).toEqual([0, 3]);
     expect(hostReport.marks.targetCommitted?.virtualMs).toBe(250);
-    expect(startFigures(hostReport)).toMatchObject({ commits: 2 });
+    expect(startFigures(hostReport)).not.toBeInstanceOf(Error);
   });
 
   test('says why when no root component was registered', async () => {

@@ -76,11 +76,12 @@ function report(sample: AppRuns, bare: AppRuns, rounds: number): string {
   const figure = (label: string, pick: (run: Run) => number, format: (value: number) => string) => {
     const cell = (app: AppRuns) => (app.runs.length > 0 ? range(app.runs.map(pick), format) : 'n/a');
     const medianOf = (app: AppRuns) => median(app.runs.map(pick));
-    return [label, cell(sample), cell(bare), ratio(medianOf(sample), medianOf(bare))];
+    const meanOf = (app: AppRuns) => app.runs.reduce((sum, run) => sum + pick(run), 0) / app.runs.length;
+    return [label, cell(sample), cell(bare), ratio(medianOf(sample), medianOf(bare)), ratio(meanOf(sample), meanOf(bare))];
   };
   lines.push(
     table(
-      ['from the bundle beginning to evaluate, median [min–max]', 'sample', 'bare', 'ratio of medians'],
+      ['from the bundle beginning to evaluate, median [min–max]', 'sample', 'bare', 'ratio of medians', 'of means'],
       [
         figure('root component registered', (run) => run.registeredMs, ms),
         figure('first render committed (runApplication)', (run) => run.firstCommitMs, ms),
@@ -95,18 +96,22 @@ function report(sample: AppRuns, bare: AppRuns, rounds: number): string {
     else {
       const { lowerMs, compileMs } = app.compiled;
       const errors = app.errors.length > 0 ? `; ${app.errors.length} runs failed, first: ${app.errors[0]}` : '';
+      const commits = app.runs[0]
+        ? `; first run's commits (ms: nodes made or cloned) ${app.runs[0].commits.map((commit) => `${commit.ms}: ${commit.nodes}`).join(', ')}`
+        : '';
       lines.push(
-        `${app.name}: ${app.runs.length} of ${rounds} runs reached the start screen (lowered in ${ms(lowerMs)}, compiled in ${ms(compileMs)})${errors}`,
+        `${app.name}: ${app.runs.length} of ${rounds} runs reached the start screen${commits} (lowered in ${ms(lowerMs)}, compiled in ${ms(compileMs)})${errors}`,
       );
     }
   }
   lines.push(
     '',
-    'Each run is a fresh `hermes -Xmicrotask-queue -b` process on bytecode from `hermesc -O`, the two apps in turn. Times are',
-    "`Date.now()` in the engine (whole ms: this Hermes has no `performance.now`), from the first statement of the app's bundle;",
-    'allocation from `HermesInternal.getInstrumentedStats()`. Timers run on a virtual clock (no waiting counted); the start',
-    "screen is the first commit of the fake Fabric UI manager that holds the screen's text (the sample's start button, after",
-    "its content and consent gates; the bare app's greeting). Native modules are stubs: their work on a phone is not counted.",
+    'Each run is a fresh `hermes -Xmicrotask-queue -b` process on bytecode from `hermesc -O`, the two apps in turn. Times',
+    "are `Date.now()` in the engine from the first statement of the app's bundle, in whole ms (this Hermes has no",
+    '`performance.now`; the means of the runs fall between the ticks); allocation from `HermesInternal.getInstrumentedStats()`.',
+    'Timers run on a virtual clock (no waiting counted). The start screen is the first commit of the fake Fabric UI manager',
+    "that holds the screen's text: the sample's start button, once its content and consent gates let the dashboard show;",
+    "the bare app's greeting. Native modules are stubs: what they do on a phone is not counted.",
   );
   return lines.join('\n');
 }
