@@ -1,8 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FADE_IN, FADE_OUT } from '@/platform/motion/motionStyle';
+import { MotionView } from '@/platform/motion/MotionView';
+import { useSwitchMotion } from '@/platform/motion/useSwitchMotion';
 import { CROSS_FADE_MS } from '@/shell/frame/CrossFade';
-import { useAnimatedSwitch } from '@/shell/frame/useAnimatedSwitch';
 
 /**
  * Fades between the grid and the search results inside the dashboard's
@@ -24,29 +26,31 @@ export function DashboardCrossFade({
   const [secondMounted, setSecondMounted] = useState(showSecond);
   const [secondHeight, setSecondHeight] = useState(0);
   if (showSecond && !secondMounted) setSecondMounted(true);
-  const progress = useAnimatedSwitch(showSecond, CROSS_FADE_MS, (shown) => {
+  const progress = useSwitchMotion(showSecond, CROSS_FADE_MS, (shown) => {
     if (!shown) setSecondMounted(false);
   });
 
-  const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={{ minHeight: Math.max(minHeight, secondMounted ? secondHeight : 0) }}>
-      <Animated.View
-        style={{ opacity: firstOpacity }}
+      <MotionView
+        motion={progress}
+        motionStyle={FADE_OUT}
         pointerEvents={showSecond ? 'none' : 'auto'}
         importantForAccessibility={showSecond ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={showSecond}
       >
         {first}
-      </Animated.View>
+      </MotionView>
       {secondMounted ? (
-        <Animated.View
-          style={[styles.over, { opacity: progress, minHeight }]}
+        <MotionView
+          motion={progress}
+          motionStyle={FADE_IN}
+          style={[styles.over, { minHeight }]}
           pointerEvents={showSecond ? 'auto' : 'none'}
           onLayout={(event) => setSecondHeight(event.nativeEvent.layout.height)}
         >
           {second}
-        </Animated.View>
+        </MotionView>
       ) : null}
     </View>
   );

@@ -1,6 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { browserFrames } from './browserFrames';
+import { easeOutCubic } from './easing';
+import { FADE_IN } from './motionStyle';
+import { MotionValue } from './motionValue';
+import { MotionView } from './MotionView';
 import { useReducedMotion } from './reducedMotion';
 
 export const SCREEN_TRANSITION_MS = 250;
@@ -29,7 +34,7 @@ export function ScreenTransition({
   children: ReactNode;
 }) {
   const reducedMotion = useReducedMotion() || still;
-  const [progress] = useState(() => new Animated.Value(pushed && !reducedMotion ? 0 : 1));
+  const [progress] = useState(() => new MotionValue(pushed && !reducedMotion ? 0 : 1, browserFrames));
   const wasFocused = useRef(!pushed && focused);
 
   useEffect(() => {
@@ -37,23 +42,21 @@ export function ScreenTransition({
     wasFocused.current = focused;
     if (!arrived) return;
     if (reducedMotion) {
-      progress.setValue(1);
+      progress.set(1);
       return;
     }
-    progress.setValue(0);
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: SCREEN_TRANSITION_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
+    progress.set(0);
+    progress.moveTo(1, SCREEN_TRANSITION_MS, undefined, easeOutCubic);
+    return () => progress.stop();
     // The entrance runs when focus arrives, not when the setting changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused]);
 
-  return <Animated.View style={[styles.fill, { opacity: progress }]}>{children}</Animated.View>;
+  return (
+    <MotionView motion={progress} motionStyle={FADE_IN} style={styles.fill}>
+      {children}
+    </MotionView>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

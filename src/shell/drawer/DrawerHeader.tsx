@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor } from '@/definition/colors';
 import { startAligned } from '@/platform/layoutDirection/startAligned';
-import { motionDuration, useReducedMotion } from '@/platform/motion/reducedMotion';
+import { FADE_IN } from '@/platform/motion/motionStyle';
+import { MotionView } from '@/platform/motion/MotionView';
+import { useSwitchMotion } from '@/platform/motion/useSwitchMotion';
 import { useServices } from '@/shell/ServicesContext';
 import { useAppTheme } from '@/shell/theme/ActivityThemeContext';
 import { useTextStyle } from '@/shell/theme/AppFontsProvider';
@@ -23,9 +25,8 @@ export function DrawerHeader() {
   const insets = useSafeAreaInsets();
   const textStyle = useTextStyle();
   const image = drawer.headerImage ? ports.assets.imageSource(drawer.headerImage) : undefined;
-  const [imageOpacity] = useState(() => new Animated.Value(0));
-  const duration = motionDuration(CHANGE_MS, useReducedMotion());
-  const showImage = () => Animated.timing(imageOpacity, { toValue: 1, duration, useNativeDriver: false }).start();
+  const [imageLoaded, setImageLoaded] = useState(false);
+  const imageShown = useSwitchMotion(imageLoaded, CHANGE_MS);
 
   return (
     <View
@@ -36,12 +37,9 @@ export function DrawerHeader() {
       testID="drawer-header"
     >
       {image ? (
-        <Animated.Image
-          source={image}
-          resizeMode="cover"
-          onLoad={showImage}
-          style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}
-        />
+        <MotionView motion={imageShown} motionStyle={FADE_IN} style={StyleSheet.absoluteFill}>
+          <Image source={image} resizeMode="cover" onLoad={() => setImageLoaded(true)} style={StyleSheet.absoluteFill} />
+        </MotionView>
       ) : null}
       <Text accessibilityRole="header" style={[startAligned(), textStyle(theme.textStyles.title, theme.appBarForegroundColor)]}>
         {drawer.headerTitle}

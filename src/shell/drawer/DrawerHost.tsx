@@ -9,16 +9,18 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { toCssColor } from '@/definition/colors';
 import { moveFocus } from '@/platform/focusRing/moveFocus';
 import { onEscapeKey } from '@/platform/keyboard/escapeKey';
 import { keepFocusWithin } from '@/platform/keyboard/keepFocusWithin';
 import { isRightToLeft } from '@/platform/layoutDirection/layoutDirection';
+import { FADE_IN } from '@/platform/motion/motionStyle';
+import { MotionView } from '@/platform/motion/MotionView';
+import { useSwitchMotion } from '@/platform/motion/useSwitchMotion';
 import { suspendTextSelection } from '@/platform/textSelection/suspendTextSelection';
 import { MaterialIcon } from '@/shell/icons/MaterialIcon';
-import { useAnimatedSwitch } from '@/shell/frame/useAnimatedSwitch';
 import { useAppTheme } from '@/shell/theme/ActivityThemeContext';
 import { surfaceColor } from '@/definition/darkColors';
 
@@ -91,7 +93,7 @@ export function DrawerHost({ children, edgeButton = false }: { children: ReactNo
   const firstEntry = useRef<View>(null);
   const panel = useRef<View>(null);
   const [leading] = useState(() => (isRightToLeft() ? -1 : 1));
-  const progress = useAnimatedSwitch(open, SLIDE_MS, (opened) => {
+  const progress = useSwitchMotion(open, SLIDE_MS, (opened) => {
     if (!opened) setMounted(false);
   });
 
@@ -175,7 +177,7 @@ export function DrawerHost({ children, edgeButton = false }: { children: ReactNo
   );
 
   const panelColor = toCssColor(surfaceColor(useAppTheme()));
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth * leading, 0] });
+  const slide = useMemo(() => ({ translateX: [-panelWidth * leading, 0] as const }), [panelWidth, leading]);
 
   return (
     <DrawerContext.Provider value={control}>
@@ -184,7 +186,7 @@ export function DrawerHost({ children, edgeButton = false }: { children: ReactNo
       <View style={styles.edge} {...edgeSwipe.panHandlers} testID="drawer-edge" />
       {mounted ? (
         <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
-          <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+          <MotionView motion={progress} motionStyle={FADE_IN} style={[StyleSheet.absoluteFill, styles.scrim]}>
             <Pressable
               style={styles.fill}
               onPress={control.close}
@@ -192,10 +194,12 @@ export function DrawerHost({ children, edgeButton = false }: { children: ReactNo
               aria-label="Close navigation menu"
               focusable={false}
             />
-          </Animated.View>
-          <Animated.View
+          </MotionView>
+          <MotionView
             ref={panel}
-            style={[styles.panel, { width: panelWidth, backgroundColor: panelColor, transform: [{ translateX }] }]}
+            motion={progress}
+            motionStyle={slide}
+            style={[styles.panel, { width: panelWidth, backgroundColor: panelColor }]}
             role="dialog"
             aria-modal
             aria-label="Navigation menu"
@@ -204,7 +208,7 @@ export function DrawerHost({ children, edgeButton = false }: { children: ReactNo
             {...panelSwipe.panHandlers}
           >
             <DrawerContent onClose={dismiss} firstEntryRef={firstEntry} />
-          </Animated.View>
+          </MotionView>
         </View>
       ) : null}
     </DrawerContext.Provider>

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAnimatedSwitch } from './useAnimatedSwitch';
+import { FADE_IN, FADE_OUT } from '@/platform/motion/motionStyle';
+import { MotionView } from '@/platform/motion/MotionView';
+import { useSwitchMotion } from '@/platform/motion/useSwitchMotion';
 
 export const CROSS_FADE_MS = 200;
 
@@ -11,19 +13,24 @@ export const CROSS_FADE_MS = 200;
  * is where it was when the second goes away.
  */
 export function CrossFade({ showSecond, first, second }: { showSecond: boolean; first: ReactNode; second: ReactNode }) {
-  const progress = useAnimatedSwitch(showSecond, CROSS_FADE_MS);
-  const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const progress = useSwitchMotion(showSecond, CROSS_FADE_MS);
   return (
     <View style={styles.fill}>
-      <Animated.View
-        style={[styles.fill, { opacity: firstOpacity }]}
+      <MotionView
+        motion={progress}
+        motionStyle={FADE_OUT}
+        style={styles.fill}
         pointerEvents={showSecond ? 'none' : 'auto'}
         importantForAccessibility={showSecond ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={showSecond}
       >
         {first}
-      </Animated.View>
-      {showSecond ? <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>{second}</Animated.View> : null}
+      </MotionView>
+      {showSecond ? (
+        <MotionView motion={progress} motionStyle={FADE_IN} style={StyleSheet.absoluteFill}>
+          {second}
+        </MotionView>
+      ) : null}
     </View>
   );
 }

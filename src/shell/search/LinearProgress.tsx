@@ -1,32 +1,26 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useReducedMotion } from '@/platform/motion/reducedMotion';
+import type { MotionStyle } from '@/platform/motion/motionStyle';
+import { MotionView } from '@/platform/motion/MotionView';
+import { useLoopMotion } from '@/platform/motion/useLoopMotion';
 
 const HEIGHT = 4;
 const CYCLE_MS = 1200;
 
 /** A thin bar that runs while something loads; it stands still under reduced motion. */
 export function LinearProgress({ color }: { color: string }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const reducedMotion = useReducedMotion();
-  useEffect(() => {
-    if (reducedMotion) return;
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: CYCLE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress, reducedMotion]);
-  const left = progress.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
+  const progress = useLoopMotion(CYCLE_MS);
   return (
     <View style={[styles.track, { backgroundColor: color }]} accessibilityRole="progressbar" accessibilityLabel="Searching">
-      <Animated.View style={[styles.bar, { backgroundColor: color, left }]} />
+      <MotionView motion={progress} motionStyle={RUN_ACROSS} style={[styles.bar, { backgroundColor: color }]} />
     </View>
   );
 }
 
 export const PROGRESS_GAP = HEIGHT;
+
+/** The bar, 40 % wide, runs from just before the track's left end to past its right. */
+const RUN_ACROSS: MotionStyle = { leftPercent: [-40, 100] };
 
 const styles = StyleSheet.create({
   track: { height: HEIGHT, overflow: 'hidden', opacity: 0.9 },
