@@ -19,6 +19,7 @@ import { adNativeSettings } from '@/platform/nativeSettings/adNativeSettings';
 import { createTrackingAuthorizationChannel } from '@/platform/trackingAuthorization/trackingAuthorizationChannel';
 import { whenIdle } from '@/platform/idle/whenIdle';
 import { FlurryAnalytics } from '@/service/analytics/flurryAnalytics';
+import { preloadMenuSheet } from '@/shell/menu/PopupMenu';
 import { preloadSearchViews } from '@/shell/search/lazySearchViews';
 
 import { preloadActivityScreens } from './ActivityScreen';
@@ -115,9 +116,13 @@ function start(content: StartContent) {
           );
           // The code of the screens that the start screen does not draw loads once the first paint is done.
           whenIdle(() => {
-            Promise.all([preloadActivityScreens(), preloadLazyPorts(), preloadAdStage(), preloadSearchViews()]).catch(
-              (error: unknown) => consoleLog.write(`Screens did not load ahead: ${errorText(error)}`),
-            );
+            Promise.all([
+              preloadActivityScreens(),
+              preloadLazyPorts(),
+              preloadAdStage(),
+              preloadSearchViews(),
+              preloadMenuSheet(),
+            ]).catch((error: unknown) => consoleLog.write(`Screens did not load ahead: ${errorText(error)}`));
           });
         });
     },
