@@ -1,4 +1,3 @@
-import { startAds } from '@/ads/startup/startAds';
 import { loadDefinition } from '@/definition/layout/loadDefinition';
 import { previewInterstitialTuning } from '@/platform/ads/previewAdSettings';
 import { systemClock } from '@/platform/clock/clock';
@@ -84,21 +83,24 @@ function start(content: StartContent) {
     services: {
       observers: services.observers,
       startEventService: () => services.eventService.start(),
+      // Once consent is settled: the ad SDKs' start-up loads then (its failure is logged by start-up).
       startAds: (units, privacy) =>
-        startAds(
-          units,
-          {
-            definition,
-            ads: services.ads,
-            ports: services.ports.ads,
-            observers: services.observers,
-            analytics: services.analytics,
-            clock: systemClock,
-            log: consoleLog,
-            tuning: previewInterstitialTuning(),
-            nativeSettings: adNativeSettings(),
-          },
-          privacy,
+        import('@/ads/startup/startAds').then(({ startAds }) =>
+          startAds(
+            units,
+            {
+              definition,
+              ads: services.ads,
+              ports: services.ports.ads,
+              observers: services.observers,
+              analytics: services.analytics,
+              clock: systemClock,
+              log: consoleLog,
+              tuning: previewInterstitialTuning(),
+              nativeSettings: adNativeSettings(),
+            },
+            privacy,
+          ),
         ),
       flurry,
       reportLaunch: () => services.analytics.appLaunch(definition),
