@@ -9,7 +9,7 @@ import { SAMPLE_APP_DIR } from '../../tools/app/appFolder';
 import { generateAppModule } from '../../tools/app/generateAppModule';
 import { buildPreview } from '../../tools/preview/buildPreview';
 import type { RunningServer } from '../../tools/preview/staticServer';
-import { launchBrowser, openPage } from '../support/browser';
+import { launchBrowser, openPage, PHONE } from '../support/browser';
 import { e2eDistDir, servePreview } from '../support/preview';
 import { SAMPLE } from '../support/sampleApp';
 import { startStandInVideoService, type StandInVideoService } from '../support/standInVideo/standInVideoService';
@@ -118,6 +118,26 @@ describe('the video activity', () => {
     await page.getByRole('button', { name: 'Change playback speed' }).click();
     await page.getByRole('menuitem', { name: 'Normal' }).click();
     await waitForCommands(page, [seek ?? '', 'playVideo()', 'setPlaybackRate(1.5)', 'setPlaybackRate(1)']);
+  });
+
+  it("opens the speed menu tapped before the menu's code is in, once it is", async () => {
+    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+    let tapped: () => void = () => {};
+    const tap = new Promise<void>((resolve) => (tapped = resolve));
+    // The menu's script (loaded once the app is idle, or by the first menu opened) is held back until the tap.
+    await context.route(/\/_expo\/static\/js\/web\/MenuSheet-.*\.js$/, async (route) => {
+      await tap;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    // Not until "load": the page's load waits for the held script once the app, idle, has asked for it.
+    await page.goto(`${preview.url}${video?.routePath}`, { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Change playback speed' }).click();
+    assert.equal(await page.getByRole('menuitem').count(), 0, 'the menu is drawn only with its code');
+    tapped();
+    await page.getByRole('menuitem', { name: '1.5x' }).click();
+    await waitForCommands(page, ['setPlaybackRate(1.5)']);
+    await context.close();
   });
 
   it('pauses on a report of an unknown status while playing, and when the page is hidden', async () => {

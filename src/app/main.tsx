@@ -1,4 +1,3 @@
-import { startAds } from '@/ads/startup/startAds';
 import { loadDefinition } from '@/definition/layout/loadDefinition';
 import { previewInterstitialTuning } from '@/platform/ads/previewAdSettings';
 import { systemClock } from '@/platform/clock/clock';
@@ -19,6 +18,7 @@ import { adNativeSettings } from '@/platform/nativeSettings/adNativeSettings';
 import { createTrackingAuthorizationChannel } from '@/platform/trackingAuthorization/trackingAuthorizationChannel';
 import { whenIdle } from '@/platform/idle/whenIdle';
 import { FlurryAnalytics } from '@/service/analytics/flurryAnalytics';
+import { preloadMenuSheet } from '@/shell/menu/PopupMenu';
 import { preloadSearchViews } from '@/shell/search/lazySearchViews';
 
 import { preloadActivityScreens } from './ActivityScreen';
@@ -83,21 +83,24 @@ function start(content: StartContent) {
     services: {
       observers: services.observers,
       startEventService: () => services.eventService.start(),
+      // Once consent is settled: the ad SDKs' start-up loads then (its failure is logged by start-up).
       startAds: (units, privacy) =>
-        startAds(
-          units,
-          {
-            definition,
-            ads: services.ads,
-            ports: services.ports.ads,
-            observers: services.observers,
-            analytics: services.analytics,
-            clock: systemClock,
-            log: consoleLog,
-            tuning: previewInterstitialTuning(),
-            nativeSettings: adNativeSettings(),
-          },
-          privacy,
+        import('@/ads/startup/startAds').then(({ startAds }) =>
+          startAds(
+            units,
+            {
+              definition,
+              ads: services.ads,
+              ports: services.ports.ads,
+              observers: services.observers,
+              analytics: services.analytics,
+              clock: systemClock,
+              log: consoleLog,
+              tuning: previewInterstitialTuning(),
+              nativeSettings: adNativeSettings(),
+            },
+            privacy,
+          ),
         ),
       flurry,
       reportLaunch: () => services.analytics.appLaunch(definition),
@@ -115,9 +118,13 @@ function start(content: StartContent) {
           );
           // The code of the screens that the start screen does not draw loads once the first paint is done.
           whenIdle(() => {
-            Promise.all([preloadActivityScreens(), preloadLazyPorts(), preloadAdStage(), preloadSearchViews()]).catch(
-              (error: unknown) => consoleLog.write(`Screens did not load ahead: ${errorText(error)}`),
-            );
+            Promise.all([
+              preloadActivityScreens(),
+              preloadLazyPorts(),
+              preloadAdStage(),
+              preloadSearchViews(),
+              preloadMenuSheet(),
+            ]).catch((error: unknown) => consoleLog.write(`Screens did not load ahead: ${errorText(error)}`));
           });
         });
     },

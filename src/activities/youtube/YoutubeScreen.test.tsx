@@ -108,8 +108,8 @@ describe('the video screen', () => {
 
   it('offers the eight speeds, and "Normal" sets the rate 1.0', async () => {
     const { player } = await renderVideo();
-    fireEvent.press(screen.getByRole('button', { name: 'Change playback speed' }));
-    const items = screen.getAllByRole('menuitem');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change playback speed' })));
+    const items = await screen.findAllByRole('menuitem');
     expect(items.map((item) => item.props.accessibilityLabel)).toEqual([
       '0.25x',
       '0.5x',

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { buildDefinition } from '@/definition/buildDefinition';
@@ -116,8 +116,9 @@ describe('the activity frame', () => {
     expect(await screen.findByRole('button', { name: 'One' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Two' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Three' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
-    fireEvent.press(screen.getByText('Four'));
+    // The menu's code loads with this first opening: the menu shows once it is in.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'More options' })));
+    fireEvent.press(await screen.findByText('Four'));
     expect(opened).toEqual(['Four']);
     expect(pushed).toEqual([]);
   });
