@@ -1,6 +1,7 @@
 import { CommonActions, type LinkingOptions } from '@react-navigation/native';
 
 import type { AppDefinition } from '@/definition/records';
+import { initialUrl } from '@/platform/linking/initialUrl';
 
 import { ACTIVITY_ROUTE, type ActivityRouteParams } from './activityRoute';
 import { routeTableOf } from './routeTable';
@@ -83,6 +84,7 @@ export function pathForRoute(route: { readonly name: string; readonly params?: o
 export function appLinking(definition: AppDefinition, prefixes: readonly string[]): LinkingOptions<AppRouteParams> {
   return {
     prefixes: [...prefixes],
+    getInitialURL: initialUrl,
     getStateFromPath: (path) => stateForPath(definition, path),
     getPathFromState: (state) => {
       const route = state.routes[state.index ?? state.routes.length - 1];
