@@ -68,9 +68,11 @@
     },
     SourceCode: { getConstants: () => ({ scriptURL: 'file:///data/app/index.android.bundle' }) },
     NativeMicrotasksCxx: { queueMicrotask: (callback) => Promise.resolve().then(callback) },
+    // React Native's bridgeless set-up makes the global requestIdleCallback this module's own, so
+    // these go to the virtual clock themselves: through the global they would call themselves.
     NativeIdleCallbacksCxx: {
-      requestIdleCallback: (callback) => global.requestIdleCallback(callback),
-      cancelIdleCallback: (id) => global.cancelIdleCallback(id),
+      requestIdleCallback: (callback) => requestIdle(callback),
+      cancelIdleCallback: (id) => clearTimer(id),
     },
     NativeRNFBTurboApp: {
       NATIVE_FIREBASE_APPS: [FIREBASE_APP],
@@ -263,6 +265,7 @@
     }, 0);
   }
   const clearTimer = (id) => timers.delete(id);
+  const requestIdle = (callback) => setTimer(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1, [], false);
 
   const host = {
     start: 0,
@@ -409,7 +412,7 @@
     clearInterval: clearTimer,
     requestAnimationFrame: (callback) => setTimer(() => callback(virtualNow), 16, [], false),
     cancelAnimationFrame: clearTimer,
-    requestIdleCallback: (callback) => setTimer(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1, [], false),
+    requestIdleCallback: requestIdle,
     cancelIdleCallback: clearTimer,
     expo: stub({
       modules: stub({ ...absent(ABSENT_MODULES), ...GIVEN_EXPO_MODULES }),

@@ -88,6 +88,20 @@ describe('phone host', () => {
     expect(run('fired')).toEqual(['soon', 'tick', 'tick', 'late']);
   });
 
+  test('runs idle callbacks on the virtual clock, also once React Native makes the native one the global', async () => {
+    const { run, report } = loadHost();
+    run(`
+      globalThis.fired = [];
+      var idle = __turboModuleProxy('NativeIdleCallbacksCxx');
+      globalThis.requestIdleCallback = idle.requestIdleCallback;
+      globalThis.cancelIdleCallback = idle.cancelIdleCallback;
+      requestIdleCallback((deadline) => fired.push(deadline.didTimeout));
+      cancelIdleCallback(requestIdleCallback(() => fired.push('cancelled')));
+    `);
+    expect((await report()).reason).toBe('timers ran out');
+    expect(run('fired')).toEqual([false]);
+  });
+
   test('asks for the root component and marks the commit that holds the target text', async () => {
     const { run, report } = loadHost('Hello');
     run(`
