@@ -2,8 +2,6 @@
 // built (tools/preview/startScreen/), never shipped: it draws the app root as
 // the browser's first render draws it, with the same services before start-up
 // has started anything, at the window size the page is built for.
-import { FontDisplay, loadAsync } from 'expo-font';
-import { withServerContext } from 'expo-font/build/server';
 import { renderToString } from 'react-dom/server';
 import { AppRegistry, Dimensions } from 'react-native';
 
@@ -17,7 +15,7 @@ import { FlurryAnalytics } from '@/service/analytics/flurryAnalytics';
 import { flurrySdk } from '@/platform/flurry/flurry';
 import { createErrorReporting } from '@/platform/errorReporting/errorReporting';
 import { buildUpdateSettings } from '@/platform/packageStore/buildUpdateSettings';
-import { MATERIAL_ICON_FONT } from '@/shell/icons/MaterialIcon';
+import { MATERIAL_ICON_FONT } from '@/shell/icons/materialIconFont';
 
 import { appRootElement } from '../appRootElement';
 import { createAppServices } from '../services/appServices';
@@ -41,15 +39,10 @@ function renderStartScreen(request: StartScreenRequest): RenderedStartScreen {
   const App = () => appRootElement(services);
   AppRegistry.registerComponent('main', () => App);
   const { element, getStyleElement } = AppRegistry.getApplication('main', {});
-  // The page declares every font of the app: icons that ask the font library
-  // whether their font is there find it so, as they will in that page.
-  const html = withServerContext(() => {
-    for (const [name, module] of Object.entries({ ...textFontModules, ...iconFontsOfPage }))
-      void loadAsync(name, { uri: module, display: FontDisplay.SWAP });
-    return renderToString(element);
-  });
+  // The page declares every font of the app: its screens draw with all of them
+  // (the font loader's snapshot of a page rendered ahead of time).
   return {
-    html,
+    html: renderToString(element),
     styles: renderToString(getStyleElement()),
     textFonts: uriOf(textFontModules),
     iconFonts: uriOf(iconFontsOfPage),

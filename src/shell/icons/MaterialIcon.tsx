@@ -1,5 +1,8 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ComponentProps } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { useFonts } from '@/shell/theme/AppFontsProvider';
+
+import { MATERIAL_ICON_FAMILY } from './materialIconFont';
 
 // The Material glyphs the runtime draws, by name. The font's full glyph map
 // is a 55 KB module on the start path; these few code points are all we use.
@@ -18,12 +21,37 @@ const GLYPHS = {
   'error-outline': 0xe001,
 } as const;
 
-// The same font name and file as the full icon set's, so the face is loaded once whichever draws first.
-const FONT: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+export type MaterialIconName = keyof typeof GLYPHS;
 
-/** The icon font of the runtime's own controls, by its family name; a page rendered ahead of time declares it with the app's fonts. */
-export const MATERIAL_ICON_FONT: Readonly<Record<string, number>> = { material: FONT };
-
-export const MaterialIcon = createIconSet(GLYPHS, 'material', FONT);
-
-export type MaterialIconName = ComponentProps<typeof MaterialIcon>['name'];
+/**
+ * One of the runtime's own glyphs, drawn as the icon library draws it (the
+ * same text element and styles), but with the app's font loader, which knows
+ * the faces that the page declares: the library and its font loader stay off
+ * the start path. Until the font is in, an empty text holds the place.
+ */
+export function MaterialIcon({
+  name,
+  size = 12,
+  color,
+  style,
+  testID,
+}: {
+  name: MaterialIconName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}) {
+  const fonts = useFonts();
+  if (!fonts.has(MATERIAL_ICON_FAMILY)) return <Text testID={testID} />;
+  return (
+    <Text
+      testID={testID}
+      selectable={false}
+      allowFontScaling={false}
+      style={[{ fontSize: size, color }, style, { fontFamily: MATERIAL_ICON_FAMILY, fontWeight: 'normal', fontStyle: 'normal' }]}
+    >
+      {String.fromCodePoint(GLYPHS[name])}
+    </Text>
+  );
+}

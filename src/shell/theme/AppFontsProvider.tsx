@@ -1,24 +1,30 @@
-import { FontDisplay, loadAsync } from 'expo-font';
 import { createContext, useCallback, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Argb, TextStyle } from '@/definition/records';
 import { iconFontModules, textFontModules } from '@/definition/generated/fontModules';
+import { MATERIAL_ICON_FONT } from '@/shell/icons/materialIconFont';
 import { useServices } from '@/shell/ServicesContext';
 
-import { FontLoader } from './fontLoader';
+import { FontLoader, type LoadFont } from './fontLoader';
 import { loadsFonts, pageFontFaces } from './pageFontFaces';
 import { textStyleProps, type FontLookup, type TextStyleProps } from './themeStyles';
 
 const NO_FONTS: FontLookup = { has: () => false, reportUnknownFamily: () => {} };
 const FontsContext = createContext<FontLookup>(NO_FONTS);
 
-const loadFont = (name: string, module: number) => loadAsync(name, { uri: module, display: FontDisplay.SWAP });
+// The app's faces, its icon fonts and the runtime's own glyphs.
+const APP_FONTS = { ...textFontModules, ...iconFontModules, ...MATERIAL_ICON_FONT };
+
+// The font library loads only a face that the page does not declare already (a page drawn
+// ahead of time declares all): on a phone, and under the development server.
+const loadFont: LoadFont = (name, module) =>
+  import('expo-font').then(({ FontDisplay, loadAsync }) => loadAsync(name, { uri: module, display: FontDisplay.SWAP }));
 
 /** Loads the app's fonts without holding the first paint back, and redraws once they are in. */
 export function AppFontsProvider({ children }: { children: ReactNode }) {
   const { ports } = useServices();
   const [loader] = useState(() => {
-    const created = new FontLoader({ ...textFontModules, ...iconFontModules }, loadFont, ports.log, pageFontFaces());
+    const created = new FontLoader(APP_FONTS, loadFont, ports.log, pageFontFaces());
     // Started while the first screen renders, so the files are fetched alongside it.
     if (loadsFonts) created.start();
     return created;
