@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { blockingFindings, SETTLED } from '../support/axe';
 import { launchBrowser, openPage, PHONE } from '../support/browser';
+import { holdScript } from '../support/heldScript';
 import { servePreview } from '../support/preview';
 import { SAMPLE } from '../support/sampleApp';
 import { PROJECT_ROOT, readDefinitionFile } from '../../tools/app/appFolder';
@@ -106,13 +107,8 @@ describe('search', () => {
 
   it('keeps what is typed into a bar opened before the code of its field is in', async () => {
     const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
-    let typed: () => void = () => {};
-    const typing = new Promise<void>((resolve) => (typed = resolve));
     // The field's and the results' script (loaded once the app is idle, or by the bar) is held back until the typing is done.
-    await context.route(/\/_expo\/static\/js\/web\/searchViews-.*\.js$/, async (route) => {
-      await typing;
-      await route.continue();
-    });
+    const typed = await holdScript(context, 'searchViews');
     const page = await context.newPage();
     await page.goto(`${server.url}/`);
     await page.getByTestId('search-button').click();

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { openPage, PHONE } from '../support/browser';
+import { holdScript } from '../support/heldScript';
 import { previewInBrowser } from '../support/previewInBrowser';
 import { SAMPLE } from '../support/sampleApp';
 
@@ -110,13 +111,8 @@ describe('the start screen built into the page', () => {
 
   it('answers a tap made at the first paint, before the app has started, with the next screen', async () => {
     const context = await preview.browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
-    let tapped: () => void = () => {};
-    const tap = new Promise<void>((resolve) => (tapped = resolve));
     // The app's bundle is held back until the tap is made.
-    await context.route(/\/_expo\/static\/js\/web\/index-.*\.js$/, async (route) => {
-      await tap;
-      await route.continue();
-    });
+    const tapped = await holdScript(context, 'index');
     const page = await context.newPage();
     await page.goto(`${preview.url}/`, { waitUntil: 'commit' });
     await page.getByRole('button', { name: SAMPLE.startButtonLabel }).click();

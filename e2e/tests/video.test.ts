@@ -10,6 +10,7 @@ import { generateAppModule } from '../../tools/app/generateAppModule';
 import { buildPreview } from '../../tools/preview/buildPreview';
 import type { RunningServer } from '../../tools/preview/staticServer';
 import { launchBrowser, openPage, PHONE } from '../support/browser';
+import { holdScript } from '../support/heldScript';
 import { e2eDistDir, servePreview } from '../support/preview';
 import { SAMPLE } from '../support/sampleApp';
 import { startStandInVideoService, type StandInVideoService } from '../support/standInVideo/standInVideoService';
@@ -122,13 +123,8 @@ describe('the video activity', () => {
 
   it("opens the speed menu tapped before the menu's code is in, once it is", async () => {
     const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
-    let tapped: () => void = () => {};
-    const tap = new Promise<void>((resolve) => (tapped = resolve));
     // The menu's script (loaded once the app is idle, or by the first menu opened) is held back until the tap.
-    await context.route(/\/_expo\/static\/js\/web\/MenuSheet-.*\.js$/, async (route) => {
-      await tap;
-      await route.continue();
-    });
+    const tapped = await holdScript(context, 'MenuSheet');
     const page = await context.newPage();
     // Not until "load": the page's load waits for the held script once the app, idle, has asked for it.
     await page.goto(`${preview.url}${video?.routePath}`, { waitUntil: 'commit' });
